@@ -1,0 +1,118 @@
+import { persist, readTable, resetStore, seedTable } from './store';
+
+/** What a queued answer replaces the next requests' answers with. */
+export type QueuedAnswer =
+  | { code: number; msg?: string; data?: unknown }
+  | { status: number; body?: string }
+  | { raw: string }
+  | { body: unknown };
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below the API base, e.g. "product/product/detail". */
+  path: string;
+  /** The query text as sent, without "?". */
+  query: string;
+  /** The body text as sent ("" when none). */
+  body: string;
+  headers: Record<string, string>;
+  time: number;
+}
+
+interface Queued {
+  path: string;
+  answer: QueuedAnswer;
+  remaining: number;
+}
+
+const QUEUE_KEY = '__standin_queue__';
+const REQUESTS_KEY = '__standin_requests__';
+
+let queue: Queued[] = [];
+let requests: RecordedRequest[] = [];
+
+function storage(): Storage | undefined {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function save(): void {
+  const s = storage();
+  if (!s) return;
+  s.setItem(QUEUE_KEY, JSON.stringify(queue));
+  s.setItem(REQUESTS_KEY, JSON.stringify(requests));
+}
+
+export function loadControl(): void {
+  const s = storage();
+  if (!s) return;
+  try {
+    queue = JSON.parse(s.getItem(QUEUE_KEY) ?? '[]') as Queued[];
+    requests = JSON.parse(s.getItem(REQUESTS_KEY) ?? '[]') as RecordedRequest[];
+  } catch {
+    queue = [];
+    requests = [];
+  }
+}
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+export function record(req: RecordedRequest): void {
+  requests.push(req);
+  save();
+}
+
+/** Takes the next queued answer for a path, if any. */
+export function takeQueued(path: string): QueuedAnswer | undefined {
+  const i = queue.findIndex((q) => q.path === path);
+  if (i < 0) return undefined;
+  const q = queue[i];
+  q.remaining -= 1;
+  if (q.remaining <= 0) queue.splice(i, 1);
+  save();
+  return q.answer;
+}
+
+/**
+ * The control object of the stand-in server. Tests reach it directly in Node
+ * and as `window.__standin` in development and test builds.
+ */
+export const standin = {
+  /** Back to the seed data; forgets queued answers and received requests. */
+  reset(): void {
+    queue = [];
+    requests = [];
+    resetStore();
+    save();
+  },
+  /** Replaces one table of the store. */
+  seed(name: string, value: unknown): void {
+    seedTable(name, value);
+  },
+  /** Reads one table of the store (a copy). */
+  read(name: string): unknown {
+    return JSON.parse(JSON.stringify(readTable(name)));
+  },
+  /** The next `times` requests to `path` get `answer` instead of the handler's. */
+  queue(path: string, answer: QueuedAnswer, times = 1): void {
+    queue.push({ path: normalise(path), answer, remaining: times });
+    save();
+  },
+  /** Requests received, oldest first, optionally only those to one path. */
+  requests(path?: string): RecordedRequest[] {
+    const p = path === undefined ? undefined : normalise(path);
+    return requests.filter((r) => p === undefined || r.path === p).map((r) => ({ ...r }));
+  },
+  clearRequests(): void {
+    requests = [];
+    save();
+  },
+  persist,
+};
+
+export type StandinControl = typeof standin;

@@ -1,0 +1,131 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { fail, MockFailure, NOT_FOUND, ok } from '../envelope';
+import { record, takeQueued, type QueuedAnswer } from '../control';
+import { persist } from '../store';
+import type { Method, MockRequest, Route } from '../route';
+import { systemRoutes } from './system';
+
+/** Every route of the stand-in server; each repository's module adds its own list here. */
+export const routes: Route[] = [...systemRoutes];
+
+/** The path prefix the stand-in answers under (the app's default API base). */
+export const API_PREFIX = '/api/';
+
+function relativePath(url: URL): string {
+  const i = url.pathname.indexOf(API_PREFIX);
+  return i < 0 ? url.pathname : decodeURIComponent(url.pathname.slice(i + API_PREFIX.length));
+}
+
+function queuedResponse(answer: QueuedAnswer): Response {
+  if ('raw' in answer)
+    return new HttpResponse(answer.raw, { status: 200, headers: { 'Content-Type': 'text/plain' } });
+  if ('status' in answer)
+    return new HttpResponse(answer.body ?? '', {
+      status: answer.status,
+      headers: { 'Content-Type': 'text/plain' },
+    });
+  if ('code' in answer)
+    return HttpResponse.json({ code: answer.code, msg: answer.msg ?? '', data: answer.data ?? null });
+  return HttpResponse.json(answer.body as Record<string, unknown>);
+}
+
+async function readBody(request: Request): Promise<{ text: string; json: unknown; form?: FormData }> {
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await request.formData();
+    const text = [...form.entries()]
+      .map(([k, v]) => `${k}=${typeof v === 'string' ? v : '[file]'}`)
+      .join('&');
+    return { text, json: undefined, form };
+  }
+  const text = await request.text();
+  let json: unknown;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { text, json };
+}
+
+function toMockRequest(
+  request: Request,
+  params: Record<string, string | readonly string[] | undefined>,
+  body: { text: string; json: unknown; form?: FormData },
+): MockRequest {
+  const url = new URL(request.url);
+  const flat: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) if (typeof v === 'string') flat[k] = decodeURIComponent(v);
+  return {
+    method: request.method.toUpperCase() as Method,
+    path: relativePath(url),
+    params: flat,
+    query: url.searchParams,
+    queryText: url.search.replace(/^\?/, ''),
+    body: body.json,
+    bodyText: body.text,
+    form: body.form,
+    token: request.headers.get('kvbx_token'),
+  };
+}
+
+function routeHandler(route: Route): HttpHandler {
+  const url = `*${API_PREFIX}${route.pattern}`;
+  const resolver = async ({
+    request,
+    params,
+  }: {
+    request: Request;
+    params: Record<string, string | readonly string[] | undefined>;
+  }) => {
+    const body = await readBody(request);
+    try {
+      const result = await route.handler(toMockRequest(request, params, body));
+      return result instanceof Response ? result : HttpResponse.json(ok(result ?? null));
+    } catch (e) {
+      if (e instanceof MockFailure) return HttpResponse.json(fail(e.code, e.message));
+      throw e;
+    } finally {
+      persist();
+    }
+  };
+  switch (route.method) {
+    case 'GET':
+      return http.get(url, resolver);
+    case 'POST':
+      return http.post(url, resolver);
+    case 'PUT':
+      return http.put(url, resolver);
+    case 'DELETE':
+      return http.delete(url, resolver);
+  }
+}
+
+/** Records every request and answers a queued answer before any route sees it. */
+const front = http.all(`*${API_PREFIX}*`, async ({ request }) => {
+  const url = new URL(request.url);
+  const path = relativePath(url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  const clone = request.clone();
+  const body = await readBody(clone);
+  record({
+    method: request.method.toUpperCase(),
+    path,
+    query: url.search.replace(/^\?/, ''),
+    body: body.text,
+    headers,
+    time: Date.now(),
+  });
+  const queued = takeQueued(path);
+  return queued ? queuedResponse(queued) : undefined;
+});
+
+/** Unknown paths answer a failure envelope, never the app's index page. */
+const catchAll = http.all(`*${API_PREFIX}*`, ({ request }) =>
+  HttpResponse.json(fail(NOT_FOUND, `接口不存在: ${request.method} ${relativePath(new URL(request.url))}`)),
+);
+
+export function buildHandlers(): HttpHandler[] {
+  return [front, ...routes.map(routeHandler), catchAll];
+}

@@ -1,0 +1,63 @@
+// What CI runs: type check, lint, unit tests, the builds, browser tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`\n${title} failed.`);
+    summary();
+    process.exit(r.status ?? 1);
+  }
+}
+
+function count(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += report.numPassedTests ?? 0;
+    totals.failed += report.numFailedTests ?? 0;
+    totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  } catch {
+    // a runner that failed before writing its report has already stopped the run
+  }
+}
+
+function summary() {
+  console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+}
+
+const npx = 'npx';
+rmSync('test-results', { recursive: true, force: true });
+run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+try {
+  run('unit tests', npx, [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/unit.json',
+  ]);
+} finally {
+  count('test-results/unit.json');
+}
+run('production build', npx, ['vite', 'build']);
+run('browser build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e']);
+run('browser', 'node', ['scripts/ensure_browser.mjs']);
+try {
+  run('browser tests', npx, [
+    'vitest',
+    'run',
+    '-c',
+    'vitest.e2e.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/e2e.json',
+  ]);
+} finally {
+  count('test-results/e2e.json');
+}
+summary();

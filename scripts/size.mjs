@@ -1,0 +1,23 @@
+// Gzip size of the JavaScript a production build loads at start-up (the entry
+// and its static imports), built against a server address so without the stand-in.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const out = 'dist-size';
+execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE_URL: 'https://api.server.invalid/' },
+});
+const html = readFileSync(join(out, 'index.html'), 'utf8');
+const files = new Set();
+for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
+for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1]);
+let total = 0;
+for (const f of files) {
+  const size = gzipSync(readFileSync(join(out, f.replace(/^\//, '')))).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${f}`);
+}
+console.log(`start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip`);

@@ -1,0 +1,17 @@
+/**
+ * Built-in settings. Addresses and keys can be overridden at build time
+ * through VITE_* variables; everything else a user changes lives in storage.
+ */
+const env = import.meta.env;
+
+export const AppConfig = {
+  /** Application server; "/api/" is where the stand-in server answers. */
+  apiBaseUrl: env.VITE_API_BASE_URL || '/api/',
+  /** The stand-in server is used only when no server address is set. */
+  useStandin: !env.VITE_API_BASE_URL,
+  /** Test hooks (`window.__standin`, `window.__platform`) exist only in development and test builds. */
+  exposeTestHooks: env.DEV || env.MODE === 'test',
+  webBaseUrl: env.VITE_WEB_BASE_URL || 'https://h5.qiyan-auction.example/',
+  brandColor: '#449897',
+  brandColorValue: 0xff449897,
+} as const;

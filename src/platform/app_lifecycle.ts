@@ -1,0 +1,43 @@
+import { App } from '@capacitor/app';
+import { isNativeShell } from './device';
+import { recordCall } from './platform_calls';
+
+type ExitListener = (status: number) => void;
+const exitListeners = new Set<ExitListener>();
+
+/** Leaves the app. The browser build cannot close itself: it tells the root view, which goes blank. */
+export function exitApp(status = 0): void {
+  recordCall('app', 'exit', status);
+  if (isNativeShell()) {
+    void App.exitApp();
+    return;
+  }
+  for (const l of [...exitListeners]) l(status);
+}
+
+export function onExitApp(listener: ExitListener): () => void {
+  exitListeners.add(listener);
+  return () => exitListeners.delete(listener);
+}
+
+/** Android's hardware back button in the native shell. */
+export function onHardwareBack(listener: () => void): () => void {
+  if (!isNativeShell()) return () => undefined;
+  const handle = App.addListener('backButton', () => listener());
+  return () => void handle.then((h) => h.remove());
+}
+
+export interface AppInfo {
+  name: string;
+  version: string;
+  build: string;
+  packageName: string;
+}
+
+export async function getAppInfo(): Promise<AppInfo> {
+  if (isNativeShell()) {
+    const i = await App.getInfo();
+    return { name: i.name, version: i.version, build: i.build, packageName: i.id };
+  }
+  return { name: '栖砚', version: '1.0.0', build: '1', packageName: 'com.qiyan.auction' };
+}

@@ -1,0 +1,20 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { installAntdRender } from '@/config/react_render';
+import { standinServer } from '../../mock/node';
+import { standin } from '../../mock/control';
+import { resetPlatformScript } from '@/platform/platform_script';
+import { clearPlatformCalls } from '@/platform/platform_calls';
+
+installAntdRender();
+
+beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  standin.reset();
+  resetPlatformScript();
+  clearPlatformCalls();
+  localStorage.clear();
+});
+afterEach(() => cleanup());
+afterAll(() => standinServer.close());
