@@ -7,6 +7,8 @@ import { standin } from '../../mock/control';
 import { resetPlatformScript } from '@/platform/platform_script';
 import { clearPlatformCalls } from '@/platform/platform_calls';
 
+import '@/generated/json/base/json_entries';
+
 installAntdRender();
 
 beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
