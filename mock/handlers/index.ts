@@ -4,9 +4,10 @@ import { record, takeQueued, type QueuedAnswer } from '../control';
 import { persist } from '../store';
 import type { Method, MockRequest, Route } from '../route';
 import { systemRoutes } from './system';
+import { messageRoutes } from './message';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
-export const routes: Route[] = [...systemRoutes];
+export const routes: Route[] = [...systemRoutes, ...messageRoutes];
 
 /** The path prefix the stand-in answers under (the app's default API base). */
 export const API_PREFIX = '/api/';

@@ -1,0 +1,84 @@
+import { RealValue, encodeJson } from '@/utils/json_codec';
+
+/** What a masked value is replaced by in a log line. */
+export const MASK = '***';
+
+/** Keys whose values never reach a log line, wherever they sit in a body, a query or a response. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'kvbx_token',
+  'newToken',
+  'password',
+  'newPassword',
+  'payPassword',
+  'safeCode',
+  'phoneCode',
+  'encryptedData',
+  'identityCard',
+  'bankCard',
+  'cardNo',
+  'signature',
+]);
+
+// A third-party sign-in sends the provider's authorisation code as `code`
+// beside `loginType`; elsewhere `code` is harmless (the envelope's code).
+const isSecretKey = (key: string, holder: Record<string, unknown>): boolean =>
+  SECRET_KEYS.has(key) || (key === 'code' && 'loginType' in holder);
+
+function maskTree(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || value instanceof RealValue) return value;
+  if (Array.isArray(value)) return value.map(maskTree);
+  const src = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(src)) out[k] = isSecretKey(k, src) ? MASK : maskTree(src[k]);
+  return out;
+}
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Masks `key=value` pairs and `"key": value` members in text that is not JSON as a whole. */
+function maskText(text: string): string {
+  const keys = [...SECRET_KEYS];
+  if (/loginType/.test(text)) keys.push('code');
+  const names = keys.map(escapeRe).join('|');
+  return text
+    .replace(new RegExp(`(^|[?&\\s])(${names})=([^&#\\s]*)`, 'g'), `$1$2=${MASK}`)
+    .replace(new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'), `$1"${MASK}"`);
+}
+
+function maskString(text: string): string {
+  const t = text.trimStart();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return encodeJson(maskTree(JSON.parse(text)));
+    } catch {
+      // not JSON after all: fall through to the textual rules
+    }
+  }
+  return maskText(text);
+}
+
+function render(value: unknown): string {
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') return maskString(value);
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const parts: string[] = [];
+    value.forEach((v, k) =>
+      parts.push(`${k}: ${SECRET_KEYS.has(k) ? MASK : typeof v === 'string' ? v : '[file]'}`),
+    );
+    return `FormData{${parts.join(', ')}}`;
+  }
+  if (value instanceof URLSearchParams) return maskText(value.toString());
+  if (typeof value === 'object' && value !== null) return encodeJson(maskTree(value));
+  return String(value);
+}
+
+/**
+ * The text of a value for a log line: secret keys masked at any depth, and
+ * every occurrence of the given secrets (the sign-in tokens) replaced.
+ */
+export function maskForLog(value: unknown, secrets: Iterable<string> = []): string {
+  let text = render(value);
+  for (const s of secrets) if (s) text = text.split(s).join(MASK);
+  return text;
+}

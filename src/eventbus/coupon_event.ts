@@ -1,0 +1,2 @@
+/** A new account was registered: show the coupons on offer. */
+export class CouponEvent {}

@@ -1,0 +1,2 @@
+/** The user has just picked a target in the share sheet. */
+export class ShareEvent {}
