@@ -5,9 +5,18 @@ import { persist } from '../store';
 import type { Method, MockRequest, Route } from '../route';
 import { systemRoutes } from './system';
 import { messageRoutes } from './message';
+import { repositoryRoutes } from './repository';
+import { productRoutes } from './product';
+import { pictureRoutes } from '../seed/pictures';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
-export const routes: Route[] = [...systemRoutes, ...messageRoutes];
+export const routes: Route[] = [
+  ...systemRoutes,
+  ...messageRoutes,
+  ...repositoryRoutes,
+  ...productRoutes,
+  ...pictureRoutes,
+];
 
 /** The path prefix the stand-in answers under (the app's default API base). */
 export const API_PREFIX = '/api/';

@@ -1,0 +1,71 @@
+import { HttpResponse } from 'msw';
+import { get, type Route } from '../route';
+
+/**
+ * Seed pictures are drawn here as SVG and served by the stand-in itself, so
+ * nothing is fetched from outside. A name is "<kind>-<n>[-<m>]"; the kind picks
+ * the caption and the motif, the numbers the colours.
+ */
+const captions: Record<string, string> = {
+  lot: '拍品',
+  shop: '店铺',
+  cat: '分类',
+  avatar: '头像',
+  evidence: '凭证',
+};
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+function motif(kind: string, fg: string): string {
+  switch (kind) {
+    case 'avatar':
+      return `<circle cx="120" cy="95" r="42" fill="${fg}"/><ellipse cx="120" cy="205" rx="72" ry="50" fill="${fg}"/>`;
+    case 'shop':
+      return `<path d="M50 100 L70 55 L170 55 L190 100 Z" fill="${fg}"/><rect x="62" y="100" width="116" height="80" fill="${fg}" opacity="0.7"/>`;
+    case 'cat':
+      return `<rect x="70" y="60" width="100" height="100" rx="18" fill="${fg}" transform="rotate(45 120 110)"/>`;
+    default:
+      // a vase
+      return `<path d="M100 40 h40 v18 c0 10 34 30 34 72 c0 40 -24 62 -54 62 c-30 0 -54 -22 -54 -62 c0 -42 34 -62 34 -72 Z" fill="${fg}"/>`;
+  }
+}
+
+export function pictureSvg(name: string): string {
+  const kind = name.split('-')[0];
+  const h = hash(name);
+  const hue = h % 360;
+  const bg = `hsl(${hue} 45% 88%)`;
+  const fg = `hsl(${(hue + 180) % 360} 40% 45%)`;
+  const caption = `${captions[kind] ?? '图片'} ${name.split('-').slice(1).join('-')}`.trim();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+    `<rect width="240" height="240" fill="${bg}"/>${motif(kind, fg)}` +
+    `<text x="120" y="228" font-size="18" text-anchor="middle" fill="#333" font-family="sans-serif">${caption}</text>` +
+    `</svg>`
+  );
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://localhost';
+}
+
+/** The address of a generated seed picture, e.g. pictureUrl('lot', 3, 1). */
+export function pictureUrl(kind: string, ...numbers: number[]): string {
+  return `${origin()}/api/__standin/pic/${[kind, ...numbers].join('-')}.svg`;
+}
+
+export const pictureRoutes: Route[] = [
+  get(
+    '__standin/pic/:name',
+    (req) =>
+      new HttpResponse(pictureSvg(req.params.name.replace(/\.svg$/, '')), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+      }),
+  ),
+];

@@ -1,0 +1,206 @@
+import { table } from '../store';
+import { categories, categoryConfigs } from './categories';
+import { pictureUrl } from './pictures';
+import { findUser } from './users';
+
+export interface MockBid {
+  id: number;
+  productBidId: number;
+  purchaserId: number;
+  nickname: string;
+  phone: string;
+  avatar: string;
+  /** 0 outbid, 1 leading, 2 won. */
+  status: number;
+  amount: number;
+  createTime: number;
+}
+
+export interface MockLot {
+  id: number;
+  name: string;
+  title: string;
+  /** 1 a shop's lot, 2 a lot appraised by the platform. */
+  type: number;
+  shopId: number | null;
+  /** The seller's user id (none for platform lots). */
+  purchaserId: number | null;
+  firstCategoryId: number;
+  secondCategoryId: number;
+  /** Option ids of the category's attribute items the lot carries. */
+  configExtraIds: number[];
+  categoryConfigVOList: { name: string; content: string; type: number }[];
+  productCategory: string;
+  images: string[];
+  video: string;
+  openingBid: number;
+  bidIncrements: number;
+  referencePrice: number;
+  delayTime: number;
+  bidAgreement: number;
+  freeDelivery: number;
+  freeRefund: number;
+  detailDescription: string;
+  score: number;
+  currentBidId: number;
+  createTime: number;
+  endedTime: number;
+  fixedPrice: number | null;
+  bidPrice: number;
+  /** 1 bidding, 2 closed (sold), 3 unsold. */
+  auctionStatus: number;
+  /** Leading bid first. */
+  bids: MockBid[];
+  /** Ids of the users who like the lot. */
+  likes: number[];
+}
+
+const HOUR = 3600_000;
+const MINUTE = 60_000;
+
+interface LotDef {
+  name: string;
+  second: number;
+  shopId: number | null;
+  state: 'bidding' | 'closed' | 'unsold';
+  /** Hours from now to the end (negative: ended). */
+  endsIn: number;
+  openingBid: number;
+  step: number;
+  bidders?: number[];
+  fixedPrice?: number;
+  bidAgreement?: number;
+  video?: boolean;
+}
+
+// prettier-ignore
+const defs: LotDef[] = [
+  { name: '清乾隆青花缠枝莲纹梅瓶', second: 101, shopId: 1, state: 'bidding', endsIn: 26, openingBid: 800, step: 100, bidders: [3, 4, 2] },
+  { name: '民国粉彩花鸟纹茶壶', second: 102, shopId: 1, state: 'bidding', endsIn: 5, openingBid: 300, step: 50, bidders: [2, 5] },
+  { name: '宋代影青釉刻花碗', second: 103, shopId: 1, state: 'bidding', endsIn: 0.15, openingBid: 1200, step: 200, bidders: [6] },
+  { name: '名家手作紫砂石瓢壶', second: 104, shopId: 1, state: 'bidding', endsIn: 48, openingBid: 500, step: 50, fixedPrice: 2600 },
+  { name: '清代青花山水人物笔筒', second: 101, shopId: 1, state: 'closed', endsIn: -20, openingBid: 600, step: 100, bidders: [4, 3, 5] },
+  { name: '和田玉籽料福寿吊坠', second: 201, shopId: 2, state: 'bidding', endsIn: 30, openingBid: 2000, step: 200, bidders: [5, 2, 3], bidAgreement: 500 },
+  { name: '冰种翡翠平安扣', second: 202, shopId: 2, state: 'bidding', endsIn: 12, openingBid: 1500, step: 100, fixedPrice: 6800, video: true },
+  { name: '岫玉雕貔貅摆件', second: 203, shopId: 2, state: 'unsold', endsIn: -30, openingBid: 400, step: 50 },
+  { name: '和田玉白玉手镯', second: 201, shopId: 2, state: 'closed', endsIn: -4, openingBid: 3000, step: 300, bidders: [2, 6] },
+  { name: '近现代山水四尺中堂', second: 301, shopId: 3, state: 'bidding', endsIn: 60, openingBid: 1000, step: 100 },
+  { name: '行书七言对联', second: 302, shopId: 3, state: 'bidding', endsIn: 8, openingBid: 200, step: 20, bidders: [3] },
+  { name: '静物油画《秋实》', second: 303, shopId: 3, state: 'unsold', endsIn: -50, openingBid: 1800, step: 200 },
+  { name: '小叶紫檀108颗手串', second: 401, shopId: null, state: 'bidding', endsIn: 20, openingBid: 300, step: 30, bidders: [4, 5, 6, 4] },
+  { name: '橄榄核雕十八罗汉', second: 402, shopId: null, state: 'bidding', endsIn: 3, openingBid: 600, step: 50 },
+  { name: '黄杨木雕寿星摆件', second: 403, shopId: null, state: 'closed', endsIn: -10, openingBid: 900, step: 100, bidders: [3, 2] },
+  { name: '明代铜鎏金香炉', second: 404, shopId: null, state: 'bidding', endsIn: 40, openingBid: 5000, step: 500, bidders: [6], bidAgreement: 1000 },
+  { name: '乾隆通宝母钱', second: 501, shopId: 4, state: 'bidding', endsIn: 15, openingBid: 150, step: 10, bidders: [2, 3] },
+  { name: '第三套人民币十元', second: 502, shopId: 4, state: 'bidding', endsIn: 70, openingBid: 260, step: 20 },
+  { name: '建国五十周年纪念币', second: 503, shopId: 4, state: 'unsold', endsIn: -2, openingBid: 80, step: 10 },
+  { name: '南洋金珠项链', second: 601, shopId: null, state: 'bidding', endsIn: 9, openingBid: 3600, step: 200, bidders: [5], fixedPrice: 9800 },
+  { name: '波罗的海蜜蜡原石', second: 602, shopId: null, state: 'unsold', endsIn: -72, openingBid: 700, step: 50 },
+  { name: '斯里兰卡蓝宝石戒指', second: 603, shopId: null, state: 'bidding', endsIn: 100, openingBid: 4200, step: 300 },
+];
+
+function bidderRow(userId: number, productBidId: number, amount: number, time: number, id: number): MockBid {
+  const u = findUser(userId);
+  return {
+    id,
+    productBidId,
+    purchaserId: userId,
+    nickname: u?.nickname ?? `用户${userId}`,
+    phone: u?.phone ?? '',
+    avatar: u?.avatar ?? pictureUrl('avatar', userId),
+    status: 0,
+    amount,
+    createTime: time,
+  };
+}
+
+export const lots = table<MockLot[]>('lots', () => {
+  const now = Date.now();
+  let bidId = 5001;
+  return defs.map((d, i): MockLot => {
+    const id = i + 1;
+    const second = categories().find((c) => c.id === d.second)!;
+    const first = categories().find((c) => c.id === second.parentId)!;
+    const configs = categoryConfigs()[second.id] ?? [];
+    const era = configs[0].options[i % configs[0].options.length];
+    const grade = configs[1].options[i % configs[1].options.length];
+    const endedTime = now + Math.round(d.endsIn * HOUR);
+    const currentBidId = 9000 + id;
+    const start = endedTime - 7 * 24 * HOUR;
+    const bids = (d.bidders ?? []).map((u, k) =>
+      bidderRow(u, currentBidId, d.openingBid + k * d.step, start + (k + 1) * 3 * HOUR, bidId++),
+    );
+    bids.reverse();
+    if (bids.length > 0) bids[0].status = d.state === 'closed' ? 2 : 1;
+    return {
+      id,
+      name: d.name,
+      title: d.name,
+      type: d.shopId === null ? 2 : 1,
+      shopId: d.shopId,
+      purchaserId: d.shopId === null ? null : [0, 1, 7, 8, 9][d.shopId],
+      firstCategoryId: first.id,
+      secondCategoryId: second.id,
+      configExtraIds: [era.id, grade.id],
+      categoryConfigVOList: [
+        { name: '年代', content: era.name, type: 1 },
+        { name: '品相', content: grade.name, type: 1 },
+        { name: '尺寸', content: `高${12 + (i % 7) * 3}cm`, type: 2 },
+      ],
+      productCategory: `${first.name}/${second.name}`,
+      images: [1, 2, 3].map((n) => pictureUrl('lot', id, n)),
+      video: d.video ? 'http://localhost/api/__standin/video/lot.mp4' : '',
+      openingBid: d.openingBid,
+      bidIncrements: d.step,
+      referencePrice: d.openingBid * 3,
+      delayTime: 5 * MINUTE,
+      bidAgreement: d.bidAgreement ?? 0,
+      freeDelivery: i % 2 === 0 ? 1 : 0,
+      freeRefund: i % 3 === 0 ? 0 : 1,
+      detailDescription: `${d.name},品相完好,传承有序,实物拍摄,所见即所得。`,
+      score: 50 + ((id * 37) % 450),
+      currentBidId,
+      createTime: start,
+      endedTime,
+      fixedPrice: d.fixedPrice ?? null,
+      bidPrice: bids.length > 0 ? bids[0].amount : d.openingBid,
+      auctionStatus: d.state === 'bidding' ? 1 : d.state === 'closed' ? 2 : 3,
+      bids,
+      likes: id % 4 === 0 ? [2] : [],
+    };
+  });
+});
+
+/** Deposits paid, as "<userId>:<lotId>"; the deposit payment adds to it through markDepositPaid. */
+export const lotDeposits = table<string[]>('lotDeposits', () => []);
+
+export function markDepositPaid(userId: number, lotId: number): void {
+  const key = `${userId}:${lotId}`;
+  if (!lotDeposits().includes(key)) lotDeposits().push(key);
+}
+
+export function depositPaid(userId: number, lotId: number): boolean {
+  return lotDeposits().includes(`${userId}:${lotId}`);
+}
+
+/** Lot ids each user viewed, newest first. */
+export const footprints = table<Record<string, number[]>>('footprints', () => ({ 2: [1, 6, 13] }));
+
+/** Reports received on lots. */
+export const lotReports = table<
+  { userId: number; productId: number; type: number; description: string; images: string[] }[]
+>('lotReports', () => []);
+
+/** Closes a lot whose end has passed: the leader wins, a lot without bids goes unsold. */
+export function settle(lot: MockLot, now = Date.now()): MockLot {
+  if (lot.auctionStatus === 1 && lot.endedTime <= now) {
+    lot.auctionStatus = lot.bids.length > 0 ? 2 : 3;
+    if (lot.bids.length > 0) lot.bids[0].status = 2;
+  }
+  return lot;
+}
+
+export function findLot(id: number): MockLot | undefined {
+  const lot = lots().find((l) => l.id === id);
+  return lot && settle(lot);
+}

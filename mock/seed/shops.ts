@@ -1,0 +1,24 @@
+import { table } from '../store';
+import { pictureUrl } from './pictures';
+
+export interface MockShop {
+  id: number;
+  name: string;
+  logo: string;
+  level: number;
+  /** The owner's user id. */
+  purchaserId: number;
+  /** 1 when the shop is a trusted merchant ("放心商家"). */
+  starsShop: number;
+}
+
+export const shops = table<MockShop[]>('shops', () => [
+  { id: 1, name: '老周古瓷馆', logo: pictureUrl('shop', 1), level: 3, purchaserId: 1, starsShop: 1 },
+  { id: 2, name: '玉缘阁', logo: pictureUrl('shop', 2), level: 5, purchaserId: 7, starsShop: 1 },
+  { id: 3, name: '翰墨轩书画', logo: pictureUrl('shop', 3), level: 2, purchaserId: 8, starsShop: 1 },
+  { id: 4, name: '泉友会钱币', logo: pictureUrl('shop', 4), level: 1, purchaserId: 9, starsShop: 0 },
+]);
+
+export function findShop(id: number): MockShop | undefined {
+  return shops().find((s) => s.id === id);
+}

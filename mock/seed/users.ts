@@ -1,0 +1,116 @@
+import SparkMD5 from 'spark-md5';
+import { MockFailure } from '../envelope';
+import type { MockRequest } from '../route';
+import { nextId, table } from '../store';
+import { pictureUrl } from './pictures';
+
+/** Every SMS code the stand-in accepts. */
+export const SMS_CODE = '123456';
+/** The password of the seeded accounts (sent as its salted MD5). */
+export const SEED_PASSWORD = '123456';
+const PASSWORD_SALT = 'quorbel';
+
+/** Code answered when a request carries no token; the client reports it as unauthorised. */
+export const UNAUTHORIZED = -1001;
+/** Code answered for a token the stand-in does not know (sign-in ended). */
+export const SESSION_ENDED = 506;
+
+export interface MockUser {
+  id: number;
+  phone: string;
+  nickname: string;
+  avatar: string;
+  /** Salted MD5 of the password, as the client sends it; "" when none is set. */
+  passwordHash: string;
+  /** 1 buyer, 2 buyer who owns a shop. */
+  role: number;
+  subAccount: boolean;
+  operation: boolean;
+  invitationCode: string;
+  imUsername: string;
+}
+
+export function passwordHash(password: string): string {
+  return SparkMD5.hash(password + PASSWORD_SALT);
+}
+
+function user(id: number, phone: string, nickname: string, role = 1): MockUser {
+  return {
+    id,
+    phone,
+    nickname,
+    avatar: pictureUrl('avatar', id),
+    passwordHash: passwordHash(SEED_PASSWORD),
+    role,
+    subAccount: false,
+    operation: false,
+    invitationCode: `INV${String(id).padStart(5, '0')}`,
+    imUsername: `kvbx_${id}`,
+  };
+}
+
+/** Seed users: 1 owns shop 1, 2 is a plain buyer, 3..6 bid on the seed lots, 7..9 own shops 2..4. */
+export const users = table<MockUser[]>('users', () => [
+  { ...user(1, '13800000001', '藏友老周', 2), operation: true },
+  user(2, '13800000002', '青瓷爱好者'),
+  user(3, '13800000003', '古玩小白'),
+  user(4, '13800000004', '一叶知秋'),
+  user(5, '13800000005', '听雨轩'),
+  user(6, '13800000006', '墨香斋主'),
+  user(7, '13800000007', '玉缘阁', 2),
+  user(8, '13800000008', '翰墨轩', 2),
+  user(9, '13800000009', '泉友会', 2),
+]);
+
+/** Sign-in tokens to user ids. */
+export const sessions = table<Record<string, number>>('sessions', () => ({}));
+
+/** Third-party accounts ("<registerType>:<key>") bound to user ids. */
+export const thirdBindings = table<Record<string, number>>('thirdBindings', () => ({
+  '5:wx_seed_code': 1,
+  '3:qq_seed_openid': 2,
+  '8:wb_seed_uid': 2,
+}));
+
+/** Register codes handed out for unknown third-party accounts. */
+export const registerCodes = table<Record<string, { registerType: number; key: string }>>(
+  'registerCodes',
+  () => ({}),
+);
+
+export function findUser(id: number): MockUser | undefined {
+  return users().find((u) => u.id === id);
+}
+
+export function findUserByPhone(phone: string): MockUser | undefined {
+  return users().find((u) => u.phone === phone);
+}
+
+export function createUser(phone: string): MockUser {
+  const u = user(nextId(), phone, `用户${phone.slice(-4)}`);
+  u.passwordHash = '';
+  users().push(u);
+  return u;
+}
+
+/** Starts a session for a user and returns its token. */
+export function issueToken(userId: number): string {
+  const token = `standin-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+  sessions()[token] = userId;
+  return token;
+}
+
+/** The signed-in user of a request, or undefined when it carries no known token. */
+export function optionalUser(req: MockRequest): MockUser | undefined {
+  if (!req.token) return undefined;
+  const id = sessions()[req.token];
+  return id === undefined ? undefined : findUser(id);
+}
+
+/** The signed-in user; fails as the server does without a token or with an unknown one. */
+export function requireUser(req: MockRequest): MockUser {
+  if (!req.token) throw new MockFailure(UNAUTHORIZED, '请先登录');
+  const u = optionalUser(req);
+  if (!u) throw new MockFailure(SESSION_ENDED, '登录已失效,请重新登录');
+  return u;
+}
