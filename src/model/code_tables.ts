@@ -776,3 +776,792 @@ export function ingotChangeText(num: Code): string {
   const n = num ?? 0;
   return n < 0 ? String(n) : `+${n}`;
 }
+
+// ---------------------------------------------------------------------------
+// Trade: orders, payments, consignment, logistics, messages and shop items
+// ---------------------------------------------------------------------------
+
+import tradeDayjs from 'dayjs';
+import { JsonMappingError, type JsonObject } from '@/generated/json/base/json_convert_content';
+import { orderListEntityFromJson } from '@/generated/json/order_list_entity_helper';
+import { bigIntegerDigits, decodeJson, encodeJson, isMarkedReal } from '@/utils/json_codec';
+import type { OrderDetailOrderRefundGoods } from '@/model/order_detail_entity';
+import { OrderListEntity } from '@/model/order_list_entity';
+import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
+import type { AuthProductDetailEntity } from '@/model/auth_product_detail_entity';
+import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
+import type { SendAuthCountEntity } from '@/model/send_auth_count_entity';
+import type { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
+import type { ShopCommentTagEntity } from '@/model/shop_comment_entity';
+import type { SystemEntity, TransactionEntity, UnreadEntity } from '@/model/message_entity';
+import type { WaitSendGroupMsgEntity } from '@/model/wait_send_group_msg_entity';
+import type { ShopProductManageEntity } from '@/model/shop_product_manage_entity';
+import { ChartEntity } from '@/model/chart_entity';
+
+type TradeCode = number | null | undefined;
+
+/** A label with its value, for the lines that screens draw in two styles. */
+export interface TradeLine {
+  label: string;
+  value: string;
+}
+
+/** Title and line of a status header. */
+export interface TradeHeader {
+  title: string;
+  line: string;
+}
+
+const EMPTY_HEADER: TradeHeader = { title: '', line: '' };
+
+function tradeCents(yuan: number | null | undefined): number {
+  // toPrecision drops the binary noise before rounding (1.005 * 100 = 100.49999999999999)
+  return Math.round(Number(((yuan ?? 0) * 100).toPrecision(15)));
+}
+
+/** An amount in yuan with two decimals; the empty text when it is missing. */
+export function tradeAmountText(yuan: number | null | undefined): string {
+  return yuan == null ? '' : (tradeCents(yuan) / 100).toFixed(2);
+}
+
+/** A time as "yyyy-MM-dd HH:mm:ss"; the empty text when it is missing. */
+export function tradeTimeText(ms: TradeCode): string {
+  return ms == null ? '' : tradeDayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+}
+
+function tableText(table: Readonly<Record<number, string>>, code: TradeCode): string | undefined {
+  return code == null ? undefined : table[code];
+}
+
+// --- orders ---
+
+/** Order status codes; there is no status 4. */
+export const ORDER_STATUS = {
+  toPay: 0,
+  toShip: 1,
+  toReceive: 2,
+  toEvaluate: 3,
+  completed: 5,
+  closed: 6,
+  refunding: 7,
+  returning: 8,
+} as const;
+
+const BUYER_ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '待评价',
+  5: '交易成功',
+  6: '交易关闭',
+  7: '退款中',
+  8: '退货中',
+};
+
+/** The buyer's list text of an order status; null for a status without one (4 included). */
+export function buyerOrderStatusText(status: TradeCode): string | null {
+  return tableText(BUYER_ORDER_STATUS_TEXTS, status) ?? null;
+}
+
+const SHOP_ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  0: '待买家付款',
+  1: '待卖家发货',
+  2: '待买家收货',
+  3: '待评价',
+  5: '交易成功',
+  6: '交易关闭',
+  7: '买家申请退款',
+};
+
+const SHOP_RETURN_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  1: '买家申请退货',
+  2: '待买家退货',
+  3: '买家已退货',
+  5: '纠纷中',
+  8: '纠纷中',
+};
+
+/** The seller's list text of an order; a returning order reads by its return sub-status. */
+export function shopOrderStatusText(status: TradeCode, refundGoodsStatus: TradeCode): string | null {
+  if (status === ORDER_STATUS.returning) return tableText(SHOP_RETURN_STATUS_TEXTS, refundGoodsStatus) ?? '';
+  return tableText(SHOP_ORDER_STATUS_TEXTS, status) ?? null;
+}
+
+export const PLATFORM_SELLER_NAME = '平台严鉴';
+
+/** The seller an order detail names: the shop for type 1, the platform for any other type. */
+export function orderDetailSellerName(type: TradeCode, shopName: string | null | undefined): string {
+  return type === 1 ? (shopName ?? '') : PLATFORM_SELLER_NAME;
+}
+
+/** The seller an order row names: the platform for type 2, the shop for any other type. */
+export function orderRowSellerName(type: TradeCode, shopName: string | null | undefined): string {
+  return type === 2 ? PLATFORM_SELLER_NAME : (shopName ?? '');
+}
+
+/** "优惠券" of an order: "无" without a reduction, else "-" and its absolute value with 2 decimals. */
+export function couponReductionText(adjustTotal: number | null | undefined): string {
+  return !adjustTotal ? '无' : `-${tradeAmountText(Math.abs(adjustTotal))}`;
+}
+
+const PAYMENT_CHANNEL_NAMES: Readonly<Record<number, string>> = {
+  0: '支付宝',
+  1: '微信',
+  2: '银行卡',
+  3: '余额',
+};
+
+/** "支付方式" of an order's payment; the empty text for an unknown channel. */
+export function paymentChannelName(channel: TradeCode): string {
+  return tableText(PAYMENT_CHANNEL_NAMES, channel) ?? '';
+}
+
+/** The mark on an order item's picture: 1 free delivery, any other value free returns. */
+export function orderItemMark(freeDelivery: TradeCode): string {
+  return freeDelivery === 1 ? '包邮' : '包退';
+}
+
+/** The "包退" mark of an order row or card, or null when returns are not free. */
+export function freeRefundMark(freeRefund: TradeCode): string | null {
+  return freeRefund === 1 ? '包退' : null;
+}
+
+const RETURN_REFUSAL_REASONS: Readonly<Record<number, string>> = {
+  0: '未知错误',
+  1: '买家七天未发货',
+  2: '七天无操作',
+  3: '平台判定买家责任',
+  4: '破损拒收',
+};
+
+/** Why the seller refused a return; an unknown reason reads as "未知错误" like reason 0. */
+export function returnRefusalReason(closedReason: TradeCode): string {
+  return tableText(RETURN_REFUSAL_REASONS, closedReason) ?? RETURN_REFUSAL_REASONS[0];
+}
+
+/** How a return's receiver is addressed: 0 "女生", any other value "先生". */
+export function returnReceiverTitle(gender: TradeCode): string {
+  return gender === 0 ? '女生' : '先生';
+}
+
+/** The return address: the formatted part, a blank and the detailed part. */
+export function returnAddressText(
+  r: Pick<OrderDetailOrderRefundGoods, 'formatAddress' | 'detailAddress'>,
+): string {
+  return `${r.formatAddress ?? ''} ${r.detailAddress ?? ''}`.trim();
+}
+
+const ORDER_EVENT_NAMES: Readonly<Record<number, string>> = {
+  0: '拍卖成交',
+  1: '买家付款',
+  2: '卖家发货',
+  3: '买家收货',
+  5: '买家申请退货',
+  6: '卖家拒绝退货',
+  7: '卖家同意退货',
+  8: '买家申请平台介入',
+  9: '卖家申请平台介入',
+  10: '买家申请退款',
+  11: '卖家同意退款',
+  12: '卖家拒绝退款',
+  13: '买家退货',
+  14: '卖家收货',
+};
+
+/** The name of an event of the seller's order record; the empty text for an unknown event (4 included). */
+export function orderEventName(type: TradeCode): string {
+  return tableText(ORDER_EVENT_NAMES, type) ?? '';
+}
+
+/** The JSON text of an order card (the chat message attribute "order"): every key of the row, nulls included. */
+export function orderCardText(order: OrderListEntity): string {
+  return encodeJson(order.toJson());
+}
+
+/** The order row of an order card's JSON text; fails like the mapping when the text does not fit. */
+export function orderFromCardText(text: string): OrderListEntity {
+  const json = decodeJson(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new JsonMappingError('order card: not a JSON object');
+  return orderListEntityFromJson(new OrderListEntity(), json as JsonObject);
+}
+
+// --- payments ---
+
+// amount less the absolute adjustment, in cents, never below 0
+function lessAdjustment(amount: number | null | undefined, adjustment: number | null | undefined): number {
+  return Math.max(0, tradeCents(amount) - Math.abs(tradeCents(adjustment))) / 100;
+}
+
+/** "实付 " of an order to pay: the total less the coupon reduction, not below 0. */
+export function paidAmount(info: Pick<PayOrderInfoEntity, 'totalAmount' | 'adjustmentAmount'>): number {
+  return lessAdjustment(info.totalAmount, info.adjustmentAmount);
+}
+
+/** What the payment method chooser is given: the amount payable less the coupon reduction, not below 0. */
+export function payableAmount(info: Pick<PayOrderInfoEntity, 'payAmount' | 'adjustmentAmount'>): number {
+  return lessAdjustment(info.payAmount, info.adjustmentAmount);
+}
+
+/** The WeChat Pay time stamp of a deposit's parameters: a decimal integer text, else no value. */
+export function wechatPayTimestamp(timestamp: string | null | undefined): number | null {
+  const t = timestamp?.trim();
+  if (!t || !/^[+-]?\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+// --- consignment and appraisal ---
+
+const IDENTIFY_STATUS_LIST_TEXTS: Readonly<Record<number, string>> = {
+  1: '图片鉴定中',
+  2: '待确定评估起拍价',
+  3: '待发货',
+  4: '待平台收货',
+  5: '待实物鉴定',
+  6: '鉴定通过',
+  7: '待退还',
+  8: '已失效',
+  9: '破损拒收',
+};
+
+/** The status text of an appraisal row: the table's for statuses 1 to 9, else the row's own. */
+export function identifyStatusListText(
+  identifyStatus: TradeCode,
+  current: string | null | undefined,
+): string {
+  return tableText(IDENTIFY_STATUS_LIST_TEXTS, identifyStatus) ?? current ?? '';
+}
+
+/** The header of the appraisal detail by `identifyStatus`. */
+export function identifyDetailHeader(d: AuthProductDetailEntity): TradeHeader {
+  switch (d.identifyStatus) {
+    case 1:
+      return { title: '图片鉴定中', line: '请耐心等待' };
+    case 2:
+      return {
+        title: `评估起拍价${tradeAmountText(d.platformOpeningBid)}`,
+        line: `确认截止时间：${tradeTimeText(d.confirmAutoClosedTime)}`,
+      };
+    case 3:
+      return { title: '待发货', line: `发货截止时间：${tradeTimeText(d.sendGoodsAutoClosedTime)}` };
+    case 4:
+      return { title: '待收货', line: '等待平台收货' };
+    case 5:
+      return { title: '实物鉴定中', line: '平台正在进行实物鉴定，请您耐心等待' };
+    case 6:
+      return {
+        title: '平台已发货',
+        line: d.productSendRefund
+          ? `${tradeTimeText(d.productSendRefund.autoReceiveGoodsTime)}时系统自动收货`
+          : '',
+      };
+    case 7:
+      return { title: '待退还', line: '等待平台发货' };
+    case 8:
+      return { title: '已失效', line: `失效原因：${d.reason ?? ''}` };
+    case 9:
+      return { title: '破损拒收', line: '拍品破损，平台拒绝收货' };
+    default:
+      return EMPTY_HEADER;
+  }
+}
+
+/** The steps of the appraisal detail's process strip. */
+export const IDENTIFY_PROCESS_STEPS = ['提交资料', '图片鉴定', '实物发货', '实物鉴定', '正式开拍'] as const;
+
+const IDENTIFY_STEPS_LIT: Readonly<Record<number, number>> = { 1: 2, 2: 3, 3: 4, 6: 5 };
+
+/** How many steps of the process strip are lit at an appraisal stage. */
+export function identifyStepsLit(identifyParentStatus: TradeCode): number {
+  return (identifyParentStatus != null && IDENTIFY_STEPS_LIT[identifyParentStatus]) || 0;
+}
+
+export interface ConsignmentTab<K> {
+  code: number;
+  tab: string;
+  countKey: K;
+  /** Whether the tab ever shows its count. */
+  badge: boolean;
+}
+
+/** The appraisal tabs, in screen order; stage 6 has no tab. */
+export const IDENTIFY_STAGE_TABS: readonly ConsignmentTab<keyof SendAuthCountEntity>[] = [
+  { code: 0, tab: '全部', countKey: 'all', badge: false },
+  { code: 1, tab: '图片鉴定', countKey: 'pictureIdentify', badge: true },
+  { code: 2, tab: '待发货', countKey: 'waitPurchaserDeliveryGoods', badge: true },
+  { code: 3, tab: '实物鉴定', countKey: 'goodsIdentify', badge: true },
+  { code: 4, tab: '待退还', countKey: 'waitRefund', badge: true },
+  { code: 5, tab: '已失效', countKey: 'haveFailed', badge: true },
+];
+
+/** The consigned-auction tabs, in screen order (stages 0, 1, 2, 3, 5, 6, 4, 7). */
+export const AUCTION_STAGE_TABS: readonly ConsignmentTab<keyof SendPaimaiCountEntity>[] = [
+  { code: 0, tab: '全部', countKey: 'all', badge: true },
+  { code: 1, tab: '待拍卖', countKey: 'waitAuction', badge: true },
+  { code: 2, tab: '拍卖中', countKey: 'auctioning', badge: true },
+  { code: 3, tab: '已成交', countKey: 'complete', badge: true },
+  { code: 5, tab: '待再拍', countKey: 'waitReAuction', badge: true },
+  { code: 6, tab: '待退还', countKey: 'waitRefund', badge: true },
+  { code: 4, tab: '已成功', countKey: 'successfulAuction', badge: true },
+  { code: 7, tab: '已取消', countKey: 'cancel', badge: false },
+];
+
+/** The stage filter of a consigned-item list request; stage 0 ("全部") sends none. */
+export function consignmentStageQuery(stage: number): string | null {
+  return stage === 0 ? null : String(stage);
+}
+
+/** A tab's count badge, or null when it shows none: no badge tab, a count of 0, or no count at all. */
+export function consignmentTabBadge<K extends string>(
+  tab: ConsignmentTab<K>,
+  counts: Partial<Record<K, unknown>> | null | undefined,
+): string | null {
+  const count = counts?.[tab.countKey];
+  if (!tab.badge || typeof count !== 'number') return null;
+  return String(count) === '0' ? null : String(count);
+}
+
+const AUCTION_STATUS_LIST_TEXTS: Readonly<Record<number, string>> = {
+  1: '待平台上架',
+  2: '预览中',
+  3: '拍卖中',
+  4: '已成交',
+  5: '已成功',
+  6: '待再拍',
+  7: '待退还',
+  8: '已取消',
+};
+
+/** The consigned-auction list text of an auction status: the table's for 1 to 8, else the row's own. */
+export function auctionStatusListText(auctionStatus: TradeCode, current: string | null | undefined): string {
+  return tableText(AUCTION_STATUS_LIST_TEXTS, auctionStatus) ?? current ?? '';
+}
+
+const SETTLING_LINES: readonly [string, string] = [
+  '拍卖结算中',
+  '买家已收货，待七天退货期结束，平台将打款至您的余额',
+];
+
+// the two texts a sold item shows by its buyer order status, at auction statuses 4 and 5
+const SOLD_ORDER_TEXTS: Readonly<Record<number, readonly [string, string]>> = {
+  0: ['拍卖成交', '待中拍者付款'],
+  1: ['待平台发货', '买家已付款'],
+  2: ['平台已发货', '待买家收货'],
+  5: SETTLING_LINES,
+};
+
+/** The header of the auction detail by `auctionStatus` (at 4 by the buyer's order status). */
+export function auctionDetailHeader(d: AuthAuctionDetailEntity): TradeHeader {
+  switch (d.auctionStatus) {
+    case 1:
+      return { title: '拍品待拍卖', line: '平台上架中，请耐心等待' };
+    case 2:
+      return { title: '拍品待预览', line: '分享预览后将开始拍卖' };
+    case 3:
+      return { title: '拍品拍卖中', line: `目前已出价${d.bidCount ?? 0}次` };
+    case 4: {
+      const texts = d.orderStatus == null ? undefined : SOLD_ORDER_TEXTS[d.orderStatus];
+      return texts ? { title: texts[0], line: texts[1] } : EMPTY_HEADER;
+    }
+    case 5:
+      return { title: '结算成功', line: '请注意查收余额中结算金额是否到账' };
+    case 6:
+      return { title: '拍品流拍', line: '很抱歉，时间截止无人出价' };
+    case 7:
+      return { title: '拍品待退回', line: '平台会尽快给您退回拍品' };
+    case 8:
+      return { title: '拍品退回中', line: '平台已发货，请及时确认收货' };
+    default:
+      return EMPTY_HEADER;
+  }
+}
+
+const line = (label: string, value = ''): TradeLine => ({ label, value });
+
+/** The item block of the auction detail: a price line and a time line, or two text lines; empty when none. */
+export function auctionDetailItemBlock(d: AuthAuctionDetailEntity): TradeLine[] {
+  const opening = [
+    line('起拍价：', tradeAmountText(d.openingBid)),
+    line('结束时间：', tradeTimeText(d.endedTime)),
+  ];
+  const dealt = [
+    line('成交价：', tradeAmountText(d.bidPrice)),
+    line('结束时间：', tradeTimeText(d.endedTime)),
+  ];
+  switch (d.auctionStatus) {
+    case 1:
+      return [
+        line('评估起拍价：', tradeAmountText(d.openingBid)),
+        line('鉴定时间：', tradeTimeText(d.createTime)),
+      ];
+    case 2:
+      return [
+        line('起拍价：', tradeAmountText(d.openingBid)),
+        line('上架时间：', tradeTimeText(d.platformUpdateTime)),
+      ];
+    case 3:
+      return [
+        (d.bidCount ?? 0) !== 0
+          ? line('当前价：', tradeAmountText(d.bidPrice))
+          : line('起拍价：', tradeAmountText(d.openingBid)),
+        line('开拍时间：', tradeTimeText(d.beganTime)),
+      ];
+    case 4:
+      return dealt;
+    case 5:
+      switch (d.orderStatus) {
+        case 1:
+          return [line('待平台发货'), line('买家已付款')];
+        case 2:
+          return [line('平台已发货'), line('待买家收货')];
+        case 4:
+          return [line(SETTLING_LINES[0]), line(SETTLING_LINES[1])];
+        case 5:
+          return dealt;
+        default:
+          return [];
+      }
+    case 6:
+    case 7:
+    case 8:
+      return opening;
+    default:
+      return [];
+  }
+}
+
+// --- logistics and evaluations ---
+
+/** "物流状态：" of a parcel: 0 not signed for, any other value signed for; no status is not proof of delivery. */
+export function logisticsStatusText(status: TradeCode): string {
+  return status == null || status === 0 ? '未签收' : '已签收';
+}
+
+/** A buyer's nickname as other buyers see it: its first character and "**". */
+export function maskedNickname(nickname: string | null | undefined): string {
+  // by code point, so that a leading emoji is not cut in half
+  const first = nickname ? Array.from(nickname)[0] : '';
+  return `${first}**`;
+}
+
+/** Whether an evaluation has a shop reply to show; without one the seller's list offers "回复". */
+export function hasShopReply(reply: string | null | undefined): boolean {
+  return reply != null && reply !== '';
+}
+
+export interface CommentTagChip {
+  text: string;
+  /** The `commentTagId` the list reloads with; null for "全部". */
+  commentTagId: number | null;
+}
+
+/** The tag chips above a shop's evaluations: "全部(sum)" first, then each tag with its count. */
+export function commentTagChips(tags: readonly ShopCommentTagEntity[]): CommentTagChip[] {
+  const total = tags.reduce((sum, t) => sum + (t.countNum ?? 0), 0);
+  return [
+    { text: `全部(${total})`, commentTagId: null },
+    ...tags.map((t) => ({ text: `${t.content ?? ''}(${t.countNum ?? 0})`, commentTagId: t.commentTagId })),
+  ];
+}
+
+export const MAX_IMPRESSION_TAGS = 3;
+export const IMPRESSION_TAG_LIMIT_MESSAGE = '印象标签最多选择3个';
+
+/** A tap on an impression tag: a chosen tag is unchosen; a fourth one is refused with a message. */
+export function toggleImpressionTag<T extends { id: number | null }>(
+  chosen: readonly T[],
+  tag: T,
+): { chosen: T[]; message: string | null } {
+  if (chosen.some((t) => t.id === tag.id))
+    return { chosen: chosen.filter((t) => t.id !== tag.id), message: null };
+  if (chosen.length >= MAX_IMPRESSION_TAGS)
+    return { chosen: [...chosen], message: IMPRESSION_TAG_LIMIT_MESSAGE };
+  return { chosen: [...chosen, tag], message: null };
+}
+
+// --- messages and chat ---
+
+type Unread = Partial<Pick<UnreadEntity, Exclude<keyof UnreadEntity, 'fromJson' | 'toJson'>>>;
+
+const sumCounts = (...counts: TradeCode[]): number => counts.reduce<number>((s, c) => s + (c ?? 0), 0);
+
+/** Badge of the official row: system notices and bulletins. */
+export function officialUnreadCount(u: Unread): number {
+  return sumCounts(u.sysNotice, u.bulletinNotice);
+}
+
+/** Badge of the deal row: the buyer's counts new items, deals and consignment; the shop's deals alone. */
+export function dealUnreadCount(u: Unread, side: 'purchaser' | 'shop'): number {
+  return side === 'shop'
+    ? sumCounts(u.dealNotice)
+    : sumCounts(u.shopRecommendNotice, u.dealNotice, u.sendProductNotice);
+}
+
+/** Badge of the representative's row: operation notices and income notices. */
+export function operationUnreadCount(u: Unread): number {
+  return sumCounts(u.operationSysNotice, u.operationIncomeNotice);
+}
+
+/** What a notice opens. */
+export type NoticeTarget =
+  | { kind: 'product'; productId: number }
+  | { kind: 'payOrder'; orderNumber: string }
+  | { kind: 'balanceRecords' }
+  | { kind: 'orderDetail'; orderNumber: string }
+  | { kind: 'shopOrderDetail'; orderNumber: string }
+  | { kind: 'shopEvaluations' }
+  | { kind: 'auctionManageUnsold' }
+  | { kind: 'shopBalanceRecords' }
+  | { kind: 'identifyDetail'; productId: string }
+  | { kind: 'auctionDetail'; productId: string }
+  | { kind: 'publish' }
+  | { kind: 'subAccounts' };
+
+// a notice that lacks the id its target needs opens nothing
+const productTarget = (id: TradeCode): NoticeTarget | null =>
+  id == null ? null : { kind: 'product', productId: id };
+const orderTarget = (
+  kind: 'payOrder' | 'orderDetail' | 'shopOrderDetail',
+  orderNumber: string | null | undefined,
+): NoticeTarget | null => (orderNumber ? { kind, orderNumber } : null);
+
+/** What a tap on a buyer's deal notice opens; null for nothing. */
+export function buyerDealNoticeTarget(
+  n: Pick<TransactionEntity, 'type' | 'productId' | 'orderNumber'>,
+): NoticeTarget | null {
+  const t = n.type;
+  if (t === 0 || t === 1) return productTarget(n.productId);
+  if (t === 2 || t === 4 || t === 5) return orderTarget('payOrder', n.orderNumber);
+  if (t === 3 || t === 6) return { kind: 'balanceRecords' };
+  if (t != null && ((t >= 7 && t <= 14) || t === 16)) return orderTarget('orderDetail', n.orderNumber);
+  return null;
+}
+
+/** What a tap on a shop's deal notice opens; its order is `orderNo` of the further data. */
+export function shopDealNoticeTarget(
+  n: Pick<TransactionEntity, 'type' | 'productId' | 'extraData'>,
+): NoticeTarget | null {
+  const t = n.type;
+  if (t === 0 || t === 1 || t === 2) return productTarget(n.productId);
+  if (t === 11) return { kind: 'shopEvaluations' };
+  if (t === 14) return { kind: 'auctionManageUnsold' };
+  if (t === 15) return { kind: 'shopBalanceRecords' };
+  if (t != null && t >= 3 && t <= 16) return orderTarget('shopOrderDetail', n.extraData?.orderNo);
+  return null;
+}
+
+/** What a tap on a consignment notice opens: 0 to 4 the appraisal detail, 5 to 14 the auction detail. */
+export function consignmentNoticeTarget(
+  n: Pick<TransactionEntity, 'type' | 'productId'>,
+): NoticeTarget | null {
+  const t = n.type;
+  if (t == null || n.productId == null || t < 0 || t > 14) return null;
+  return { kind: t <= 4 ? 'identifyDetail' : 'auctionDetail', productId: String(n.productId) };
+}
+
+/** What a tap on a system notice opens; kind 6 opens the item of its further data. */
+export function systemNoticeTarget(n: Pick<SystemEntity, 'type' | 'extraData'>): NoticeTarget | null {
+  switch (n.type) {
+    case 1:
+      return { kind: 'publish' };
+    case 5:
+      return { kind: 'subAccounts' };
+    case 6:
+      return productTarget(n.extraData?.productId);
+    default:
+      return null;
+  }
+}
+
+/** The last message of a conversation, as far as its preview needs it. */
+export interface ConversationMessage {
+  kind: 'text' | 'image' | 'video' | string;
+  text?: string | null;
+  attributes?: Readonly<Record<string, unknown>> | null;
+}
+
+/** The preview text of a conversation row. */
+export function conversationPreviewText(m: ConversationMessage): string {
+  switch (m.kind) {
+    case 'text':
+      if (m.attributes?.product != null) return '[拍品消息]';
+      if (m.attributes?.order != null) return '[订单消息]';
+      return m.text ?? '';
+    case 'image':
+      return '[图片]';
+    case 'video':
+      return '[视频]';
+    default:
+      return '[未知消息]';
+  }
+}
+
+/** "本次消息将由HH:mm至HH:mm推送": the sending window, as times of the sending day. */
+export function groupMessageWindowText(
+  m: Pick<WaitSendGroupMsgEntity, 'dayTime' | 'beganTime' | 'endedTime'>,
+): string {
+  let midnight = tradeDayjs(`${m.dayTime ?? ''} 00:00`);
+  // the window is an offset from midnight, so a missing or odd day still gives its times
+  if (!midnight.isValid()) midnight = tradeDayjs().startOf('day');
+  const at = (ms: TradeCode) => (ms == null ? '' : midnight.add(ms, 'millisecond').format('HH:mm'));
+  return `本次消息将由${at(m.beganTime)}至${at(m.endedTime)}推送`;
+}
+
+/** "待发送拍品N件" of the waiting mass message. */
+export function groupMessageCountText(m: Pick<WaitSendGroupMsgEntity, 'productInfoList'>): string {
+  return `待发送拍品${m.productInfoList?.length ?? 0}件`;
+}
+
+// --- shop items and statistics ---
+
+/** The auction management's tabs with their state codes, in screen order. */
+export const SHOP_PRODUCT_TABS = [
+  { status: 2, tab: '竞拍中' },
+  { status: 3, tab: '已截拍' },
+  { status: 4, tab: '已流拍' },
+  { status: 5, tab: '已失败' },
+  { status: 1, tab: '草稿箱' },
+] as const;
+
+export interface ShopProductRowView {
+  price: TradeLine | null;
+  /** The current price of an item with bids is drawn in red. */
+  priceHighlighted: boolean;
+  time: TradeLine | null;
+  buttons: string[];
+}
+
+/** The lines and buttons of an auction-management row by its state. */
+export function shopProductRowView(p: ShopProductManageEntity): ShopProductRowView {
+  const view: ShopProductRowView = { price: null, priceHighlighted: false, time: null, buttons: [] };
+  switch (p.status) {
+    case 1:
+      view.price = line('创建时间：', tradeTimeText(p.createTime));
+      view.buttons = p.canApplyAuction === 1 ? ['删除', '上拍'] : ['删除'];
+      break;
+    case 2: {
+      const hasBids = (p.bidCount ?? 0) !== 0;
+      view.price = line(hasBids ? '当前价：' : '起拍价：', tradeAmountText(p.bidPrice));
+      view.priceHighlighted = hasBids;
+      if (p.endedTime != null) view.time = line('截拍时间：', tradeTimeText(p.endedTime));
+      view.buttons = [pinButtonText(p.isTop), ...(hasBids ? [] : ['下架'])];
+      break;
+    }
+    case 3:
+      view.price = line('成交价', tradeAmountText(p.bidPrice));
+      view.time = line('成交时间：', tradeTimeText(p.confirmedTime));
+      break;
+    case 4:
+      view.price = line('流拍时间：', tradeTimeText(p.abortiveTime));
+      view.buttons = ['重新上拍', '下架'];
+      break;
+    case 5:
+      view.price = line('失败时间：', tradeTimeText(p.failedTime));
+      view.time = line('失败原因：', p.reason ?? '');
+      view.buttons = ['重新上拍', '下架'];
+      break;
+  }
+  return view;
+}
+
+// an item without `isTop` counts as not pinned
+const isPinned = (isTop: TradeCode) => isTop != null && isTop !== 0;
+
+/** "置顶" for an item that is not pinned, "取消置顶" for one that is. */
+export function pinButtonText(isTop: TradeCode): string {
+  return isPinned(isTop) ? '取消置顶' : '置顶';
+}
+
+/** The `isTop` a tap on the pin button asks the server for. */
+export function pinRequestValue(isTop: TradeCode): number {
+  return isPinned(isTop) ? 0 : 1;
+}
+
+/** The shop report's charts, each built from its own request. */
+export type ShopChartKind = 'visitors' | 'followers' | 'publish' | 'payment' | 'funds';
+
+function chartInteger(e: JsonObject, key: string): number | null {
+  const v = e[key];
+  if (v === undefined || v === null) return null;
+  if (
+    typeof v !== 'number' ||
+    !Number.isInteger(v) ||
+    isMarkedReal(e, key) ||
+    bigIntegerDigits(e, key) !== undefined
+  )
+    throw new JsonMappingError(`chart point: ${key} is not an integer`);
+  return v;
+}
+
+function chartText(e: JsonObject, key: string): string | null {
+  const v = e[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new JsonMappingError(`chart point: ${key} is not a text`);
+  return v;
+}
+
+/**
+ * A yuan amount in whole hundredths, truncated toward zero. The decimal digits are shifted
+ * rather than multiplied, so 0.29 gives 29 and not the 28 of 0.29 * 100 = 28.999999999999996.
+ */
+export function yuanToHundredths(amount: number): number {
+  if (!Number.isFinite(amount)) throw new JsonMappingError('chart point: amount is not a finite number');
+  if (Number.isInteger(amount)) return amount * 100;
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(amount));
+  if (!m) return Math.trunc(amount * 100);
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  const digits = whole + fraction;
+  const shift = Number(exponent) - fraction.length + 2;
+  const kept = shift >= 0 ? digits + '0'.repeat(shift) : digits.slice(0, Math.max(0, digits.length + shift));
+  const n = Number(kept || '0');
+  return sign && n !== 0 ? -n : n;
+}
+
+function chartHundredths(e: JsonObject, key: string): number {
+  const v = e[key];
+  if (typeof v !== 'number') throw new JsonMappingError(`chart point: ${key} is missing or not a number`);
+  return yuanToHundredths(v);
+}
+
+/**
+ * The points of a shop report chart, one per element of its response (the bare list, or the
+ * funds data's `dateList`). A value of the wrong kind fails the whole chart.
+ */
+export function buildChartPoints(kind: ShopChartKind, elements: unknown): ChartEntity[] {
+  if (!Array.isArray(elements)) throw new JsonMappingError('chart: the data is not a list');
+  return elements.map((e: unknown) => {
+    if (e === null || typeof e !== 'object' || Array.isArray(e))
+      throw new JsonMappingError('chart point: not a JSON object');
+    const o = e as JsonObject;
+    const p = new ChartEntity();
+    switch (kind) {
+      case 'visitors':
+        p.time = chartInteger(o, 'dateTimestamp');
+        p.y1 = chartInteger(o, 'visitorsNum');
+        p.y2 = chartInteger(o, 'totalAccess');
+        break;
+      case 'followers':
+        p.time = chartInteger(o, 'dateTimestamp');
+        p.y1 = chartInteger(o, 'followerNum');
+        p.y2 = chartInteger(o, 'followNum');
+        p.y3 = chartInteger(o, 'unfollowNum');
+        break;
+      case 'publish':
+        p.time = chartInteger(o, 'dateTimestamp');
+        p.y1 = chartInteger(o, 'productNum');
+        break;
+      case 'payment':
+        p.time = chartInteger(o, 'dateTimestamp');
+        p.y1 = chartInteger(o, 'paymentNum');
+        p.percentage = chartText(o, 'newPurchaserRate');
+        break;
+      case 'funds':
+        p.time = chartInteger(o, 'dateTime');
+        p.y1 = chartHundredths(o, 'amount');
+        p.y2 = chartInteger(o, 'num');
+        break;
+    }
+    return p;
+  });
+}
