@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { MASK, maskForLog } from '@/config/log_masking';
+import { encodeJson, real } from '@/utils/json_codec';
+
+describe('maskForLog', () => {
+  it.each([
+    [
+      'secret keys at any depth of a map',
+      { phone: '138', password: 'p1', shop: { payPassword: 'p2', list: [{ bankCard: '6222', name: 'a' }] } },
+      `{"phone":"138","password":"${MASK}","shop":{"payPassword":"${MASK}","list":[{"bankCard":"${MASK}","name":"a"}]}}`,
+    ],
+    [
+      'numbers and reals under secret keys',
+      { cardNo: 6222020000, amount: real(5), safeCode: 123456 },
+      `{"cardNo":"${MASK}","amount":5.0,"safeCode":"${MASK}"}`,
+    ],
+    [
+      'JSON text built by the caller',
+      encodeJson({ identityCard: '110101199001011234', newPassword: 'n', signature: 's' }),
+      `{"identityCard":"${MASK}","newPassword":"${MASK}","signature":"${MASK}"}`,
+    ],
+    [
+      'the code of a third-party sign-in, not the code of an envelope',
+      { loginType: 5, code: 'wx-auth-code' },
+      `{"loginType":5,"code":"${MASK}"}`,
+    ],
+    ['an envelope code', { code: 200, msg: 'ok' }, '{"code":200,"msg":"ok"}'],
+    [
+      'tokens in an answer',
+      { token: 't-login', data: { newToken: 'nt', encryptedData: 'e', phoneCode: '1234' } },
+      `{"token":"${MASK}","data":{"newToken":"${MASK}","encryptedData":"${MASK}","phoneCode":"${MASK}"}}`,
+    ],
+    [
+      'a query in a URL',
+      '/api/purchaser/bank?cardNo=6222&name=x&password=a%20b',
+      `/api/purchaser/bank?cardNo=${MASK}&name=x&password=${MASK}`,
+    ],
+    ['text that only looks like JSON', '{"password":"p", broken', `{"password":"${MASK}", broken`],
+  ])('masks %s', (_name, value, expected) => {
+    expect(maskForLog(value)).toBe(expected);
+  });
+
+  it('masks the given token wherever it occurs, and form fields by name', () => {
+    const form = new FormData();
+    form.append('password', 'p');
+    form.append('note', 'sent with tok-123');
+    expect(maskForLog({ msg: 'token tok-123 expired' }, ['tok-123', ''])).toBe(
+      `{"msg":"token ${MASK} expired"}`,
+    );
+    expect(maskForLog(form, ['tok-123'])).toBe(`FormData{password: ${MASK}, note: sent with ${MASK}}`);
+  });
+});
