@@ -12,6 +12,8 @@ export const AppConfig = {
   /** Test hooks (`window.__standin`, `window.__platform`) exist only in development and test builds. */
   exposeTestHooks: env.DEV || env.MODE === 'test',
   webBaseUrl: env.VITE_WEB_BASE_URL || 'https://h5.qiyan-auction.example/',
+  /** Appended to every password before it is digested for the server. */
+  passwordSalt: 'quorbel',
   brandColor: '#449897',
   brandColorValue: 0xff449897,
 } as const;

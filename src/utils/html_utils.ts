@@ -1,0 +1,23 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Server HTML (agreements, course texts) is content, never code: scripts,
+ * event handlers and "javascript:" links are taken out. The
+ * page that shows it still loads it in a frame without script rights
+ * (`HTML_FRAME_SANDBOX`), so nothing that slips through can run.
+ */
+export function sanitizeHtml(fragment: string): string {
+  return DOMPurify.sanitize(fragment);
+}
+
+/** The `sandbox` attribute for a frame showing server HTML: no scripts, no forms, no pop-ups. */
+export const HTML_FRAME_SANDBOX = '';
+
+// encodeURI rejects a lone surrogate; the UTF-8 encoder would write U+FFFD for it anyway.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A "data:" address of an HTML document, percent-encoded (no Base64). */
+export function htmlDataAddress(document: string): string {
+  const encoded = encodeURI(document.replace(LONE_SURROGATE, '\uFFFD')).replace(/#/g, '%23');
+  return `data:text/html;charset=utf-8,${encoded}`;
+}

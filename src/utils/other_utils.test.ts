@@ -1,0 +1,196 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { kToken, memoryBackend, StorageManager } from '@/config/storage_manager';
+import { updatePlatformScript } from '@/platform/platform_script';
+import { OtherUtils } from '@/utils/other_utils';
+import { DateFormatException } from '@/utils/time_utils';
+
+const savedTz = process.env.TZ;
+process.env.TZ = 'Asia/Shanghai';
+afterAll(() => {
+  if (savedTz === undefined) delete process.env.TZ;
+  else process.env.TZ = savedTz;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('text checks and formats', () => {
+  it.each([
+    ['13800138000', true],
+    ['10000000000', true],
+    ['23800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['138 0013800', false],
+    ['+3800138000', false],
+    ['13800138000\n', false],
+    ['１3800138000', false],
+  ])('isPhone(%j) = %j', (text, ok) => expect(OtherUtils.isPhone(text)).toBe(ok));
+
+  it.each<[number | null, { fix?: number; unit?: boolean }, string]>([
+    [12.5, { fix: 2 }, '¥12.50'],
+    [12.5, {}, '¥13'],
+    [12, {}, '¥12'],
+    [null, { unit: false }, '0'],
+    [0.1 + 0.2, { fix: 2, unit: false }, '0.30'],
+    [1.005, { fix: 2 }, '¥1.01'],
+  ])('priceFormat(%j, %j) = %j', (price, options, text) => {
+    expect(OtherUtils.priceFormat(price, options)).toBe(text);
+  });
+
+  it.each([
+    ['abc', '900150983CD24FB0D6963F7D28E17F72'],
+    ['', 'D41D8CD98F00B204E9800998ECF8427E'],
+    ['中文', 'A7BAC2239FCDCB3A067903D8077C4A07'],
+    ['\uD800', '9B759040321A408A5C7768B4511287A6'], // a lone surrogate is hashed as U+FFFD
+  ])('generateMD5(%j)', (text, digest) => expect(OtherUtils.generateMD5(text)).toBe(digest));
+
+  it('sends passwords as the lower-case digest of password and salt', () => {
+    expect(OtherUtils.passwordDigest('123456')).toBe('77242096ec2beae9e5e01c83b460d7c4');
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['张三丰', '张**'],
+    ['A', 'A**'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['😀bc', '😀**'],
+    ['👨‍👩‍👧家', '👨‍👩‍👧**'],
+  ])('nicknameFormat(%j) = %j', (name, text) => expect(OtherUtils.nicknameFormat(name)).toBe(text));
+
+  it('looks up level and rank titles, none outside the tables', () => {
+    expect(OtherUtils.operationLevelMap.get(0)).toBe('实习运代');
+    expect(OtherUtils.operationLevelMap.get(4)).toBe('省级运代');
+    expect(OtherUtils.operationLevelMap.get(5)).toBeUndefined();
+    const ranks = OtherUtils.integralNameMap();
+    expect([...ranks.values()]).toEqual([
+      '仕郎',
+      '保长',
+      '县令',
+      '知府',
+      '太守',
+      '尚书',
+      '太师',
+      '丞相',
+      '皇帝',
+    ]);
+    expect(ranks.get(String(8))).toBe('皇帝');
+    expect(ranks.get('9')).toBeUndefined();
+  });
+
+  it('checks for text', () => {
+    expect([null, undefined, '', ' ', 'a'].map((t) => OtherUtils.isStringNotEmpty(t))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('takes "file://" off local paths on Android only', () => {
+    expect(OtherUtils.getCorrectedLocalPath('file:///sdcard/a.jpg')).toBe('/sdcard/a.jpg');
+    updatePlatformScript({ platform: 'ios' });
+    expect(OtherUtils.getCorrectedLocalPath('file:///var/a.jpg')).toBe('file:///var/a.jpg');
+  });
+});
+
+describe('isLogin', () => {
+  it('is true only with a stored token', async () => {
+    StorageManager.useBackend(memoryBackend());
+    await StorageManager.init();
+    expect(OtherUtils.isLogin()).toBe(false);
+    await StorageManager.setString(kToken, 'tok');
+    expect(OtherUtils.isLogin()).toBe(true);
+    await StorageManager.setString(kToken, '');
+    expect(OtherUtils.isLogin()).toBe(false);
+  });
+});
+
+describe('addHead', () => {
+  const documentOf = (address: string) => {
+    const prefix = 'data:text/html;charset=utf-8,';
+    expect(address.startsWith(prefix)).toBe(true);
+    return decodeURIComponent(address.slice(prefix.length));
+  };
+
+  it('puts a viewport head before the fragment in a percent-encoded data address', () => {
+    const address = OtherUtils.addHead('<p style="color:red">协议 #1 100%</p>');
+    expect(address).not.toMatch(/[ #<>"]/);
+    expect(documentOf(address)).toBe(
+      '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+        '<p style="color:red">协议 #1 100%</p>',
+    );
+  });
+
+  it('takes scripts and handlers out of server HTML and keeps its content', () => {
+    const doc = documentOf(
+      OtherUtils.addHead(
+        '<h3>条款</h3><script>alert(1)</script><img src="a.png" onerror="alert(2)">' +
+          '<a href="javascript:alert(3)">链接</a><table><tr><td>一</td></tr></table>',
+      ),
+    );
+    expect(doc).not.toMatch(/script|onerror|javascript:/i);
+    expect(doc).toContain('<h3>条款</h3>');
+    expect(doc).toContain('<img src="a.png">');
+    expect(doc).toContain('<td>一</td>');
+  });
+});
+
+describe('upload names', () => {
+  it('joins kind, local year and month, millis, six random digits and the extension', () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 31, 23, 59, 59, 999), toFake: ['Date'] });
+    const millis = Date.now();
+    const name = OtherUtils.fileName('/storage/DCIM/IMG_0001.JPG');
+    expect(name).toMatch(new RegExp(`^image/2024/1/${millis}[1-9]\\d{5}\\.JPG$`));
+    expect(OtherUtils.fileName('/a/clip.v2.mp4', { mode: 'video' })).toMatch(/^video\/2024\/1\/\d{19}\.mp4$/);
+    expect(OtherUtils.fileJSName()).toMatch(/^image\/2024\/1\/\d{19}\.png$/);
+    expect(OtherUtils.fileJSName({ mode: 'video' })).toMatch(/\.mp4$/);
+  });
+
+  it('keeps the random part within 100000..999999', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    const random = vi.spyOn(Math, 'random');
+    random.mockReturnValueOnce(0).mockReturnValueOnce(0.9999999999);
+    expect(OtherUtils.fileName('a.png')).toMatch(/1700000000000100000\.png$/);
+    expect(OtherUtils.fileName('a.png')).toMatch(/1700000000000999999\.png$/);
+    random.mockRestore();
+  });
+
+  it('gives no extension when the only dot is in a folder name', () => {
+    expect(OtherUtils.fileName('/data/com.app/cache/picture')).toMatch(/^image\/\d+\/\d+\/\d{19}$/);
+  });
+});
+
+describe('month filter dates', () => {
+  it.each([
+    ['2020-06-15 10:20:30', new Date(2020, 5, 15, 10, 20, 30)],
+    ['2020/06/15 10:20', new Date(2020, 5, 15, 10, 20)],
+    ['2020.06.15T10', new Date(2020, 5, 15, 10)],
+    ['2020-06-15 10:20:', new Date(2020, 5, 15, 10, 20)],
+    ['2020-06-15', new Date(2020, 5, 15)],
+    ['1965-03-04 05:06:07', new Date(1970, 2, 4, 5, 6, 7)],
+  ])('getMilliseconds(%j)', (formatDate, date) => {
+    expect(OtherUtils.getMilliseconds({ formatDate })).toBe(date.getTime());
+  });
+
+  it.each(['abcd-06-15', '2020-6-15', '2020-06-15_10'])('getMilliseconds refuses %j', (formatDate) => {
+    expect(() => OtherUtils.getMilliseconds({ formatDate })).toThrow();
+  });
+
+  it.each([
+    ['2024-02-01', '2024-02-29'],
+    ['2024-02-29', '2024-02-29'],
+    ['2023-02-10', '2023-02-28'],
+    ['2021-12-01', '2021-12-31'],
+    ['2021-12-31', '2021-12-31'],
+    ['2021-04-30', '2021-04-30'],
+  ])('getEndMonthFor(%j) = %j', (monthFormatTime, end) => {
+    expect(OtherUtils.getEndMonthFor({ format: 'yyyy-MM-dd', monthFormatTime })).toBe(end);
+  });
+
+  it('getEndMonthFor refuses a text the date parser does not read', () => {
+    expect(() => OtherUtils.getEndMonthFor({ format: 'yyyy-MM-dd', monthFormatTime: '2021/12' })).toThrow(
+      DateFormatException,
+    );
+  });
+});

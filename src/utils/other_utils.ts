@@ -1,0 +1,145 @@
+import SparkMD5 from 'spark-md5';
+import { AppConfig } from '@/config/app_config';
+import { kToken, StorageManager } from '@/config/storage_manager';
+import { isAndroid } from '@/platform/device';
+import { htmlDataAddress, sanitizeHtml } from '@/utils/html_utils';
+import { MoneyUtils } from '@/utils/money_utils';
+import { DateFormatException, formatDatePattern, parseDateTime } from '@/utils/time_utils';
+
+/** What an upload is: it decides the object-store folder and the web mode's extension. */
+export type UploadMode = 'image' | 'video';
+
+const PHONE = /^(1)\d{10}$/;
+
+const VIEWPORT_HEAD = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function firstCharacter(text: string): string {
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return '';
+}
+
+function uploadName(mode: UploadMode, extension: string): string {
+  const now = new Date();
+  const random = 100000 + Math.floor(Math.random() * 900000);
+  return `${mode}/${now.getFullYear()}/${now.getMonth() + 1}/${now.getTime()}${random}${extension}`;
+}
+
+export class OtherUtils {
+  /** Titles of the operation representatives' levels. */
+  static readonly operationLevelMap: ReadonlyMap<number, string> = new Map([
+    [0, '实习运代'],
+    [1, '镇级运代'],
+    [2, '县级运代'],
+    [3, '市级运代'],
+    [4, '省级运代'],
+  ]);
+
+  /** Titles of the points ranks, keyed by the rank as decimal text ("0" to "8"). */
+  static integralNameMap(): Map<string, string> {
+    return new Map([
+      ['0', '仕郎'],
+      ['1', '保长'],
+      ['2', '县令'],
+      ['3', '知府'],
+      ['4', '太守'],
+      ['5', '尚书'],
+      ['6', '太师'],
+      ['7', '丞相'],
+      ['8', '皇帝'],
+    ]);
+  }
+
+  static isStringNotEmpty(text: string | null | undefined): text is string {
+    return text !== null && text !== undefined && text !== '';
+  }
+
+  static isPhone(text: string): boolean {
+    return PHONE.test(text);
+  }
+
+  /** 12.5 gives "¥13"; with `fix: 2` "¥12.50"; a missing price counts as 0. */
+  static priceFormat(
+    price: number | null | undefined,
+    { fix = 0, unit = true }: { fix?: number; unit?: boolean } = {},
+  ): string {
+    const text = MoneyUtils.toFixed(price ?? 0, fix);
+    return unit ? `¥${text}` : text;
+  }
+
+  /** MD5 of the text's UTF-8 bytes, 32 upper-case hexadecimal digits. */
+  static generateMD5(text: string): string {
+    const bytes = new TextEncoder().encode(text);
+    return SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer).toUpperCase();
+  }
+
+  /** What a password is sent as: the lower-case digest of the password followed by the salt. */
+  static passwordDigest(password: string): string {
+    return OtherUtils.generateMD5(password + AppConfig.passwordSalt).toLowerCase();
+  }
+
+  static isLogin(): boolean {
+    return StorageManager.getString(kToken) !== '';
+  }
+
+  /** Hides a name behind its first character: "张三丰" gives "张**"; none or "" gives "". */
+  static nicknameFormat(name: string | null | undefined): string {
+    if (!name) return '';
+    return `${firstCharacter(name)}**`;
+  }
+
+  /** On Android the first "file://" is taken off a local path. */
+  static getCorrectedLocalPath(path: string): string {
+    return isAndroid() ? path.replace('file://', '') : path;
+  }
+
+  /**
+   * A "data:" address of the server's HTML fragment, sanitised, behind a
+   * viewport head so it fits the phone's width. Show it in a frame with
+   * `sandbox={HTML_FRAME_SANDBOX}` (html_utils).
+   */
+  static addHead(html: string): string {
+    return htmlDataAddress(VIEWPORT_HEAD + sanitizeHtml(html));
+  }
+
+  /** Object name of an upload: "image/2024/5/" + epoch millis + six random digits + the file's extension. */
+  static fileName(path: string, { mode = 'image' }: { mode?: UploadMode } = {}): string {
+    const dot = path.lastIndexOf('.');
+    // A dot before the last "/" belongs to a folder: such a file has no extension.
+    const extension = dot < 0 || path.indexOf('/', dot) >= 0 ? '' : path.slice(dot);
+    return uploadName(mode, extension);
+  }
+
+  /** Object name of an upload of the reduced web mode, which has no file path. */
+  static fileJSName({ mode = 'image' }: { mode?: UploadMode } = {}): string {
+    return uploadName(mode, mode === 'video' ? '.mp4' : '.png');
+  }
+
+  /**
+   * Epoch milliseconds of a "yyyy-MM-dd HH:mm:ss" text whose separators may be
+   * any characters; the time may stop after the hour or the minutes. Years
+   * before 1970 count as 1970. Throws `DateFormatException` on other texts.
+   */
+  static getMilliseconds({ formatDate }: { formatDate: string }): number {
+    let year = formatDate.slice(0, 4);
+    if (!/^\s*[+-]?\d+\s*$/.test(year)) throw new DateFormatException(formatDate);
+    if (Number(year) < 1970) year = '1970';
+    let text = `${year}-${formatDate.slice(5, 7)}-${formatDate.slice(8, 10)}`;
+    if (formatDate.length >= 13) text += formatDate.slice(10, 13);
+    // "yyyy-MM-dd HH:mm" is 16 characters long: its minutes count.
+    if (formatDate.length >= 16) text += `:${formatDate.slice(14, 16)}`;
+    if (formatDate.length >= 19) text += `:${formatDate.slice(17, 19)}`;
+    if (import.meta.env.DEV) console.debug(text);
+    return parseDateTime(text).valueOf();
+  }
+
+  /** The last day of the month of `monthFormatTime` ("yyyy-MM-dd"), formatted with `format`. */
+  static getEndMonthFor({ format, monthFormatTime }: { format: string; monthFormatTime: string }): string {
+    const date = parseDateTime(monthFormatTime);
+    const nextMonth = new Date(0);
+    nextMonth.setFullYear(date.year(), date.month() + 1, 1);
+    nextMonth.setHours(0, 0, 0, 0);
+    return formatDatePattern(nextMonth.getTime() - 86400000, format);
+  }
+}
