@@ -22,7 +22,6 @@ export interface ApiInterceptorOptions {
   /** Values no log line may show (the sign-in tokens in use). */
   secrets: () => Iterable<string>;
   forcedSignOut: () => ForcedSignOutHandler | null;
-  log?: (line: string) => void;
 }
 
 function debugLog(line: string): void {
@@ -36,14 +35,10 @@ export class ApiInterceptor {
 
   constructor(private readonly options: ApiInterceptorOptions) {}
 
-  private log(line: string): void {
-    (this.options.log ?? debugLog)(line);
-  }
-
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (import.meta.env.DEV) {
       const secrets = [...this.options.secrets()];
-      this.log(
+      debugLog(
         `---api-request--->url-->${maskForLog(this.options.baseUrl() + (config.url ?? ''), secrets)}` +
           ` data: ${maskForLog(config.data, secrets)}` +
           ` queryParameters: ${maskForLog(config.params ?? {}, secrets)}`,
@@ -54,7 +49,7 @@ export class ApiInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     if (import.meta.env.DEV)
-      this.log(`---api-response--->resp--->${maskForLog(response.data, this.options.secrets())}`);
+      debugLog(`---api-response--->resp--->${maskForLog(response.data, this.options.secrets())}`);
     const body: unknown = response.data;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw new TypeError('the answer is not a JSON object');

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { DioManager, addInterceptor, setForcedSignOutHandler } from '@/config/dio_manager';
 import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
-import { isMarkedReal, real } from '@/utils/json_codec';
+import { bigIntegerDigits, isMarkedReal, real } from '@/utils/json_codec';
 import { standin } from '../../mock/control';
 import { standinServer } from '../../mock/node';
 
@@ -108,7 +108,6 @@ describe('response envelope', () => {
     expect(data.price).toBe(2);
     expect(isMarkedReal(data, 'price')).toBe(true);
     expect(isMarkedReal(data, 'n')).toBe(false);
-    const { bigIntegerDigits } = await import('@/utils/json_codec');
     expect(bigIntegerDigits(data, 'big')).toBe('12345678901234567890');
   });
 
