@@ -9,6 +9,7 @@ export {};
 // ---------------------------------------------------------------------------
 
 import dayjs from 'dayjs';
+import { MoneyUtils } from '@/utils/money_utils';
 import type { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import type { RaffleWinEntity } from '@/model/raffle_win_entity';
@@ -24,12 +25,7 @@ type Code = number | null | undefined;
 
 /** An amount in yuan with two decimals; a missing amount reads as 0.00. */
 export function yuanText(amount: number | null | undefined): string {
-  return (amount ?? 0).toFixed(2);
-}
-
-// Sums in whole cents so that 0.1 + 0.2 shows 0.30, not 0.30000000000000004.
-function sumYuan(...amounts: (number | null | undefined)[]): number {
-  return amounts.reduce<number>((cents, a) => cents + Math.round((a ?? 0) * 100), 0) / 100;
+  return MoneyUtils.format(amount);
 }
 
 /** Titles of the points levels 0 to 8. */
@@ -183,7 +179,7 @@ export function balanceFeeBlock(rest: UserBalanceRest | null | undefined): {
   serviceAmount: string;
 } {
   return {
-    total: `¥${yuanText(sumYuan(rest?.commission, rest?.serviceAmount))}`,
+    total: `¥${yuanText(MoneyUtils.add(rest?.commission, rest?.serviceAmount))}`,
     commission: `¥${yuanText(rest?.commission)}`,
     serviceAmount: `¥${yuanText(rest?.serviceAmount)}`,
   };
@@ -713,7 +709,7 @@ export function shopPaymentDetailBlock(
 ): { channel: string } | { deductionTotal: number; platformAmount: number; shopAgreementAmount: number } {
   if (detail.cardNo != null) return { channel: `银行卡  ${detail.cardNo}` };
   return {
-    deductionTotal: sumYuan(detail.platformAmount, detail.shopAgreementAmount),
+    deductionTotal: MoneyUtils.add(detail.platformAmount, detail.shopAgreementAmount),
     platformAmount: detail.platformAmount ?? 0,
     shopAgreementAmount: detail.shopAgreementAmount ?? 0,
   };

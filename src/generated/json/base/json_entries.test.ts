@@ -254,7 +254,7 @@ describe('entity classes', () => {
     const json = (filled as unknown as JsonConvert<unknown>).toJson();
     expect(Object.keys(json)).toEqual(keys);
     const text = encodeJson(json);
-    const again = new cls().fromJson(decodeJson(text));
+    const again = new cls().fromJson(decodeJson(text)) as JsonConvert<unknown>;
     expect(again).toStrictEqual(filled);
     expect(encodeJson(again.toJson())).toBe(text);
   });
