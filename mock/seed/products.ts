@@ -70,7 +70,6 @@ interface LotDef {
   bidders?: number[];
   fixedPrice?: number;
   bidAgreement?: number;
-  video?: boolean;
 }
 
 // prettier-ignore
@@ -81,7 +80,7 @@ const defs: LotDef[] = [
   { name: '名家手作紫砂石瓢壶', second: 104, shopId: 1, state: 'bidding', endsIn: 48, openingBid: 500, step: 50, fixedPrice: 2600 },
   { name: '清代青花山水人物笔筒', second: 101, shopId: 1, state: 'closed', endsIn: -20, openingBid: 600, step: 100, bidders: [4, 3, 5] },
   { name: '和田玉籽料福寿吊坠', second: 201, shopId: 2, state: 'bidding', endsIn: 30, openingBid: 2000, step: 200, bidders: [5, 2, 3], bidAgreement: 500 },
-  { name: '冰种翡翠平安扣', second: 202, shopId: 2, state: 'bidding', endsIn: 12, openingBid: 1500, step: 100, fixedPrice: 6800, video: true },
+  { name: '冰种翡翠平安扣', second: 202, shopId: 2, state: 'bidding', endsIn: 12, openingBid: 1500, step: 100, fixedPrice: 6800 },
   { name: '岫玉雕貔貅摆件', second: 203, shopId: 2, state: 'unsold', endsIn: -30, openingBid: 400, step: 50 },
   { name: '和田玉白玉手镯', second: 201, shopId: 2, state: 'closed', endsIn: -4, openingBid: 3000, step: 300, bidders: [2, 6] },
   { name: '近现代山水四尺中堂', second: 301, shopId: 3, state: 'bidding', endsIn: 60, openingBid: 1000, step: 100 },
@@ -149,7 +148,7 @@ export const lots = table<MockLot[]>('lots', () => {
       ],
       productCategory: `${first.name}/${second.name}`,
       images: [1, 2, 3].map((n) => pictureUrl('lot', id, n)),
-      video: d.video ? 'http://localhost/api/__standin/video/lot.mp4' : '',
+      video: '',
       openingBid: d.openingBid,
       bidIncrements: d.step,
       referencePrice: d.openingBid * 3,

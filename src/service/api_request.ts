@@ -6,7 +6,8 @@
  *   ApiRequest.getObject / postObject     the same, but `data` must be an object or null
  *
  * - `path` is relative ("order/order/list"); join arguments with the `apiPath` tag,
- *   apiPath`order/order/logistics/${no}`, which encodes each value as one path segment.
+ *   apiPath`order/order/logistics/${no}`, which encodes each value as one path segment
+ *   ("/", "?", "#" escaped; "", "." and ".." throw PathSegmentError before anything is sent).
  * - `query`: a map sent in key order; a space goes as "+", `null` as the bare key,
  *   `undefined` leaves the key out, a list repeats `key%5B%5D=value`, `real(5)` goes as "5.0".
  * - `body`: a map is written by encodeJson (key order kept, `real()` keeps its point);
@@ -15,6 +16,7 @@
  *   envelope); turn it into the method's result with one of the result forms below:
  *   entityOf, entityOrNoneOf, entityOrEmptyOf, listOfResults, listOfData, dataOf, flagOne,
  *   flagEmpty, keyOf, realOf, textOrNullOf, boolOrNullOf.
+ * Tests: `await DioManager.init()` once (beforeAll), then call against the stand-in server.
  * Nothing here catches, retries or caches: the client's RequestError and mapping errors reach the caller.
  */
 import type { AxiosResponse } from 'axios';
