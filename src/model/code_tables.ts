@@ -781,6 +781,9 @@ import tradeDayjs from 'dayjs';
 import { JsonMappingError, type JsonObject } from '@/generated/json/base/json_convert_content';
 import { orderListEntityFromJson } from '@/generated/json/order_list_entity_helper';
 import { bigIntegerDigits, decodeJson, encodeJson, isMarkedReal } from '@/utils/json_codec';
+// aliased: other sections of this module import the same helpers under their own names
+import { MoneyUtils as TradeMoney } from '@/utils/money_utils';
+import { TimeUtils as TradeTime } from '@/utils/time_utils';
 import type { OrderDetailOrderRefundGoods } from '@/model/order_detail_entity';
 import { OrderListEntity } from '@/model/order_list_entity';
 import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
@@ -810,19 +813,14 @@ export interface TradeHeader {
 
 const EMPTY_HEADER: TradeHeader = { title: '', line: '' };
 
-function tradeCents(yuan: number | null | undefined): number {
-  // toPrecision drops the binary noise before rounding (1.005 * 100 = 100.49999999999999)
-  return Math.round(Number(((yuan ?? 0) * 100).toPrecision(15)));
-}
-
 /** An amount in yuan with two decimals; the empty text when it is missing. */
 export function tradeAmountText(yuan: number | null | undefined): string {
-  return yuan == null ? '' : (tradeCents(yuan) / 100).toFixed(2);
+  return yuan == null ? '' : TradeMoney.format(yuan);
 }
 
 /** A time as "yyyy-MM-dd HH:mm:ss"; the empty text when it is missing. */
 export function tradeTimeText(ms: TradeCode): string {
-  return ms == null ? '' : tradeDayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+  return TradeTime.timeFormat(ms);
 }
 
 function tableText(table: Readonly<Record<number, string>>, code: TradeCode): string | undefined {
@@ -984,9 +982,9 @@ export function orderFromCardText(text: string): OrderListEntity {
 
 // --- payments ---
 
-// amount less the absolute adjustment, in cents, never below 0
+// amount less the absolute adjustment, never below 0
 function lessAdjustment(amount: number | null | undefined, adjustment: number | null | undefined): number {
-  return Math.max(0, tradeCents(amount) - Math.abs(tradeCents(adjustment))) / 100;
+  return Math.max(0, TradeMoney.subtract(amount, Math.abs(adjustment ?? 0)));
 }
 
 /** "实付 " of an order to pay: the total less the coupon reduction, not below 0. */
@@ -1498,8 +1496,9 @@ function chartText(e: JsonObject, key: string): string | null {
 }
 
 /**
- * A yuan amount in whole hundredths, truncated toward zero. The decimal digits are shifted
- * rather than multiplied, so 0.29 gives 29 and not the 28 of 0.29 * 100 = 28.999999999999996.
+ * A yuan amount in whole hundredths, truncated toward zero (0.125 gives 12, where the money
+ * helper's cents would round to 13). The decimal digits are shifted rather than multiplied,
+ * so 0.29 gives 29 and not the 28 of 0.29 * 100 = 28.999999999999996.
  */
 export function yuanToHundredths(amount: number): number {
   if (!Number.isFinite(amount)) throw new JsonMappingError('chart point: amount is not a finite number');
