@@ -131,7 +131,7 @@ export class OrderDetailAdjustmantsList extends JsonConvert<OrderDetailAdjustman
 export class OrderDetailProcessRecordList extends JsonConvert<OrderDetailProcessRecordList> {
   id: number | null = null;
   orderNumber: string | null = null;
-  /** The event; see orderProcessEventText. */
+  /** The event; named by orderEventName in the code tables. */
   type: number | null = null;
   content: string | null = null;
   createTime: number | null = null;

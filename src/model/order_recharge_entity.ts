@@ -13,7 +13,7 @@ export class OrderRechargeEntity extends JsonConvert<OrderRechargeEntity> {
   partnerid: string | null = null;
   prepayid: string | null = null;
   noncestr: string | null = null;
-  /** A text here; see wechatPayTimestamp. */
+  /** A text here, parsed by wechatPayTimestamp before it reaches WeChat Pay. */
   timestamp: string | null = null;
   sign: string | null = null;
   package: string | null = null;
