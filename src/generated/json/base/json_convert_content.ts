@@ -1,4 +1,4 @@
-import { bigIntegerDigits, isMarkedReal, markReal } from '@/utils/json_codec';
+import { bigIntegerDigits, encodeJson, isMarkedReal, markReal } from '@/utils/json_codec';
 
 /**
  * The JSON mapping every entity mixes in. Each entity class has a field table
@@ -29,6 +29,7 @@ export interface FieldSpec {
   type: FieldType;
 }
 
+/** A JSON value that does not fit the field it is read into. */
 export class JsonMappingError extends TypeError {}
 
 type FromJson = (data: never, json: JsonObject) => unknown;
@@ -59,6 +60,7 @@ function isObject(v: unknown): v is JsonObject {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+// The lookup matches the receiver's exact run-time class: a subclass has no entry of its own.
 function _getFromJson<T>(type: EntityClass, data: T, json: unknown): T {
   const entry = fromJsonEntries.get(type);
   if (!entry) return data;
@@ -84,79 +86,158 @@ export abstract class JsonConvert<T> {
   }
 }
 
-/** The text form of a JSON value given to a text field. */
+/**
+ * The text form of a JSON value given to a text field: numbers as written
+ * (2.0 stays "2.0", an integer beyond the safe range keeps its digits),
+ * booleans as "true" / "false", arrays and objects as their JSON text.
+ */
 export function jsonTextForm(v: unknown, container: object, key: string | number): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') {
-    const digits = bigIntegerDigits(container, key);
-    if (digits !== undefined) return digits;
-    if (isMarkedReal(container, key) && Number.isInteger(v)) return `${v}.0`;
-    return String(v);
+    if (!Number.isSafeInteger(v)) {
+      const digits = bigIntegerDigits(container, key);
+      if (digits !== undefined) return digits;
+    }
+    const s = String(v);
+    // an exponent form (1e+21) is already unmistakably a real
+    if (Number.isInteger(v) && isMarkedReal(container, key) && !s.includes('e')) return `${s}.0`;
+    return s;
   }
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  return JSON.stringify(v);
+  return encodeJson(v);
 }
 
-function readValue(
-  type: FieldType,
-  v: unknown,
-  json: JsonObject,
-  key: string,
-  owner: string,
-  current: unknown,
-): unknown {
-  const where = `${owner}.${key}`;
-  switch (type) {
-    case 'int': {
-      if (typeof v !== 'number') throw new JsonMappingError(`${where}: expected an integer, got ${typeof v}`);
-      if (bigIntegerDigits(json, key) !== undefined || Math.abs(v) > Number.MAX_SAFE_INTEGER)
-        throw new JsonMappingError(`${where}: integer out of range`);
-      return Math.trunc(v);
+// Field kinds as small integers, so that reading switches on a number, not a string.
+const INT = 0;
+const DOUBLE = 1;
+const STRING = 2;
+const BOOL = 3;
+const STRING_LIST = 4;
+const DYNAMIC = 5;
+const ENTITY = 6;
+const ENTITY_LIST = 7;
+
+const KIND: Record<string, number> = {
+  int: INT,
+  double: DOUBLE,
+  string: STRING,
+  bool: BOOL,
+  stringList: STRING_LIST,
+  dynamic: DYNAMIC,
+};
+
+interface Table {
+  keys: string[];
+  kinds: number[];
+  /** Element or nested class getters; resolved lazily since families may refer to each other. */
+  classes: ((() => EntityClass) | null)[];
+}
+
+const tables = new WeakMap<readonly FieldSpec[], Table>();
+
+function tableOf(fields: readonly FieldSpec[]): Table {
+  let t = tables.get(fields);
+  if (!t) {
+    t = { keys: [], kinds: [], classes: [] };
+    for (const { key, type } of fields) {
+      t.keys.push(key);
+      if (typeof type === 'string') {
+        t.kinds.push(KIND[type]);
+        t.classes.push(null);
+      } else if ('entity' in type) {
+        t.kinds.push(ENTITY);
+        t.classes.push(type.entity);
+      } else {
+        t.kinds.push(ENTITY_LIST);
+        t.classes.push(type.entityList);
+      }
     }
-    case 'double':
-      if (typeof v !== 'number') throw new JsonMappingError(`${where}: expected a number, got ${typeof v}`);
-      return v;
-    case 'string':
-      return jsonTextForm(v, json, key);
-    case 'bool':
-      if (typeof v !== 'boolean') throw new JsonMappingError(`${where}: expected a boolean`);
-      return v;
-    case 'stringList': {
-      if (!Array.isArray(v)) throw new JsonMappingError(`${where}: expected an array`);
-      return v.map((e, i) => (e === null || e === undefined ? null : jsonTextForm(e, v, i)));
-    }
-    case 'dynamic':
-      return v;
+    tables.set(fields, t);
   }
-  if ('entity' in type) {
-    if (!isObject(v)) throw new JsonMappingError(`${where}: expected an object`);
-    const cls = type.entity();
-    return _getFromJson(cls, new cls(), v);
-  }
-  // list of entities: the field already holds the new list while the elements are filled
-  void current;
-  return v;
+  return t;
+}
+
+function typeName(v: unknown): string {
+  if (Array.isArray(v)) return 'an array';
+  if (v === null) return 'null';
+  if (typeof v === 'object') return 'an object';
+  return `${typeof v} ${JSON.stringify(v)}`;
+}
+
+function misfit(data: object, key: string, expected: string, v: unknown): JsonMappingError {
+  return new JsonMappingError(`${data.constructor.name}.${key}: expected ${expected}, got ${typeName(v)}`);
+}
+
+/**
+ * Integer fields hold JavaScript numbers, exact up to 2^53: a larger integer
+ * would silently become another number (an id naming the wrong record), so it
+ * fails instead. Reals are truncated toward zero.
+ */
+function readInt(data: object, key: string, v: unknown, json: JsonObject): number {
+  if (typeof v !== 'number') throw misfit(data, key, 'an integer', v);
+  if (Number.isSafeInteger(v)) return v;
+  const digits = bigIntegerDigits(json, key);
+  if (digits !== undefined || !Number.isFinite(v) || Math.abs(v) > Number.MAX_SAFE_INTEGER)
+    throw new JsonMappingError(
+      `${data.constructor.name}.${key}: integer ${digits ?? String(v)} is beyond the exact range of ±2^53`,
+    );
+  return Math.trunc(v) || 0;
 }
 
 /** Fills `data` from `json` by its field table; the first value that does not fit ends the call. */
 export function readFields<T extends object>(data: T, json: JsonObject, fields: readonly FieldSpec[]): T {
   const target = data as Record<string, unknown>;
-  const owner = data.constructor.name;
-  for (const { key, type } of fields) {
+  const { keys, kinds, classes } = tableOf(fields);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const v = json[key];
     if (v === undefined || v === null) continue;
-    if (typeof type === 'object' && 'entityList' in type) {
-      const list: unknown[] = [];
-      target[key] = list;
-      if (!Array.isArray(v)) throw new JsonMappingError(`${owner}.${key}: expected an array`);
-      const cls = type.entityList();
-      for (const e of v) {
-        if (!isObject(e)) throw new JsonMappingError(`${owner}.${key}: element is not an object`);
-        list.push(_getFromJson(cls, new cls(), e));
+    switch (kinds[i]) {
+      case INT:
+        target[key] = readInt(data, key, v, json);
+        break;
+      case DOUBLE:
+        if (typeof v !== 'number') throw misfit(data, key, 'a number', v);
+        target[key] = v;
+        break;
+      case STRING:
+        target[key] = typeof v === 'string' ? v : jsonTextForm(v, json, key);
+        break;
+      case BOOL:
+        if (typeof v !== 'boolean') throw misfit(data, key, 'a boolean', v);
+        target[key] = v;
+        break;
+      case STRING_LIST: {
+        if (!Array.isArray(v)) throw misfit(data, key, 'an array', v);
+        const list = new Array<string | null>(v.length);
+        for (let k = 0; k < v.length; k++) list[k] = v[k] === null ? null : jsonTextForm(v[k], v, k);
+        target[key] = list;
+        break;
       }
-      continue;
+      case DYNAMIC:
+        target[key] = v;
+        break;
+      case ENTITY: {
+        if (!isObject(v)) throw misfit(data, key, 'an object', v);
+        const cls = classes[i]!();
+        // filled before it is stored: a failure inside leaves the old value in place
+        target[key] = _getFromJson(cls, new cls(), v);
+        break;
+      }
+      case ENTITY_LIST: {
+        // the field holds the new list before anything is tested, so a failure
+        // half-way leaves the elements filled so far
+        const list: unknown[] = [];
+        target[key] = list;
+        if (!Array.isArray(v)) throw misfit(data, key, 'an array', v);
+        const cls = classes[i]!();
+        for (const e of v) {
+          if (!isObject(e)) throw misfit(data, `${key}[${list.length}]`, 'an object', e);
+          list.push(_getFromJson(cls, new cls(), e));
+        }
+        break;
+      }
     }
-    target[key] = readValue(type, v, json, key, owner, target[key]);
   }
   return data;
 }
@@ -164,17 +245,31 @@ export function readFields<T extends object>(data: T, json: JsonObject, fields: 
 /** Writes `data` as a new JSON object by its field table. */
 export function writeFields<T extends object>(data: T, fields: readonly FieldSpec[]): JsonObject {
   const source = data as Record<string, unknown>;
+  const { keys, kinds } = tableOf(fields);
   const out: JsonObject = {};
-  for (const { key, type } of fields) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const v = source[key];
-    if (typeof type === 'object') {
-      if (v === null || v === undefined) continue;
-      if ('entity' in type) out[key] = (v as JsonConvert<unknown>).toJson();
-      else out[key] = (v as JsonConvert<unknown>[]).map((e) => e.toJson());
-      continue;
+    switch (kinds[i]) {
+      case ENTITY:
+        // an absent nested entity is not written at all
+        if (v !== null && v !== undefined) out[key] = (v as JsonConvert<unknown>).toJson();
+        break;
+      case ENTITY_LIST:
+        if (v !== null && v !== undefined) out[key] = (v as JsonConvert<unknown>[]).map((e) => e.toJson());
+        break;
+      case DOUBLE:
+        out[key] = v ?? null;
+        // a real stays a real in the text (5 is written 5.0)
+        if (typeof v === 'number') markReal(out, key);
+        break;
+      case STRING_LIST:
+      case DYNAMIC:
+        out[key] = v === undefined ? null : Array.isArray(v) ? [...v] : v;
+        break;
+      default:
+        out[key] = v ?? null;
     }
-    out[key] = v === undefined ? null : Array.isArray(v) ? [...v] : v;
-    if (type === 'double' && typeof v === 'number') markReal(out, key);
   }
   return out;
 }
