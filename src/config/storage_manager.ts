@@ -62,7 +62,15 @@ export class LocalStorage {
   /** Reads the document; resolves once it is ready. */
   async ready(): Promise<void> {
     const raw = await this.backend.get(PREFIX + this.name);
-    this.doc = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+    this.doc = {};
+    if (!raw) return;
+    try {
+      const doc: unknown = JSON.parse(raw);
+      if (doc && typeof doc === 'object' && !Array.isArray(doc)) this.doc = doc as Record<string, unknown>;
+    } catch {
+      // A damaged document only held a cached record that is loaded again from
+      // the server; refusing to start over it would lock the user out of the app.
+    }
   }
 
   getItem(key: string): unknown {

@@ -1,0 +1,159 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, attachBackButton, popUntil } from '@/config/navigator';
+import { NavigatorView, useBackGuard } from '@/config/navigator_view';
+import { platformCalls } from '@/platform/platform_calls';
+import { routeTable } from '@/ui/page/route_table';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+let guardAnswer: boolean | undefined;
+let guardAsked = 0;
+function Guarded() {
+  useBackGuard(() => {
+    guardAsked++;
+    return guardAnswer;
+  });
+  return <div>guarded</div>;
+}
+
+const testRoutes = {
+  ...routeTable,
+  ProductDetailPage: () => <Counter label="detail" />,
+  ShopPage: () => <Counter label="shop" />,
+  OrderPage: () => <Counter label="order" />,
+  GuardedPage: Guarded,
+};
+
+function start(name = 'SplashPage', element = <Counter label="home" />) {
+  AppNavigator.setRoutes(testRoutes);
+  AppNavigator.reset(name, element);
+  render(<NavigatorView />);
+}
+
+beforeEach(() => {
+  guardAnswer = undefined;
+  guardAsked = 0;
+});
+afterEach(() => act(() => AppNavigator.reset('SplashPage', <div />)));
+
+// The route table types only its own names; the test table adds a few.
+const push = (name: string, props?: object) => AppNavigator.push(name as 'MainPage', props);
+
+describe('AppNavigator', () => {
+  it('names a pushed route after its screen and hands the popped result to the pusher', async () => {
+    start();
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = push('ProductDetailPage')));
+    expect(AppNavigator.routeNames()).toEqual(['SplashPage', 'ProductDetailPage']);
+    expect(await screen.findByText('detail 0')).toBeInTheDocument();
+    act(() => void AppNavigator.pop({ picked: 7 }));
+    await expect(result).resolves.toEqual({ picked: 7 });
+    expect(AppNavigator.currentName()).toBe('SplashPage');
+
+    // a route left by the back button gives undefined
+    act(() => void (result = push('ProductDetailPage')));
+    act(() => void AppNavigator.back());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps a covered route mounted with its state', async () => {
+    start();
+    await userEvent.click(screen.getByText('home 0'));
+    act(() => void push('ShopPage'));
+    await screen.findByText('shop 0');
+    expect(screen.getByText('home 1')).toBeInTheDocument();
+    expect(document.querySelector('[data-route="SplashPage"]')).toHaveAttribute('inert');
+    act(() => void AppNavigator.pop());
+    expect(await screen.findByText('home 1')).toBeInTheDocument();
+  });
+
+  it('pops until "MainPage" from three screens deep after the splash was replaced by it', async () => {
+    start();
+    void AppNavigator.replace('MainPage');
+    await act(() => AppNavigator.preload('MainPage'));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+    const pushes = ['ProductDetailPage', 'ShopPage', 'OrderPage'].map((n) => push(n));
+    act(() => popUntil('MainPage'));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+    await expect(Promise.all(pushes)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(await screen.findByText('栖砚', { selector: '.placeholder-page__title' })).toBeInTheDocument();
+  });
+
+  it('pops until the nearest route of the name and never past the bottom route', () => {
+    start('MainPage');
+    ['ShopPage', 'ProductDetailPage', 'ShopPage', 'OrderPage'].forEach((n) => void push(n));
+    act(() => AppNavigator.popUntil('ShopPage'));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage', 'ShopPage', 'ProductDetailPage', 'ShopPage']);
+    act(() => AppNavigator.popUntil('NoSuchPage'));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+    expect(AppNavigator.pop()).toBe(false);
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+  });
+
+  it('resolves the replaced route with undefined and rejects unknown names', async () => {
+    start();
+    let shop: Promise<unknown> | undefined;
+    act(() => void (shop = push('ShopPage')));
+    act(() => void push('OrderPage'));
+    act(() => void AppNavigator.pop());
+    act(() => void AppNavigator.replace('PhonePwdLoginPage'));
+    await expect(shop).resolves.toBeUndefined();
+    expect(AppNavigator.routeNames()).toEqual(['SplashPage', 'PhonePwdLoginPage']);
+    expect(() => push('NoSuchPage')).toThrow('No route named "NoSuchPage"');
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    { guard: true, depth: 2, after: ['MainPage', 'GuardedPage'], outcome: 'consumed' },
+    { guard: undefined, depth: 2, after: ['MainPage'], outcome: 'popped' },
+    { guard: true, depth: 1, after: ['GuardedPage'], outcome: 'consumed' },
+    { guard: false, depth: 1, after: ['GuardedPage'], outcome: 'exit' },
+  ])('guard $guard on a stack of $depth: $outcome', async ({ guard, depth, after, outcome }) => {
+    if (depth === 1) start('GuardedPage', <Guarded />);
+    else {
+      start('MainPage', <div />);
+      act(() => void push('GuardedPage'));
+    }
+    await screen.findByText('guarded');
+    guardAnswer = guard;
+    let got: string | undefined;
+    act(() => void (got = AppNavigator.back()));
+    expect(guardAsked).toBe(1);
+    expect(got).toBe(outcome);
+    expect(AppNavigator.routeNames()).toEqual(after);
+    expect(platformCalls('app', 'exit')).toHaveLength(outcome === 'exit' ? 1 : 0);
+  });
+
+  it("answers the browser's back button on every route, the bottom one included", async () => {
+    start('MainPage', <Guarded />);
+    const detach = attachBackButton();
+    try {
+      act(() => void push('ShopPage'));
+      await act(async () => {
+        history.back();
+        await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['MainPage']));
+      });
+      guardAnswer = true;
+      await act(async () => {
+        history.back();
+        await waitFor(() => expect(guardAsked).toBe(1));
+      });
+      expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+      // the entry above the base is back in place for the next press
+      expect((history.state as Record<string, string>).__appNav).toBe('top');
+    } finally {
+      detach();
+    }
+  });
+});

@@ -1,0 +1,130 @@
+import {
+  Component,
+  createContext,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { AppNavigator, type NavigatorSnapshot, type RouteEntry } from '@/config/navigator';
+import './navigator.css';
+
+interface RouteInfo {
+  key: number;
+  name: string;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route the calling screen stands in, and whether it is the top one. */
+export function useRoute(): { key: number; name: string; isCurrent: boolean } | null {
+  const info = useContext(RouteContext);
+  const isCurrent = useSyncExternalStore(AppNavigator.subscribe, () =>
+    info ? AppNavigator.isCurrent(info.key) : false,
+  );
+  return info ? { ...info, isCurrent } : null;
+}
+
+/**
+ * Lets a screen answer the back button while it is on top: return true to
+ * consume it (the route then stays), anything else lets the route pop.
+ */
+export function useBackGuard(guard: () => boolean | void): void {
+  const info = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!info) return undefined;
+    return AppNavigator.addBackGuard(info.key, () => latest.current());
+  }, [info]);
+}
+
+class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`route ${this.props.name} failed`, error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="nav-route__failed">
+        <div>页面加载失败</div>
+        <button type="button" onClick={() => AppNavigator.pop()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
+
+function layout(snapshot: NavigatorSnapshot) {
+  const all = [...snapshot.routes, ...snapshot.leaving].sort((a, b) => a.key - b.key);
+  const top = snapshot.routes[snapshot.routes.length - 1];
+  const visible = new Set<number>();
+  for (let i = all.length - 1; i >= 0; i--) {
+    visible.add(all[i].key);
+    if (all[i].opaque && all[i].phase === 'idle') break;
+  }
+  return all.map((route, i) => {
+    const above: RouteEntry | undefined = all[i + 1];
+    let under = '';
+    if (above?.transition === 'slide' && above.phase === 'entering') under = ' nav-route--under-enter';
+    if (above?.transition === 'slide' && above.phase === 'leaving') under = ' nav-route--under-leave';
+    return { route, hidden: !visible.has(route.key), isTop: route.key === top?.key, under, z: i + 1 };
+  });
+}
+
+function RouteView({ route, hidden, isTop, under, z }: ReturnType<typeof layout>[number]) {
+  const [info] = useState<RouteInfo>(() => ({ key: route.key, name: route.name }));
+  const cls =
+    `nav-route nav-route--${route.transition} nav-route--${route.phase}` +
+    (route.opaque ? '' : ' nav-route--transparent') +
+    (hidden ? ' nav-route--hidden' : '') +
+    under;
+  return (
+    <div
+      className={cls}
+      style={{ zIndex: z }}
+      data-route={route.name}
+      aria-hidden={hidden || undefined}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={info}>
+        <RouteErrorBoundary name={route.name}>{route.element}</RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the navigator's routes. Updates run as transitions so that a screen
+ * whose code is still loading keeps the old screens showing until it is ready.
+ */
+export function NavigatorView() {
+  const [snapshot, setSnapshot] = useState(AppNavigator.getSnapshot);
+  useEffect(() => {
+    const update = () => startTransition(() => setSnapshot(AppNavigator.getSnapshot()));
+    update();
+    return AppNavigator.subscribe(update);
+  }, []);
+  return (
+    <div className="nav-stack">
+      <Suspense fallback={null}>
+        {layout(snapshot).map((item) => (
+          <RouteView key={item.route.key} {...item} />
+        ))}
+      </Suspense>
+    </div>
+  );
+}
