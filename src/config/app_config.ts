@@ -14,6 +14,10 @@ export const AppConfig = {
   webBaseUrl: env.VITE_WEB_BASE_URL || 'https://h5.qiyan-auction.example/',
   /** Appended to every password before it is digested for the server. */
   passwordSalt: 'quorbel',
+  /** Application key of the instant-messaging service ("<16 digits>#<app name>"). */
+  chatAppKey: env.VITE_CHAT_APP_KEY || '1106210918142739#qy',
+  /** Application key of the push-notification service (24 hex digits). */
+  pushAppKey: env.VITE_PUSH_APP_KEY || '6f1c2a9e4b7d30c85e21a4f9',
   brandColor: '#449897',
   brandColorValue: 0xff449897,
 } as const;
