@@ -1560,3 +1560,254 @@ export function buildChartPoints(kind: ShopChartKind, elements: unknown): ChartE
     return p;
   });
 }
+
+// ---------------------------------------------------------------------------
+// Auction items, bids and categories; the buyer account
+// ---------------------------------------------------------------------------
+
+import type { ProductEntity } from '@/model/product_entity';
+import type { ProductDetailEntity, DetailCategory } from '@/model/product_detail_entity';
+import type { AuctionProductListEntity } from '@/model/auction_product_list_entity';
+import type { BidRecordEntity } from '@/model/bid_entity';
+import type { MarginEntity } from '@/model/margin_entity';
+import { SortEntity } from '@/model/sort_entity';
+import type { LoginEntity } from '@/model/login_entity';
+import type { UserEntity } from '@/model/user_entity';
+import type { PurchaserEntity } from '@/model/purchaser_entity';
+import { AddressEntity } from '@/model/address_entity';
+import type { OssEntity } from '@/model/oss_entity';
+import type { BannerEntity } from '@/model/banner_entity';
+
+type ItemCode = number | null | undefined;
+
+const BID_STANDING_TEXTS: Readonly<Record<number, string>> = { 0: '出局', 1: '领先', 2: '成交' };
+
+/** The badge of the signed-in buyer's standing on an item card; null shows no badge. */
+export function productStandingBadge(bidRecordStatus: ItemCode): string | null {
+  return bidRecordStatus == null ? null : (BID_STANDING_TEXTS[bidRecordStatus] ?? null);
+}
+
+/** The bidding line of an item card; the empty text shows nothing. A missing bid count counts as 0. */
+export function productBidCountText(item: ProductEntity): string {
+  const count = item.bidRecordCount ?? 0;
+  switch (item.productAuctionStatus) {
+    case 1:
+      return `已出价 ${count} 次`;
+    case 2:
+      return '已截拍';
+    case 3:
+      return '已流拍';
+    case null:
+    case undefined:
+      return count > 0 ? `已出价 ${count} 次` : '';
+    default:
+      return '';
+  }
+}
+
+/** What follows an item card's price: "起" while nobody has bid. */
+export function productPriceSuffix(item: ProductEntity): string {
+  return (item.bidRecordCount ?? 0) === 0 ? '起' : '';
+}
+
+/** "加价延迟 N分钟" of an item detail, in whole minutes; a missing extension reads 0 minutes. */
+export function delayTimeText(delayTime: ItemCode): string {
+  return `加价延迟 ${Math.trunc((delayTime ?? 0) / 60000)}分钟`;
+}
+
+/** An attribute row of an item detail: "【name】content". */
+export function detailCategoryText(category: DetailCategory): string {
+  return `【${category.name ?? ''}】${category.content ?? ''}`;
+}
+
+/** An item sold by a shop (type 1), rather than by the platform. */
+export function isShopProduct(item: ProductDetailEntity): boolean {
+  return item.type === 1;
+}
+
+/** The address of the item's video tile, or null when it has none. */
+export function productVideo(item: ProductDetailEntity): string | null {
+  return item.video && item.video.startsWith('http') ? item.video : null;
+}
+
+/** Whether the signed-in user has liked the item (any value but 0; none counts as not liked). */
+export function isProductLiked(item: ProductDetailEntity): boolean {
+  return item.isLike != null && item.isLike !== 0;
+}
+
+/** The bid button of an item detail: it acts only while bidding is open. */
+export function bidButtonText(auctionStatus: ItemCode): string {
+  return auctionStatus === 1 ? '立即出价' : auctionStatus === 2 ? '已截拍' : '已流拍';
+}
+
+export function canBid(state: BidRecordEntity): boolean {
+  return state.auctionStatus === 1;
+}
+
+/** The status of a row of the bid history; a row without status shows none. */
+export function bidRecordStatusText(status: ItemCode): string {
+  if (status == null) return '';
+  return status === 0 ? '出局' : status === 1 ? '领先' : '成交';
+}
+
+export const REPEAT_BID_MESSAGE = '您不能重复出价';
+
+/** A bid from the user who already leads (the first bid of the history) is refused. */
+export function isRepeatBid(state: BidRecordEntity, userId: number | null | undefined): boolean {
+  const leader = state.bidRecordListVOList?.[0]?.purchaserId;
+  return userId != null && leader != null && leader === userId;
+}
+
+/** Whether the bidding deposit must be paid before the bid is sent. */
+export function needsDeposit(margin: MarginEntity): boolean {
+  return margin.value === 1;
+}
+
+/** The field of an attribute item by its `type`; null shows no field. */
+export function sortConfigKind(type: ItemCode): 'choice' | 'requiredText' | 'optionalText' | null {
+  return type === 1 ? 'choice' : type === 2 ? 'requiredText' : type === 3 ? 'optionalText' : null;
+}
+
+/** Follows the placeholder of an optional text attribute. */
+export const OPTIONAL_FIELD_MARK = '(选填)';
+
+export const HOT_SHOPS_ROW_NAME = '热门店铺';
+export const ALL_PRODUCTS_ROW_NAME = '全部拍品';
+
+/** A category row built by hand, put ahead of the loaded categories as the first tab. */
+export function sortRow(name: string): SortEntity {
+  const row = new SortEntity();
+  row.name = name;
+  return row;
+}
+
+/** Sets the status text of a consigned item from its auction status; other statuses keep theirs. */
+export function applyAuctionStatusDesc(item: AuctionProductListEntity): AuctionProductListEntity {
+  item.statusDesc = auctionStatusListText(item.auctionStatus, item.statusDesc);
+  return item;
+}
+
+/** The actions a consigned item's row offers; each flag offers its action at 0. */
+export function auctionProductActions(item: AuctionProductListEntity): string[] {
+  const s = item.auctionStatus;
+  const actions: string[] = [];
+  if (item.canApplyRefund === 0 && s === 7) actions.push('申请退还');
+  if (item.canApplyAuction === 0 && (s === 6 || s === 7)) actions.push('申请再拍');
+  if (item.canDelayReceive === 0 && s === 7) actions.push('延迟收货');
+  return actions;
+}
+
+/** The `rest` of a confirmed receipt of a returned item. */
+export function refundReceiptRest(item: AuctionProductListEntity): string {
+  return encodeJson({ productSendRefundId: item.productSendRefundId });
+}
+
+/** The push tags a sign-in sets: "purchaser" for role 1, also "shop" for 2, "opeartion" for a representative. */
+export function loginPushTags(login: LoginEntity): string[] {
+  const tags = login.role === 1 ? ['purchaser'] : login.role === 2 ? ['purchaser', 'shop'] : [];
+  if (login.operation === true) tags.push('opeartion');
+  return tags;
+}
+
+/** The name of a points level 0 to 8; null for a level outside the table. */
+export function integralLevelName(level: ItemCode): string | null {
+  return level != null && level >= 0 && level < POINTS_LEVEL_NAMES.length ? POINTS_LEVEL_NAMES[level] : null;
+}
+
+/** Replaces the level name after a load, as the Mine tab shows it. */
+export function applyIntegralName(user: UserEntity): UserEntity {
+  user.integralName = integralLevelName(user.integralLevel);
+  return user;
+}
+
+/** "积分：" and the points balance; a missing balance reads 0. */
+export function integralText(user: UserEntity): string {
+  return `积分：${user.integral ?? 0}`;
+}
+
+/** The Mine tab's shop entry: the shop centre for an owner or a sub-account, else the application. */
+export function userShopEntryText(user: UserEntity): string {
+  return user.enterShop === 1 || user.subAccount === 1 ? '店铺中心' : '申请入驻';
+}
+
+/**
+ * Where the Mine tab's operation entry leads: a representative's own entry, the
+ * application (never applied), its result (applied, no record yet) or the
+ * representative's main screen.
+ */
+export function userOperationEntry(user: UserEntity): 'operation' | 'apply' | 'result' | 'main' {
+  if (user.becomeOperation === 1) return 'operation';
+  if (user.becomeOperation == null) return 'apply';
+  return user.operationId == null ? 'result' : 'main';
+}
+
+/** The buyer's form of address on the profile; the empty text when none is chosen. */
+export function purchaserGenderText(gender: ItemCode): string {
+  return gender === 1 ? '先生' : gender === 0 ? '女士' : '';
+}
+
+/** The real-name line of the profile; a profile without the flag counts as not verified. */
+export function realNameVerifiedText(realNameVerified: ItemCode): string {
+  return realNameVerified == null || realNameVerified === 0 ? '未认证' : '已认证';
+}
+
+/** The bound account names of the profile, or the placeholder that invites binding. */
+export function purchaserBindingTexts(p: PurchaserEntity): { weibo: string; wechat: string; qq: string } {
+  return { weibo: p.weiboName || '微博昵称', wechat: p.wechatName || '微信昵称', qq: p.qqname || 'QQ昵称' };
+}
+
+/** An address as one line: the region, a blank and the part typed by hand. */
+export function addressText(address: AddressEntity): string {
+  return [address.formatAddress, address.detailAddress].filter((s) => s).join(' ');
+}
+
+/** An address built by hand from another record's receiver and address. */
+export function addressCopy(from: {
+  receiveName?: string | null;
+  gender?: number | null;
+  phone?: string | null;
+  formatAddress?: string | null;
+  detailAddress?: string | null;
+}): AddressEntity {
+  const a = new AddressEntity();
+  a.receiveName = from.receiveName ?? null;
+  a.gender = from.gender ?? null;
+  a.phone = from.phone ?? null;
+  a.formatAddress = from.formatAddress ?? '';
+  a.detailAddress = from.detailAddress ?? '';
+  return a;
+}
+
+/** The policy's expiry as an integer: absent reads "0", and so does a text that is not a number. */
+export function ossExpire(oss: OssEntity): number {
+  const n = Number.parseInt(oss.expire ?? '0', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The form field "key" of an upload. */
+export function ossObjectKey(oss: OssEntity, fileName: string): string {
+  return `${oss.dir ?? ''}/${fileName}`;
+}
+
+/** The address of a stored file. */
+export function ossFileUrl(oss: OssEntity, fileName: string): string {
+  return `${oss.host ?? ''}/${oss.dir ?? ''}/${fileName}`;
+}
+
+/** A carousel slide of type 0 takes no taps. */
+export function bannerTakesTaps(banner: BannerEntity): boolean {
+  return banner.type !== 0;
+}
+
+export type BannerTarget = { kind: 'product' | 'shop'; id: number } | { kind: 'web'; url: string };
+
+/** What a tap on a slide opens; null opens nothing (also an id that is not decimal digits). */
+export function bannerTap(banner: BannerEntity): BannerTarget | null {
+  const content = banner.content ?? '';
+  if (banner.type === 1 || banner.type === 2) {
+    if (!/^\d+$/.test(content)) return null;
+    return { kind: banner.type === 1 ? 'product' : 'shop', id: Number(content) };
+  }
+  if (banner.type === 3 && content) return { kind: 'web', url: content };
+  return null;
+}

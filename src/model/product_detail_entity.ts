@@ -1,4 +1,5 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { decodeJson, encodeJson } from '@/utils/json_codec';
 
 /** One auction item in full; also the auction item card of a chat message. */
 export class ProductDetailEntity extends JsonConvert<ProductDetailEntity> {
@@ -39,4 +40,17 @@ export class DetailCategory extends JsonConvert<DetailCategory> {
   name: string | null = null;
   content: string | null = null;
   type: number | null = null;
+}
+
+/** The chat message attribute that carries an auction item card. */
+export const PRODUCT_CARD_ATTRIBUTE = 'product';
+
+/** The auction item card of a chat message: the JSON text of the item's `toJson` object. */
+export function productCardText(product: ProductDetailEntity): string {
+  return encodeJson(product.toJson());
+}
+
+/** Rebuilds the item of a chat card; fails like the mapping on a text that does not fit. */
+export function productFromCardText(text: string): ProductDetailEntity {
+  return new ProductDetailEntity().fromJson(decodeJson(text));
 }
