@@ -45,7 +45,7 @@ export default async function setup(project: TestProject) {
       'vite',
       'preview',
       '--outDir',
-      'dist-e2e',
+      process.env.E2E_DIST ?? 'dist-e2e',
       '--host',
       '127.0.0.1',
       '--port',
