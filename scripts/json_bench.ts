@@ -40,6 +40,9 @@ function median(xs: number[]): number {
 
 export function runBench(): { ours: number; parse: number; ratio: number; bytes: number } {
   const text = lotListAnswer(1000);
+  const sample = decodeAndMap(text)[998];
+  if (sample.id !== 100_998 || sample.bidPrice !== 1200 + (998 % 37) * 50 || sample.bidRecordStatus !== 2)
+    throw new Error('the lot list did not map as expected');
   let sink = 0;
   for (let i = 0; i < 200; i++) {
     sink += decodeAndMap(text).length;
