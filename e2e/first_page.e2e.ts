@@ -1,17 +1,108 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, screenshot } from './app';
 
 afterAll(closeBrowser);
 
-describe('first page', () => {
-  it('opens on the brand page with the stand-in server answering', async () => {
-    const { page, context } = await openApp();
-    await expect(page.getByText('栖砚', { exact: true }).isVisible()).resolves.toBe(true);
+interface Hooks {
+  __nav: { routeNames(): string[]; push(name: string): Promise<unknown> };
+  __storage: {
+    getString(key: string): string;
+    setString(key: string, v: string): Promise<void>;
+    localStorage: { getItem(k: string): unknown; setItem(k: string, v: unknown): Promise<void> };
+  };
+  __platform: { calls(service?: string, method?: string): unknown[] };
+}
+
+const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
+
+async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
+    names.join(),
+  );
+}
+
+describe('start-up', () => {
+  it('goes from the splash to the main screen, keeping the launch link', async () => {
+    const { page, context } = await openApp({ platform: { launchLink: 'qiyan://product?id=12' } });
+    await waitForRoutes(page, ['MainPage']);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as Hooks;
+      return {
+        link: w.__storage.getString('kLink'),
+        asked: w.__platform.calls('appLinks', 'getInitialLink').length,
+      };
+    });
+    expect(seen.link).toBe('qiyan://product?id=12');
+    expect(seen.asked).toBeGreaterThan(0);
+    expect(await page.locator('.placeholder-page__title').textContent()).toBe('栖砚');
+    // the stand-in server answers, and answers unknown paths with a failure envelope
     const answer = await page.evaluate(async () => (await fetch('/api/__standin/ping')).json());
     expect(answer).toEqual({ code: 200, msg: '操作成功', data: 'pong' });
     const unknown = await page.evaluate(async () => (await fetch('/api/no/such/path')).json());
     expect(unknown.code).toBe(404);
-    await screenshot(page, 'first_page');
+    await screenshot(page, 'start_main_placeholder');
+    await context.close();
+  });
+
+  it('lays screens out in design units of the phone width', async () => {
+    for (const width of [375, 414]) {
+      const { page, context } = await openApp({ width, height: 736 });
+      await waitForRoutes(page, ['MainPage']);
+      const bar = await page.locator('.placeholder-page__bar').boundingBox();
+      // a 44-unit title bar of a 375-unit-wide screen
+      expect(bar?.height).toBeCloseTo((44 * width) / 375, 0);
+      expect(bar?.width).toBeCloseTo(width, 0);
+      await context.close();
+    }
+  });
+
+  it('keeps stored values across a reload', async () => {
+    const { page, context } = await openApp();
+    await waitForRoutes(page, ['MainPage']);
+    await page.evaluate(async () => {
+      const s = (window as unknown as Hooks).__storage;
+      await s.setString('kToken', 'tk-reload');
+      await s.localStorage.setItem('kPurchaser', { id: 3, nickname: '砚友' });
+    });
+    await page.reload();
+    await waitForRoutes(page, ['MainPage']);
+    const after = await page.evaluate(() => {
+      const s = (window as unknown as Hooks).__storage;
+      return { token: s.getString('kToken'), purchaser: s.localStorage.getItem('kPurchaser') };
+    });
+    expect(after).toEqual({ token: 'tk-reload', purchaser: { id: 3, nickname: '砚友' } });
+    await context.close();
+  });
+
+  it("pops with the browser's back button and leaves the app from the bottom route", async () => {
+    const { page, context } = await openApp();
+    await waitForRoutes(page, ['MainPage']);
+    await page.evaluate(() => void (window as unknown as Hooks).__nav.push('PhonePwdLoginPage'));
+    await page.locator('.placeholder-page__title', { hasText: '密码登录' }).waitFor();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'start_pushed_route');
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    expect(await routes(page)).toEqual(['MainPage']);
+    await page.goBack();
+    await page.locator('.app-exited').waitFor();
+    await context.close();
+  });
+
+  it('tells the user when storage cannot be opened', async () => {
+    const { page, context } = await openApp();
+    await context.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new DOMException('denied', 'SecurityError');
+        return getItem.call(this, key);
+      };
+    });
+    await page.reload();
+    await page.getByText('存储不可用，请重启应用').waitFor();
+    await screenshot(page, 'start_storage_failure');
     await context.close();
   });
 });
