@@ -20,4 +20,9 @@ for (const f of files) {
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${f}`);
 }
-console.log(`start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip`);
+const LIMIT_KB = 180;
+console.log(`start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
+if (total > LIMIT_KB * 1024) {
+  console.error(`start-up JavaScript is over its ${LIMIT_KB} KB budget`);
+  process.exit(1);
+}
