@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/**
+ * Mounts a modal (a sheet, a dialog) in a root of its own at the end of the
+ * page. The modal calls `unmount` once its closing animation has ended;
+ * `then` runs when it has left the page.
+ */
+export function renderModal(build: (unmount: (then?: () => void) => void) => ReactElement): void {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let mounted = true;
+  const unmount = (then?: () => void) => {
+    if (!mounted) return;
+    mounted = false;
+    // Not during the modal's own render or effect.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+      then?.();
+    });
+  };
+  root.render(build(unmount));
+}
