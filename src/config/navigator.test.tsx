@@ -77,6 +77,23 @@ describe('AppNavigator', () => {
     expect(await screen.findByText('home 1')).toBeInTheDocument();
   });
 
+  it('hides a covered route once the screen above has slid in, unless that screen is transparent', async () => {
+    start();
+    const home = () => document.querySelector('[data-route="SplashPage"]');
+    act(
+      () =>
+        void AppNavigator.pushScreen('CouponDialog', <div>coupon</div>, {
+          opaque: false,
+          transition: 'fade',
+        }),
+    );
+    await waitFor(() => expect(document.querySelector('.nav-route--entering')).toBeNull());
+    expect(home()).not.toHaveClass('nav-route--hidden');
+    act(() => void push('ShopPage'));
+    await waitFor(() => expect(home()).toHaveClass('nav-route--hidden'));
+    expect(home()).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('pops until "MainPage" from three screens deep after the splash was replaced by it', async () => {
     start();
     void AppNavigator.replace('MainPage');
