@@ -1,7 +1,10 @@
 import SparkMD5 from 'spark-md5';
 import { AppConfig } from '@/config/app_config';
+import { AppNavigator } from '@/config/navigator';
 import { kToken, StorageManager } from '@/config/storage_manager';
+import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { isAndroid } from '@/platform/device';
+import { setStatusBarStyle } from '@/platform/system_ui';
 import { htmlDataAddress, sanitizeHtml } from '@/utils/html_utils';
 import { MoneyUtils } from '@/utils/money_utils';
 import { DateFormatException, formatDatePattern, parseDateTime } from '@/utils/time_utils';
@@ -19,6 +22,11 @@ function firstCharacter(text: string): string {
   for (const { segment } of graphemes.segment(text)) return segment;
   return '';
 }
+
+/** Loads the promotion coupons on offer; registered once at start-up (utils cannot reach the models). */
+export type CouponLoader = () => Promise<readonly CouponRecordEntity[]>;
+
+let couponLoader: CouponLoader | undefined;
 
 function uploadName(mode: UploadMode, extension: string): string {
   const now = new Date();
@@ -81,6 +89,43 @@ export class OtherUtils {
 
   static isLogin(): boolean {
     return StorageManager.getString(kToken) !== '';
+  }
+
+  /**
+   * True when signed in. Otherwise opens the SMS sign-in screen, waits until
+   * it is closed and gives false even if the user signed in meanwhile: the
+   * caller does not go on, and the user taps again.
+   */
+  static async pushLogin(): Promise<boolean> {
+    if (OtherUtils.isLogin()) return true;
+    setStatusBarStyle({ color: 'transparent', darkIcons: true });
+    await AppNavigator.push('PhoneCodeLoginPage');
+    setStatusBarStyle({ color: 'transparent', darkIcons: false });
+    return false;
+  }
+
+  /** Where `couponList` gets the coupons on offer from (main.tsx registers the coupon model's load). */
+  static registerCouponLoader(loader: CouponLoader | undefined): void {
+    couponLoader = loader;
+  }
+
+  /**
+   * Loads the promotion coupons on offer and, when there are any, shows the
+   * coupon pop-up over whatever is showing. A failed load shows nothing.
+   */
+  static async couponList(): Promise<void> {
+    let coupons: readonly CouponRecordEntity[] = [];
+    try {
+      coupons = (await couponLoader?.()) ?? [];
+    } catch {
+      return;
+    }
+    if (coupons.length === 0) return;
+    void AppNavigator.push(
+      'CouponPage',
+      { coupons: [...coupons] },
+      { opaque: false, transition: isAndroid() ? 'fade' : 'slide' },
+    );
   }
 
   /** Hides a name behind its first character: "张三丰" gives "张**"; none or "" gives "". */

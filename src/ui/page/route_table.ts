@@ -16,6 +16,9 @@ export const routeTable = lazyRoutes({
   GuidePage: () => import('@/ui/page/guide/guide_page'),
   MainPage: () => import('@/ui/page/main/main_page'),
   PhonePwdLoginPage: () => import('@/ui/page/login/phone_pwd_login_page'),
+  PhoneCodeLoginPage: () => import('@/ui/page/login/phone_code_login_page'),
+  RealNameAuthenticPage: () => import('@/ui/page/mine/real_name_authentic_page'),
+  CouponPage: () => import('@/ui/page/home/coupon_page'),
 });
 
 declare module '@/config/navigator' {

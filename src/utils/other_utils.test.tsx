@@ -1,5 +1,8 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kToken, memoryBackend, StorageManager } from '@/config/storage_manager';
+import { AppNavigator } from '@/config/navigator';
+import { CouponRecordEntity } from '@/model/coupon_record_entity';
+import { platformCalls } from '@/platform/platform_calls';
 import { updatePlatformScript } from '@/platform/platform_script';
 import { OtherUtils } from '@/utils/other_utils';
 import { DateFormatException } from '@/utils/time_utils';
@@ -103,6 +106,65 @@ describe('isLogin', () => {
     expect(OtherUtils.isLogin()).toBe(true);
     await StorageManager.setString(kToken, '');
     expect(OtherUtils.isLogin()).toBe(false);
+  });
+});
+
+describe('pushLogin', () => {
+  const signIn = (token: string) => StorageManager.setString(kToken, token);
+  beforeEach(async () => {
+    StorageManager.useBackend(memoryBackend());
+    await StorageManager.init();
+    AppNavigator.setRoutes({ PhoneCodeLoginPage: () => null });
+    AppNavigator.reset('MainPage', <div />);
+  });
+
+  it('gives true at once when signed in', async () => {
+    await signIn('tok');
+    await expect(OtherUtils.pushLogin()).resolves.toBe(true);
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+  });
+
+  it('opens the SMS sign-in screen and gives false once it is closed, even after signing in', async () => {
+    await signIn('');
+    let result: boolean | undefined;
+    void OtherUtils.pushLogin().then((r) => (result = r));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage', 'PhoneCodeLoginPage']);
+    expect(platformCalls('statusBar').map((c) => c.args[0])).toEqual([
+      { color: 'transparent', darkIcons: true },
+    ]);
+    await StorageManager.setString(kToken, 'tok');
+    await Promise.resolve();
+    expect(result).toBeUndefined();
+    AppNavigator.pop();
+    await vi.waitFor(() => expect(result).toBe(false));
+    expect(platformCalls('statusBar').at(-1)?.args[0]).toEqual({ color: 'transparent', darkIcons: false });
+  });
+});
+
+describe('couponList', () => {
+  beforeEach(() => {
+    AppNavigator.setRoutes({ CouponPage: () => null });
+    AppNavigator.reset('MainPage', <div />);
+  });
+  afterEach(() => OtherUtils.registerCouponLoader(undefined));
+
+  it('shows the pop-up on a transparent route only when coupons are on offer', async () => {
+    const coupon = new CouponRecordEntity();
+    OtherUtils.registerCouponLoader(async () => [coupon]);
+    await OtherUtils.couponList();
+    const top = AppNavigator.getSnapshot().routes.at(-1)!;
+    expect(top.name).toBe('CouponPage');
+    expect(top.opaque).toBe(false);
+    expect(top.element.props).toEqual({ coupons: [coupon] });
+  });
+
+  it.each<[string, () => Promise<CouponRecordEntity[]>]>([
+    ['no coupons', async () => []],
+    ['a failed load', async () => Promise.reject(new Error('offline'))],
+  ])('shows nothing for %s', async (_label, loader) => {
+    OtherUtils.registerCouponLoader(loader);
+    await expect(OtherUtils.couponList()).resolves.toBeUndefined();
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
   });
 });
 
