@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { frameTitle, WebPage, webAddress } from '@/ui/page/web/web_page';
+
+describe('webAddress', () => {
+  it.each([
+    ['https://h5.example.com/agreement?type=1', 'https://h5.example.com/agreement?type=1'],
+    ['http://h5.example.com', 'http://h5.example.com/'],
+    ['  https://h5.example.com/a  ', 'https://h5.example.com/a'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['qiyan://product?id=1', null],
+    ['/relative/page.html', null],
+    ['', null],
+  ])('%s gives %s', (url, want) => {
+    expect(webAddress(url)).toBe(want);
+  });
+});
+
+describe('WebPage', () => {
+  it('reads the title of a readable page without its double quotes', () => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    frame.contentDocument!.title = '"Hello"';
+    expect(frameTitle(frame)).toBe('Hello');
+    frame.remove();
+  });
+
+  it('starts untitled and loads an http address in its frame', () => {
+    const { container } = render(<WebPage url="https://h5.example.com/help" />);
+    expect(container.querySelector('.web-page__title')).toHaveTextContent(/^$/);
+    expect(container.querySelector('iframe')).toHaveAttribute('src', 'https://h5.example.com/help');
+  });
+
+  it('loads nothing for an address that is not http or https', () => {
+    const { container } = render(<WebPage url="javascript:alert(document.cookie)" />);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByText('无法打开该链接')).toBeInTheDocument();
+  });
+});
