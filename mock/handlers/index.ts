@@ -7,6 +7,7 @@ import { systemRoutes } from './system';
 import { messageRoutes } from './message';
 import { repositoryRoutes } from './repository';
 import { productRoutes } from './product';
+import { orderRoutes } from './order';
 import { pictureRoutes } from '../seed/pictures';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...messageRoutes,
   ...repositoryRoutes,
   ...productRoutes,
+  ...orderRoutes,
   ...pictureRoutes,
 ];
 
