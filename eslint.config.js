@@ -67,7 +67,7 @@ export default tseslint.config(
             },
             {
               from: { element: { type: 'provider' } },
-              allow: { to: { element: { types: ['provider', 'config', ...common] } } },
+              allow: { to: { element: { types: ['provider', 'widget', 'config', ...common] } } },
             },
             {
               from: { element: { type: 'eventbus' } },

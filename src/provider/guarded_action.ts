@@ -1,0 +1,66 @@
+/**
+ * Runs an action at most once at a time: while it runs, further calls do
+ * nothing (they resolve with undefined) and `running` is true, for the
+ * button to show.
+ *
+ *   const pay = useGuardedAction(async () => { if (await model.pay()) AppNavigator.pop(true); });
+ *   <Button loading={pay.running} onClick={() => void pay.run()}>立即支付</Button>
+ *
+ *   const send = new GuardedAction((id: number) => model.send(id));   // outside React
+ *   send.addListener(() => render(send.running));
+ *
+ * A failure of the action ends the run and reaches the caller of `run`.
+ */
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '@/provider/change_notifier';
+
+export class GuardedAction<A extends unknown[], R> extends ChangeNotifier {
+  private _running = false;
+
+  constructor(private action: (...args: A) => R | Promise<R>) {
+    super();
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** Later runs use `action` (the hook hands over the latest render's closure). */
+  setAction(action: (...args: A) => R | Promise<R>): void {
+    this.action = action;
+  }
+
+  run = async (...args: A): Promise<R | undefined> => {
+    if (this._running) return undefined;
+    this._running = true;
+    this.notifyListeners();
+    try {
+      return await this.action(...args);
+    } finally {
+      this._running = false;
+      this.notifyListeners();
+    }
+  };
+}
+
+export function useGuardedAction<A extends unknown[], R>(
+  action: (...args: A) => R | Promise<R>,
+): { run: (...args: A) => Promise<R | undefined>; running: boolean } {
+  const ref = useRef<GuardedAction<A, R> | null>(null);
+  ref.current ??= new GuardedAction(action);
+  const guarded = ref.current;
+  guarded.setAction(action);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      guarded.addListener(onChange);
+      return () => guarded.removeListener(onChange);
+    },
+    [guarded],
+  );
+  const running = useSyncExternalStore(
+    subscribe,
+    () => guarded.running,
+    () => guarded.running,
+  );
+  return { run: guarded.run, running };
+}

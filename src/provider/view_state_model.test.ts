@@ -1,0 +1,188 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { DioManager } from '@/config/dio_manager';
+import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
+import { ErrorType, ViewState } from '@/provider/view_state';
+import { NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
+import { standin } from '../../mock/control';
+
+const PING = '__standin/ping';
+
+class ProbeModel extends ViewStateModel {
+  /** The usual screen-model operation: busy, request, idle, or setError and false. */
+  async load(): Promise<boolean> {
+    this.setBusy();
+    try {
+      await DioManager.dio.get(PING);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+}
+
+function toasts() {
+  return vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+}
+
+const flushMicrotasks = () => new Promise<void>((r) => setTimeout(r, 0));
+
+beforeAll(async () => {
+  await DioManager.init();
+});
+
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a new model', () => {
+  it('is in no state and reads null in its text form', () => {
+    const m = new ProbeModel();
+    expect([m.viewState, m.busy, m.empty, m.error]).toEqual([null, false, false, false]);
+    expect(String(m)).toBe('BaseModel{_viewState: null, _viewStateError: null}');
+  });
+});
+
+describe('setError', () => {
+  it.each([
+    {
+      name: 'a server failure code',
+      answer: { code: 400, msg: '库存不足' },
+      type: ErrorType.defaultError,
+      message: '库存不足',
+      errorMessage: 'NotExpectedException{respData: 库存不足}',
+      shown: '库存不足',
+    },
+    {
+      name: 'the unauthorised answer -1001',
+      answer: { code: -1001, msg: '未授权' },
+      type: ErrorType.networkError,
+      message: 'UnAuthorizedException',
+      errorMessage: 'UnAuthorizedException',
+      shown: NETWORK_ERROR_TEXT,
+    },
+    {
+      name: 'an HTTP status failure',
+      answer: { status: 500, body: 'oops' },
+      type: ErrorType.networkError,
+      shown: NETWORK_ERROR_TEXT,
+    },
+  ])('classifies $name from the HTTP client', async ({ answer, type, message, errorMessage, shown }) => {
+    standin.queue(PING, answer);
+    const m = new ProbeModel();
+    const show = toasts();
+    expect(await m.load()).toBe(false);
+    const record = m.viewStateError!;
+    expect(m.viewState).toBe(ViewState.error);
+    expect(record.errorType).toBe(type);
+    expect(record.isNetworkError).toBe(type === ErrorType.networkError);
+    if (message !== undefined) expect(record.message).toBe(message);
+    if (errorMessage !== undefined) expect(record.errorMessage).toBe(errorMessage);
+    m.showErrorMessage();
+    await flushMicrotasks();
+    expect(show).toHaveBeenCalledExactlyOnceWith({ content: shown });
+  });
+
+  it('shows the server message over a caller msg and prints no trace for it', () => {
+    const m = new ViewStateModel();
+    m.setError(new RequestError('failed', new NotSuccessException('M')), 'some trace', { msg: 'other' });
+    expect(m.viewStateError!.message).toBe('M');
+    expect(debug.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('-----trace-----'))).toEqual(
+      [],
+    );
+  });
+
+  it('reads "null" for a request failure without a cause, and passes the trace on', () => {
+    const m = new ViewStateModel();
+    m.setError(new RequestError('failed', undefined), 'the trace');
+    expect(String(m.viewStateError)).toBe(
+      'ViewStateError{errorType: ErrorType.networkError, message: null, errorMessage: null}',
+    );
+    expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
+      '<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\nnull\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->',
+      '<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nthe trace\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ',
+    ]);
+  });
+
+  it('gives a failure from outside the HTTP client its own text form', async () => {
+    const show = toasts();
+    const m = new ViewStateModel();
+    m.setError(new TypeError('bad entity'));
+    expect(m.viewStateError).toMatchObject({
+      errorType: ErrorType.defaultError,
+      message: 'TypeError: bad entity',
+      errorMessage: 'TypeError: bad entity',
+    });
+    m.setError(UnAuthorizedException.instance);
+    expect(m.viewStateError!.errorType).toBe(ErrorType.defaultError);
+    m.showErrorMessage();
+    await flushMicrotasks();
+    expect(show).toHaveBeenCalledWith({ content: 'UnAuthorizedException' });
+  });
+
+  it('notifies with state error before the record is attached', () => {
+    const m = new ViewStateModel();
+    const seen: unknown[] = [];
+    m.addListener(() => seen.push([m.error, m.viewStateError]));
+    m.setError(new Error('x'));
+    expect(seen).toEqual([[true, null]]);
+    expect(m.viewStateError).not.toBeNull();
+    expect(String(m)).toBe(
+      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ErrorType.defaultError, message: Error: x, errorMessage: Error: x}}',
+    );
+  });
+});
+
+describe('state changes and toasts', () => {
+  it('drops the record on the next state change, so nothing is shown', async () => {
+    const show = toasts();
+    const m = new ViewStateModel();
+    m.setError(new Error('x'));
+    m.setBusy();
+    expect(m.viewStateError).toBeNull();
+    m.showErrorMessage();
+    await flushMicrotasks();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('notifies again for an unchanged state, and toasts a given message without a record', async () => {
+    const show = toasts();
+    const m = new ViewStateModel();
+    const listener = vi.fn();
+    m.addListener(listener);
+    m.setBusy();
+    m.setBusy();
+    expect(listener).toHaveBeenCalledTimes(2);
+    m.showErrorMessage({ message: '已复制' });
+    await flushMicrotasks();
+    expect(show).toHaveBeenCalledWith({ content: '已复制' });
+  });
+
+  it('toasts after the current task, once per call', async () => {
+    const show = toasts();
+    const m = new ViewStateModel();
+    m.setError(new RequestError('t', new Error('timeout')));
+    m.showErrorMessage();
+    m.showErrorMessage();
+    expect(show).not.toHaveBeenCalled();
+    await flushMicrotasks();
+    expect(show.mock.calls).toEqual([[{ content: NETWORK_ERROR_TEXT }], [{ content: NETWORK_ERROR_TEXT }]]);
+  });
+
+  it('keeps updating its fields after dispose but notifies nobody', () => {
+    const m = new ProbeModel();
+    const listener = vi.fn();
+    m.addListener(listener);
+    m.dispose();
+    expect(debug).toHaveBeenCalledWith('view_state_model dispose -->ProbeModel');
+    m.setIdle();
+    m.notifyListeners();
+    expect([m.disposed, m.viewState]).toEqual([true, ViewState.idle]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

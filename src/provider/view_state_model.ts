@@ -1,0 +1,150 @@
+/**
+ * The base of every screen model.
+ *
+ *   class FooModel extends ViewStateModel {
+ *     entity?: FooEntity;
+ *     async load(): Promise<boolean> {
+ *       this.setBusy();
+ *       try {
+ *         this.entity = await RepositoryFoo.detail();
+ *         this.setIdle();
+ *         return true;
+ *       } catch (e) {
+ *         this.setError(e);          // classifies the failure, state error
+ *         return false;
+ *       }
+ *     }
+ *   }
+ *
+ * State: `viewState` (null until the first change), getters `busy`, `empty`,
+ * `error`; `setBusy()`, `setIdle()`, `setEmpty()` and the `viewState` setter
+ * clear the error record and notify. `setError(e, stack?, {msg})` notifies
+ * with state error first and attaches `viewStateError` afterwards.
+ * `showErrorMessage({message})` toasts the error's text in a microtask (one
+ * toast per call). After `dispose()` everything still updates the fields but
+ * nobody is notified.
+ */
+import { Toast } from 'antd-mobile';
+import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { ErrorType, ViewState, ViewStateError, viewStateText } from '@/provider/view_state';
+
+export const NETWORK_ERROR_TEXT = '网络连接异常,请检查网络或稍后重试';
+
+const ARROWS_DOWN = '↓'.repeat(10);
+const ARROWS_UP = '↑'.repeat(10);
+
+/** Text form of any value; an absent one reads "null". */
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+export class ViewStateModel extends ChangeNotifier {
+  disposed = false;
+  private _viewState: ViewState | null = null;
+  private _viewStateError: ViewStateError | null = null;
+
+  get viewState(): ViewState | null {
+    return this._viewState;
+  }
+
+  set viewState(state: ViewState) {
+    this._viewStateError = null;
+    this._viewState = state;
+    this.notifyListeners();
+  }
+
+  get viewStateError(): ViewStateError | null {
+    return this._viewStateError;
+  }
+
+  get busy(): boolean {
+    return this._viewState === ViewState.busy;
+  }
+
+  get empty(): boolean {
+    return this._viewState === ViewState.empty;
+  }
+
+  get error(): boolean {
+    return this._viewState === ViewState.error;
+  }
+
+  setBusy(): void {
+    this.viewState = ViewState.busy;
+  }
+
+  setIdle(): void {
+    this.viewState = ViewState.idle;
+  }
+
+  setEmpty(): void {
+    this.viewState = ViewState.empty;
+  }
+
+  /**
+   * Records a failure. Only the HTTP client's `RequestError` and its direct
+   * cause are looked at: a `NotSuccessException` cause is the server's own
+   * message; any other request failure is a network error; anything else is
+   * a default error showing its own text form. `stackTrace` defaults to the
+   * error's own stack.
+   */
+  setError(error: unknown, stackTrace?: unknown, { msg }: { msg?: string } = {}): void {
+    let errorType: ErrorType = ErrorType.defaultError;
+    let message = msg;
+    let recorded: unknown = error;
+    let trace: unknown = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    if (error instanceof RequestError) {
+      if (error.cause instanceof NotSuccessException) {
+        message = error.cause.message;
+        recorded = error.cause;
+        trace = undefined;
+      } else {
+        errorType = ErrorType.networkError;
+        recorded = error.cause;
+      }
+    }
+    this.viewState = ViewState.error;
+    const errorMessage = textOf(recorded);
+    this._viewStateError = new ViewStateError(errorType, message ?? errorMessage, errorMessage);
+    printErrorStack(recorded, trace);
+  }
+
+  /** Toasts `message`, or the text of the current error; never synchronously. */
+  showErrorMessage({ message }: { message?: string } = {}): void {
+    const record = this._viewStateError;
+    if (record === null && message === undefined) return;
+    const text = message ?? (record!.isNetworkError ? NETWORK_ERROR_TEXT : record!.message);
+    queueMicrotask(() => Toast.show({ content: text }));
+  }
+
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    super.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    if (import.meta.env.DEV) console.debug(`view_state_model dispose -->${this.constructor.name}`);
+    super.dispose();
+  }
+
+  toString(): string {
+    const state = this._viewState === null ? 'null' : viewStateText(this._viewState);
+    return `BaseModel{_viewState: ${state}, _viewStateError: ${textOf(this._viewStateError)}}`;
+  }
+}
+
+export function printErrorStack(error: unknown, stackTrace?: unknown): void {
+  if (!import.meta.env.DEV) return;
+  console.debug(
+    `<-----${ARROWS_DOWN}-----error-----${ARROWS_DOWN}----->\n${textOf(error)}\n` +
+      `<-----${ARROWS_UP}-----error-----${ARROWS_UP}----->`,
+  );
+  if (stackTrace !== null && stackTrace !== undefined) {
+    console.debug(
+      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${String(stackTrace)}\n` +
+        `<-----${ARROWS_UP}-----trace-----${ARROWS_UP}----->\n    `,
+    );
+  }
+}
