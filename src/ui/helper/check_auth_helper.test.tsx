@@ -1,13 +1,88 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
 import userEvent from '@testing-library/user-event';
+import { DioManager } from '@/config/dio_manager';
 import { AppNavigator } from '@/config/navigator';
 import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
+import { standin, type QueuedAnswer } from '../../../mock/control';
 
 // The card ignores taps while it animates in; the tests type as soon as it is there.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
 
-beforeEach(() => AppNavigator.reset('HomePage', <div />));
+beforeAll(() => DioManager.init());
+beforeEach(() => {
+  AppNavigator.setRoutes({ RealNameAuthenticPage: () => null });
+  AppNavigator.reset('MinePage', <div />);
+});
+
+afterEach(async () => {
+  act(() => {
+    Dialog.clear();
+    Toast.clear();
+  });
+  await waitFor(() => expect(document.querySelector('.adm-mask, .adm-toast-mask')).toBeNull(), {
+    timeout: 3000,
+  });
+});
+
+const REAL_NAME = 'purchaser/purchaser/real_name_verify';
+const AUTO_DEBIT = 'purchaser/purchaser/balance_auto_debit';
+const record = {
+  id: 3,
+  purchaserId: 9,
+  name: '张三',
+  identityCard: '110101199001011234',
+  phone: '13800138000',
+};
+
+describe('CheckAuthHelper.checkRealNameInfo', () => {
+  it('gives true for a verified buyer, without any dialog', async () => {
+    standin.queue(REAL_NAME, { code: 200, data: record });
+    await expect(CheckAuthHelper.checkRealNameInfo()).resolves.toBe(true);
+    expect(screen.queryByText('请先进行实名认证')).toBeNull();
+    expect(standin.requests(REAL_NAME)).toHaveLength(1);
+  });
+
+  it.each([
+    ['确认', ['MinePage', 'RealNameAuthenticPage']],
+    ['取消', ['MinePage']],
+  ])('asks an unverified buyer to verify; %s gives false and opens %j', async (button, routes) => {
+    standin.queue(REAL_NAME, { code: 200, data: '' });
+    const checked = CheckAuthHelper.checkRealNameInfo();
+    expect(await screen.findByText('请先进行实名认证')).toBeInTheDocument();
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: button }));
+    await expect(checked).resolves.toBe(false);
+    expect(AppNavigator.routeNames()).toEqual(routes);
+  });
+
+  it.each<[string, QueuedAnswer, string]>([
+    ['a failure code', { code: 500, msg: '用户不存在' }, '用户不存在'],
+    ['a network failure', { status: 502 }, '网络连接异常,请检查网络或稍后重试'],
+  ])('toasts %s and gives false', async (_label, answer, toast) => {
+    standin.queue(REAL_NAME, answer);
+    await expect(CheckAuthHelper.checkRealNameInfo()).resolves.toBe(false);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.queryByText('请先进行实名认证')).toBeNull();
+    expect(AppNavigator.routeNames()).toEqual(['MinePage']);
+  });
+});
+
+describe('CheckAuthHelper.checkBalanceAutoDebit', () => {
+  it.each<[QueuedAnswer, boolean | null]>([
+    [{ code: 200, data: 1 }, true],
+    [{ code: 200, data: 0 }, false],
+    [{ code: 200, data: '1' }, false],
+    [{ code: 500, msg: '系统繁忙' }, null],
+    [{ status: 500 }, null],
+  ])('answer %j gives %j, silently', async (answer, flag) => {
+    standin.queue(AUTO_DEBIT, answer);
+    await expect(CheckAuthHelper.checkBalanceAutoDebit()).resolves.toBe(flag);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelector('.adm-toast-wrap')).toBeNull();
+  });
+});
 
 const field = () => screen.findByLabelText<HTMLInputElement>('支付密码');
 const dots = () => document.querySelectorAll('.password-sheet__dot').length;
@@ -57,7 +132,7 @@ describe('CheckAuthHelper.showPasswordWidget', () => {
     await user.type(await field(), '1');
     expect(AppNavigator.back()).toBe('consumed');
     await gone();
-    expect(AppNavigator.routeNames()).toEqual(['HomePage']);
+    expect(AppNavigator.routeNames()).toEqual(['MinePage']);
     expect(callback).not.toHaveBeenCalled();
   });
 });
