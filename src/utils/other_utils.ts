@@ -16,11 +16,15 @@ const PHONE = /^(1)\d{10}$/;
 
 const VIEWPORT_HEAD = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Older web views lack Intl.Segmenter; a whole code point still never splits a surrogate pair.
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
+/** The first character as a reader sees it: an emoji with its modifiers and joiners stays whole. */
 function firstCharacter(text: string): string {
-  for (const { segment } of graphemes.segment(text)) return segment;
-  return '';
+  if (graphemes) for (const { segment } of graphemes.segment(text)) return segment;
+  const first = text.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first);
 }
 
 /** Loads the promotion coupons on offer; registered once at start-up (utils cannot reach the models). */
