@@ -40,9 +40,7 @@ export function SliverDelegate({ height, pinned = false, className, style, child
         ...style,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, width: '100%' }}>
-        {children}
-      </div>
+      <div style={{ display: 'grid', gridTemplate: '100% / 100%', flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
 }
