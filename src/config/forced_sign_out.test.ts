@@ -151,16 +151,20 @@ describe('LoginModel.logout', () => {
   });
 
   it.each([
-    ['an HTTP failure', { status: 500 }],
-    ['a failure code', { code: 400, msg: '参数错误' }],
-  ])('clears the sign-in even when the report gets %s, and says it failed', async (_name, answer) => {
-    standin.queue(REPORT, answer);
-    const model = new LoginModel();
-    expect(await model.logout()).toBe(false);
-    expect(model.error).toBeInstanceOf(RequestError);
-    expectSignedOut();
-    expect(await lastHeader()).toBe('');
-  });
+    ['an HTTP failure', { status: 500 }, true],
+    ['a failure code', { code: 400, msg: '参数错误' }, false],
+  ])(
+    'clears the sign-in even when the report gets %s, and says it failed',
+    async (_name, answer, isNetwork) => {
+      standin.queue(REPORT, answer);
+      const model = new LoginModel();
+      expect(await model.logout()).toBe(false);
+      expect(model.error).toBe(true);
+      expect(model.viewStateError?.isNetworkError).toBe(isNetwork);
+      expectSignedOut();
+      expect(await lastHeader()).toBe('');
+    },
+  );
 
   it('sends no report without needQuitJPush', async () => {
     expect(await new LoginModel().logout({ needQuitJPush: false })).toBe(true);

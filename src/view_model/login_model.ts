@@ -2,6 +2,7 @@ import { addInterceptor } from '@/config/dio_manager';
 import { StorageManager, kAvatar, kInviteCode, kJpushId, kToken, kUserId } from '@/config/storage_manager';
 import { RepositoryMessage } from '@/service/repository_message';
 import { setSubAccountAuthority } from '@/view_model/shop_model';
+import { ViewStateModel } from '@/provider/view_state_model';
 import { isAndroid } from '@/platform/device';
 import { pushClient } from '@/platform/push_client';
 import { encodeJson } from '@/utils/json_codec';
@@ -16,15 +17,8 @@ function clearLocalSignIn(): void {
   setSubAccountAuthority(null);
 }
 
-/**
- * Sign-in and sign-out bookkeeping.
- * TODO(view-state): derive from ViewStateModel once it exists; `busy` and
- * `error` stand in for its state until then.
- */
-export class LoginModel {
-  busy = false;
-  error: unknown = null;
-
+/** Sign-in and sign-out bookkeeping. */
+export class LoginModel extends ViewStateModel {
   /**
    * Stops push, reports the device offline when `needQuitJPush` (the
    * default), then clears the local sign-in. The local sign-in is cleared even
@@ -33,7 +27,7 @@ export class LoginModel {
    * when the report failed.
    */
   async logout({ needQuitJPush = true }: { needQuitJPush?: boolean } = {}): Promise<boolean> {
-    this.busy = true;
+    this.setBusy();
     let failed = false;
     let failure: unknown;
     try {
@@ -51,11 +45,11 @@ export class LoginModel {
       failure = e;
     }
     clearLocalSignIn();
-    this.busy = false;
     if (failed) {
-      this.error = failure;
+      this.setError(failure);
       return false;
     }
+    this.setIdle();
     return true;
   }
 }
