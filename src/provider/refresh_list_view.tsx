@@ -87,14 +87,21 @@ export function RefreshListView({
     return () => observer.disconnect();
   });
 
+  // Our list models never reject; any other action that does ends in the failed header or footer.
   const refresh = async () => {
     controller.requestRefresh();
-    await onRefresh?.();
+    try {
+      await onRefresh?.();
+    } catch {
+      controller.refreshFailed();
+    }
   };
   const load = async () => {
     controller.requestLoading();
     try {
       await onLoading?.();
+    } catch {
+      controller.loadFailed();
     } finally {
       controller.endLoading();
     }
