@@ -8,6 +8,8 @@ import { messageRoutes } from './message';
 import { repositoryRoutes } from './repository';
 import { productRoutes } from './product';
 import { orderRoutes } from './order';
+import { shopRoutes } from './shop';
+import { purchaserPointsRoutes } from './purchaser_points';
 import { pictureRoutes } from '../seed/pictures';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
@@ -17,6 +19,8 @@ export const routes: Route[] = [
   ...repositoryRoutes,
   ...productRoutes,
   ...orderRoutes,
+  ...shopRoutes,
+  ...purchaserPointsRoutes,
   ...pictureRoutes,
 ];
 

@@ -1,0 +1,720 @@
+import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { bodyInt, bodyText } from '../body';
+import { pageOf, pageParams } from '../paging';
+import { bodyObject, del, get, post, put, requireIntQuery, type MockRequest, type Route } from '../route';
+import { nextId } from '../store';
+import { settle, lots } from '../seed/products';
+import { findShop, shops, type MockShop } from '../seed/shops';
+import { findUser, findUserByPhone, optionalUser, requireUser, SMS_CODE, type MockUser } from '../seed/users';
+import { pointsOf, signatures } from '../seed/points';
+import {
+  AUTHORITY_KEYS,
+  authority,
+  blacklists,
+  buyerRates,
+  depositRecords,
+  enterpriseApplies,
+  findDesk,
+  follows,
+  paymentRecords,
+  shopOfUser,
+  subAccounts,
+  type Authority,
+  type MockShopDesk,
+  type MockSubAccount,
+} from '../seed/shop_centre';
+
+/** Code of a request the server understands but refuses. */
+const REFUSED = 500;
+const DAY = 86_400_000;
+/** The deposit must stay at least this high for an extraction to be allowed. */
+const MIN_AGREEMENT_FOR_EXTRACT = 20000;
+
+function badParam(name: string): never {
+  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
+}
+
+function refuse(msg: string): never {
+  throw new MockFailure(REFUSED, msg);
+}
+
+interface Seller {
+  user: MockUser;
+  shop: MockShop;
+  desk: MockShopDesk;
+  sub: MockSubAccount | undefined;
+}
+
+/** The signed-in user's shop; the shop paths refuse a user who runs none. */
+function seller(req: MockRequest): Seller {
+  const user = requireUser(req);
+  const found = shopOfUser(user.id);
+  const desk = found && findDesk(found.shop.id);
+  if (!found || !desk) refuse('您还没有开通店铺');
+  return { user, shop: found.shop, desk, sub: found.sub };
+}
+
+/** Staff are managed by the owner alone. */
+function owner(req: MockRequest): Seller {
+  const s = seller(req);
+  if (s.sub) refuse('子账号无权操作');
+  return s;
+}
+
+function pathId(req: MockRequest, name = 'id'): number {
+  const v = req.params[name] ?? '';
+  if (!/^-?\d+$/.test(v)) throw new MockFailure(NOT_FOUND, '记录不存在');
+  return Number(v);
+}
+
+function optionalInt(req: MockRequest, name: string): number | undefined {
+  return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+
+function bodyString(body: Record<string, unknown>, name: string, allowEmpty = false): string {
+  const v = body[name];
+  if (typeof v !== 'string' || (!allowEmpty && v === '')) badParam(name);
+  return v;
+}
+
+function flagOf(body: Record<string, unknown>, name: string): number {
+  const v = body[name];
+  if (v !== 0 && v !== 1) badParam(name);
+  return v;
+}
+
+function followersOf(shopId: number) {
+  return follows().filter((f) => f.shopId === shopId);
+}
+
+function shopLots(shopId: number) {
+  return lots()
+    .map((l) => settle(l))
+    .filter((l) => l.shopId === shopId);
+}
+
+/** The shop's rating, out of five. */
+function shopScore(shopId: number): number {
+  return Math.round((5 - (shopId % 5) * 0.15) * 10) / 10;
+}
+
+// ---- shop centre and settings ----
+
+function centre(req: MockRequest): unknown {
+  const { shop, desk, sub } = seller(req);
+  const t = desk.orderTotals;
+  return {
+    id: shop.id,
+    name: shop.name,
+    logo: shop.logo,
+    integral: desk.integral,
+    level: shop.level,
+    followTotal: followersOf(shop.id).length,
+    pendingPaymentOrderTotal: t.pendingPayment,
+    shippedOrderTotal: t.shipped,
+    pendingConfirmedOrderTotal: t.pendingConfirmed,
+    pendingEvaluationOrderTotal: t.pendingEvaluation,
+    afterSaleOrderTotal: t.afterSale,
+    biddingProductTotal: shopLots(shop.id).filter((l) => l.auctionStatus === 1).length,
+    subAccount: sub ? 1 : 0,
+    authority: sub ? sub.authority : null,
+  };
+}
+
+function settings(req: MockRequest): unknown {
+  const { shop, desk } = seller(req);
+  return {
+    id: shop.id,
+    name: shop.name,
+    logo: shop.logo,
+    address: desk.address,
+    haveBigAgreement: desk.haveBigAgreement,
+    type: desk.type,
+    phone: desk.phone,
+    shopAddressRefund: desk.returnAddress,
+    starsShop: shop.starsShop,
+    signature: desk.signature,
+    autoDebit: desk.autoDebit,
+    setBidConditions: desk.bidCondition.defaultRateLimited || desk.bidCondition.returnRateLimited ? 1 : 0,
+    followTotal: followersOf(shop.id).length,
+    blacklist: blacklists().filter((b) => b.shopId === shop.id).length,
+    createTime: desk.createTime,
+    contacts: desk.contacts,
+  };
+}
+
+const SETTING_KEYS = ['name', 'logo', 'address', 'contacts', 'signature'] as const;
+
+/** One field a time; the server answers the empty text. */
+function putSettings(req: MockRequest): unknown {
+  const { shop, desk } = seller(req);
+  const body = bodyObject(req);
+  const keys = Object.keys(body);
+  if (keys.length !== 1 || !(SETTING_KEYS as readonly string[]).includes(keys[0]))
+    throw new MockFailure(BAD_PARAM, '一次只能修改一项设置');
+  const key = keys[0] as (typeof SETTING_KEYS)[number];
+  const value = bodyString(body, key, key === 'signature' || key === 'contacts');
+  if (key === 'name') shop.name = value;
+  else if (key === 'logo') shop.logo = value;
+  else desk[key] = value;
+  return '';
+}
+
+function putPhone(req: MockRequest): unknown {
+  const { desk } = seller(req);
+  const phone = bodyText(req, 'phone');
+  if (!/^1\d{10}$/.test(phone)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
+  if (bodyText(req, 'verificationCode') !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
+  bodyText(req, 'safeCode');
+  desk.phone = phone;
+  return null;
+}
+
+function putAutoDebit(req: MockRequest): unknown {
+  const { desk } = seller(req);
+  if (bodyText(req, 'code') !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
+  desk.autoDebit = flagOf(bodyObject(req), 'autoDebit');
+  return null;
+}
+
+// ---- enterprise certification and return address ----
+
+function enterpriseInfo(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const a = enterpriseApplies().find((e) => e.purchaserId === user.id);
+  if (!a) return {};
+  const { purchaserId, ...rest } = a;
+  return { ...rest, purchaserId, purchaserRealNameVerify: null };
+}
+
+function enterpriseApply(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const body = bodyObject(req);
+  const uscc = bodyString(body, 'uscc');
+  if (!/^[0-9A-Z]{18}$/.test(uscc)) throw new MockFailure(BAD_PARAM, '统一社会信用代码格式错误');
+  const businessLicense = bodyString(body, 'businessLicense');
+  const opening = 'name' in body;
+  let name: string | null = null;
+  let productCategoryId: number | null = null;
+  if (opening) {
+    if (shopOfUser(user.id)) refuse('您已开通店铺');
+    name = bodyString(body, 'name');
+    const c = body.productCategoryId;
+    if (c !== null && (typeof c !== 'string' || !/^\d+$/.test(c))) badParam('productCategoryId');
+    productCategoryId = c === null ? null : Number(c);
+  } else if (!shops().some((s) => s.purchaserId === user.id)) {
+    refuse('您还没有开通店铺');
+  }
+  const all = enterpriseApplies();
+  const old = all.find((e) => e.purchaserId === user.id);
+  if (old?.status === 0) refuse('申请审核中,请耐心等待');
+  if (old?.status === 1) refuse('已通过企业认证');
+  const record = {
+    id: old?.id ?? nextId(),
+    purchaserId: user.id,
+    uscc,
+    businessLicense,
+    name,
+    productCategoryId,
+    status: 0,
+    refuseReason: null,
+    createTime: Date.now(),
+  };
+  if (old) Object.assign(old, record);
+  else all.push(record);
+  return null;
+}
+
+/** The address map of the address editor, checked key by key. */
+function addressBody(req: MockRequest) {
+  const body = bodyObject(req);
+  const id = bodyString(body, 'id', true);
+  const gender = flagOf(body, 'gender');
+  const phone = bodyString(body, 'phone');
+  if (!/^1\d{10}$/.test(phone)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
+  flagOf(body, 'isDefault');
+  const location = body.location as Record<string, unknown> | null | undefined;
+  if (!location || typeof location.lat !== 'number' || typeof location.lng !== 'number') badParam('location');
+  return {
+    id,
+    address: {
+      receiveName: bodyString(body, 'receiveName'),
+      gender,
+      phone,
+      formatAddress: bodyString(body, 'formatAddress'),
+      detailAddress: bodyString(body, 'detailAddress'),
+      adcode: bodyString(body, 'adcode'),
+      citycode: bodyString(body, 'citycode'),
+      location: { lng: location.lng, lat: location.lat },
+    },
+  };
+}
+
+function addReturnAddress(req: MockRequest): unknown {
+  const { desk } = seller(req);
+  const { id, address } = addressBody(req);
+  if (id !== '') badParam('id');
+  if (desk.returnAddress) refuse('退货地址已存在');
+  desk.returnAddress = { id: nextId(), ...address };
+  return '';
+}
+
+function putReturnAddress(req: MockRequest): unknown {
+  const { desk } = seller(req);
+  const { id, address } = addressBody(req);
+  if (!desk.returnAddress || id !== String(desk.returnAddress.id))
+    throw new MockFailure(NOT_FOUND, '退货地址不存在');
+  desk.returnAddress = { id: desk.returnAddress.id, ...address };
+  return 1;
+}
+
+// ---- sub-accounts ----
+
+function subRow(a: MockSubAccount) {
+  const u = findUser(a.purchaserId);
+  return {
+    id: a.id,
+    purchaserId: a.purchaserId,
+    nickname: u?.nickname ?? '',
+    phone: u?.phone ?? '',
+    avatar: u?.avatar ?? '',
+  };
+}
+
+function subOf(s: Seller, id: number): MockSubAccount {
+  const a = subAccounts().find((x) => x.id === id && x.shopId === s.shop.id);
+  if (!a) throw new MockFailure(NOT_FOUND, '子账号不存在');
+  return a;
+}
+
+function addSub(req: MockRequest): unknown {
+  const s = owner(req);
+  const phone = bodyText(req, 'phone');
+  const u = findUserByPhone(phone);
+  if (!u) refuse('该手机号未注册');
+  if (u.id === s.user.id || shops().some((x) => x.purchaserId === u.id)) refuse('店主不能成为子账号');
+  if (subAccounts().some((a) => a.purchaserId === u.id)) refuse('该用户已是子账号');
+  subAccounts().push({ id: nextId(), shopId: s.shop.id, purchaserId: u.id, authority: authority() });
+  return null;
+}
+
+function putSubAuth(req: MockRequest): unknown {
+  const s = owner(req);
+  const body = bodyObject(req);
+  // The rights screen sends the row id as a JSON string.
+  const id = body.id;
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) badParam('id');
+  const bean = body.authorityBean as Record<string, unknown> | null | undefined;
+  if (!bean || typeof bean !== 'object' || Array.isArray(bean)) badParam('authorityBean');
+  const keys = Object.keys(bean);
+  if (keys.length !== AUTHORITY_KEYS.length || keys.some((k, i) => k !== AUTHORITY_KEYS[i]))
+    badParam('authorityBean');
+  const next = {} as Authority;
+  for (const k of AUTHORITY_KEYS) next[k] = flagOf(bean, k);
+  subOf(s, Number(id)).authority = next;
+  return null;
+}
+
+// ---- bidder conditions and trusted merchants ----
+
+function starsRule(req: MockRequest): unknown {
+  const { shop, desk } = seller(req);
+  const vo = Object.fromEntries(
+    Object.entries(desk.starsRule).map(([k, [flag, value]]) => [k, { flag, value }]),
+  );
+  const meets = Object.values(desk.starsRule).every(([flag]) => flag === 1);
+  return { meetTheRequirements: meets ? 1 : 0, starsShop: shop.starsShop, starsShopRuleVO: vo };
+}
+
+function applyStars(req: MockRequest): unknown {
+  const { shop, desk } = seller(req);
+  if (shop.starsShop === 1) refuse('您已是放心商家');
+  if (!Object.values(desk.starsRule).every(([flag]) => flag === 1)) refuse('暂未满足放心商家申请条件');
+  shop.starsShop = 1;
+  return null;
+}
+
+// ---- funds ----
+
+function extract(req: MockRequest): unknown {
+  const { shop, desk } = owner(req);
+  const amount = bodyObject(req).amount;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) badParam('amount');
+  if (desk.agreement < MIN_AGREEMENT_FOR_EXTRACT) refuse('保证金不足20000元,暂不可提取');
+  if (cents(amount) > cents(desk.agreement)) refuse('提取金额超过可提取保证金');
+  desk.agreement = (cents(desk.agreement) - cents(amount)) / 100;
+  depositRecords().push({
+    id: nextId(),
+    shopId: shop.id,
+    amount,
+    type: 2,
+    rechargeOrder: '',
+    createTime: Date.now(),
+  });
+  return null;
+}
+
+function depositList(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = depositRecords()
+    .filter((r) => r.shopId === shop.id)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map(({ shopId: _shopId, ...r }) => r);
+  return pageOf(rows, pageNum, pageSize);
+}
+
+function paymentList(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const { pageNum, pageSize } = pageParams(req);
+  const recordType = optionalInt(req, 'recordType');
+  if (recordType !== undefined && recordType !== 1 && recordType !== 2) badParam('recordType');
+  const began = optionalInt(req, 'beganTime');
+  const ended = optionalInt(req, 'endedTime');
+  const rows = paymentRecords()
+    .filter((r) => r.shopId === shop.id)
+    .filter((r) => recordType === undefined || r.type === recordType)
+    .filter(
+      (r) => (began === undefined || r.createTime >= began) && (ended === undefined || r.createTime <= ended),
+    )
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((r) => ({ id: r.id, type: r.type, receiptAmount: r.receiptAmount, createTime: r.createTime }));
+  return pageOf(rows, pageNum, pageSize);
+}
+
+function paymentDetail(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const id = requireIntQuery(req, 'id');
+  const r = paymentRecords().find((x) => x.id === id && x.shopId === shop.id);
+  if (!r) throw new MockFailure(NOT_FOUND, '记录不存在');
+  const { shopId: _shopId, ...rest } = r;
+  return rest;
+}
+
+// ---- report charts ----
+
+/** A small deterministic spread for the seed charts. */
+function wave(seed: number, day: number, base: number, span: number): number {
+  const x = Math.sin(seed * 12.9898 + day * 78.233) * 43758.5453;
+  return base + Math.floor((x - Math.floor(x)) * span);
+}
+
+function chart(build: (shopId: number, day: number, time: number) => Record<string, unknown>) {
+  return (req: MockRequest): unknown => {
+    const { shop } = seller(req);
+    const start = requireIntQuery(req, 'startTime');
+    const end = requireIntQuery(req, 'endTime');
+    if (end < start || end - start > 400 * DAY) throw new MockFailure(BAD_PARAM, '统计时间范围错误');
+    const points: Record<string, unknown>[] = [];
+    for (let t = start; t < end; t += DAY) points.push(build(shop.id, Math.floor(t / DAY), t));
+    return points;
+  };
+}
+
+const visitorsChart = chart((shopId, day, time) => {
+  const visitors = wave(shopId, day, 20, 60);
+  return {
+    dateTimestamp: time,
+    visitorsNum: visitors,
+    totalAccess: visitors + wave(shopId + 7, day, 10, 90),
+  };
+});
+
+const fansChart = chart((shopId, day, time) => {
+  const follow = wave(shopId + 1, day, 0, 8);
+  const unfollow = wave(shopId + 2, day, 0, 3);
+  return {
+    dateTimestamp: time,
+    followerNum: followersOf(shopId).length + follow - unfollow,
+    followNum: follow,
+    unfollowNum: unfollow,
+  };
+});
+
+const publishChart = chart((shopId, day, time) => ({
+  dateTimestamp: time,
+  productNum: wave(shopId + 3, day, 0, 12),
+}));
+
+const paymentChart = chart((shopId, day, time) => {
+  const payers = wave(shopId + 4, day, 0, 10);
+  const fresh = payers === 0 ? 0 : wave(shopId + 5, day, 0, payers + 1);
+  return {
+    dateTimestamp: time,
+    paymentNum: payers,
+    newPurchaserRate: payers === 0 ? '0%' : `${((fresh * 100) / payers).toFixed(2)}%`,
+  };
+});
+
+// ---- fans and blacklist ----
+
+function fanRow(rowId: number, purchaserId: number) {
+  const u = findUser(purchaserId);
+  return {
+    id: rowId,
+    avatar: u?.avatar ?? '',
+    nickname: u?.nickname ?? '',
+    purchaserId,
+    level: pointsOf(purchaserId).level,
+    signature: signatures[purchaserId] ?? '',
+  };
+}
+
+function fans(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = followersOf(shop.id)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((f) => fanRow(f.id, f.purchaserId));
+  return pageOf(rows, pageNum, pageSize);
+}
+
+function fanInfo(req: MockRequest): unknown {
+  seller(req);
+  const id = pathId(req);
+  if (!findUser(id)) throw new MockFailure(NOT_FOUND, '用户不存在');
+  return { id, ...buyerRates(id) };
+}
+
+function fanFollowShops(req: MockRequest): unknown {
+  seller(req);
+  const purchaserId = requireIntQuery(req, 'purchaserId');
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = follows()
+    .filter((f) => f.purchaserId === purchaserId)
+    .map((f) => findShop(f.shopId))
+    .filter((s): s is MockShop => s !== undefined)
+    .map((s) => ({
+      id: s.id,
+      logo: s.logo,
+      name: s.name,
+      level: s.level,
+      followTotal: followersOf(s.id).length,
+      score: shopScore(s.id),
+    }));
+  return pageOf(rows, pageNum, pageSize);
+}
+
+/** Blacklists by the buyer's own id. */
+function blacklistAdd(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const purchaserId = pathId(req);
+  if (!findUser(purchaserId)) throw new MockFailure(NOT_FOUND, '用户不存在');
+  if (purchaserId === shop.purchaserId) refuse('不能拉黑自己');
+  if (blacklists().some((b) => b.shopId === shop.id && b.purchaserId === purchaserId))
+    refuse('该用户已在黑名单中');
+  blacklists().push({ id: nextId(), shopId: shop.id, purchaserId, createTime: Date.now() });
+  return null;
+}
+
+/** Removes by the blacklist row's id, not the buyer's. */
+function blacklistRemove(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const id = pathId(req);
+  const all = blacklists();
+  const i = all.findIndex((b) => b.id === id && b.shopId === shop.id);
+  if (i < 0) throw new MockFailure(NOT_FOUND, '黑名单记录不存在');
+  all.splice(i, 1);
+  return null;
+}
+
+function blacklist(req: MockRequest): unknown {
+  const { shop } = seller(req);
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = blacklists()
+    .filter((b) => b.shopId === shop.id)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((b) => fanRow(b.id, b.purchaserId));
+  return pageOf(rows, pageNum, pageSize);
+}
+
+/** May the signed-in buyer bid in this shop? -1 (a lot without a shop) always may. */
+function bidCheck(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const shopId = requireIntQuery(req, 'shopId');
+  if (shopId === -1) return null;
+  const shop = findShop(shopId);
+  if (!shop) throw new MockFailure(NOT_FOUND, '店铺不存在');
+  if (blacklists().some((b) => b.shopId === shopId && b.purchaserId === user.id))
+    refuse('您已被该店铺拉黑,无法出价');
+  const cond = findDesk(shopId)?.bidCondition;
+  const rates = buyerRates(user.id);
+  if (cond?.defaultRateLimited && Number(rates.defaultRate) > 0.1) refuse('您的违约率过高,该店铺限制出价');
+  if (cond?.returnRateLimited && Number(rates.returnRate) > 0.1) refuse('您的退货率过高,该店铺限制出价');
+  return null;
+}
+
+// ---- the buyer's follows and shop fronts ----
+
+/** {shopId, deleted}: deleted 1 unfollows a followed shop, 0 follows it. */
+function shopFollow(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const shopId = bodyInt(req, 'shopId');
+  const deleted = bodyObject(req).deleted;
+  if (deleted !== 0 && deleted !== 1) badParam('deleted');
+  if (!findShop(shopId)) throw new MockFailure(NOT_FOUND, '店铺不存在');
+  const all = follows();
+  const i = all.findIndex((f) => f.purchaserId === user.id && f.shopId === shopId);
+  if (deleted === 1) {
+    if (i < 0) refuse('您还没有关注该店铺');
+    all.splice(i, 1);
+  } else {
+    if (i >= 0) refuse('您已关注该店铺');
+    all.push({ id: nextId(), purchaserId: user.id, shopId, createTime: Date.now() });
+  }
+  return null;
+}
+
+function covers(shopId: number, n: number) {
+  return shopLots(shopId)
+    .sort((a, b) => (a.auctionStatus === 1 ? 0 : 1) - (b.auctionStatus === 1 ? 0 : 1) || b.score - a.score)
+    .slice(0, n);
+}
+
+function myFollows(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = follows()
+    .filter((f) => f.purchaserId === user.id)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((f) => {
+      const s = findShop(f.shopId)!;
+      return {
+        id: f.id,
+        shopId: s.id,
+        logo: s.logo,
+        level: s.level,
+        name: s.name,
+        deleted: 0,
+        inBlacklist: blacklists().some((b) => b.shopId === s.id && b.purchaserId === user.id) ? 1 : 0,
+        productList: covers(s.id, 3).map((l, i) => ({
+          id: l.id,
+          cover: l.images[0] ?? '',
+          isTop: i === 0 ? 1 : 0,
+        })),
+      };
+    });
+  return pageOf(rows, pageNum, pageSize);
+}
+
+function impression(req: MockRequest): unknown {
+  const viewer = optionalUser(req);
+  const id = pathId(req);
+  const shop = findShop(id);
+  const desk = shop && findDesk(id);
+  if (!shop || !desk) throw new MockFailure(NOT_FOUND, '店铺不存在');
+  const owner = findUser(shop.purchaserId);
+  const rates = buyerRates(shop.purchaserId);
+  return {
+    id: shop.id,
+    purchaserId: shop.purchaserId,
+    isFollow: viewer ? (follows().some((f) => f.purchaserId === viewer.id && f.shopId === id) ? 1 : 0) : null,
+    name: shop.name,
+    logo: shop.logo,
+    integral: desk.integral,
+    productPic: covers(id, 1)[0]?.images[0] ?? shop.logo,
+    level: shop.level,
+    followTotal: followersOf(id).length,
+    bidAgreement: Math.trunc(desk.agreement),
+    score: shopScore(id),
+    type: desk.type,
+    starsShop: shop.starsShop,
+    signature: desk.signature || (owner ? (signatures[owner.id] ?? '') : ''),
+    address: desk.address,
+    defaultRate: `${(Number(rates.defaultRate) * 100).toFixed(0)}%`,
+    disputeRate: '0%',
+    returnRate: `${(Number(rates.returnRate) * 100).toFixed(0)}%`,
+    createTime: desk.createTime,
+  };
+}
+
+function searchShops(req: MockRequest): unknown {
+  const { pageNum, pageSize } = pageParams(req);
+  const words = req.query.get('shopName');
+  if (words !== null && words.trim() === '') badParam('shopName');
+  const rows = shops()
+    .filter((s) => words === null || s.name.includes(words.trim()))
+    .map((s) => ({
+      id: s.id,
+      logo: s.logo,
+      name: s.name,
+      level: s.level,
+      productList: covers(s.id, 3).map((l) => ({ id: l.id, cover: l.images[0] ?? '' })),
+    }));
+  return pageOf(rows, pageNum, pageSize);
+}
+
+/** The shop paths: the seller's own shop, what buyers see of shops, and the trusted-merchant programme. */
+export const shopRoutes: Route[] = [
+  get('shop/shop/center', centre),
+  get('shop/shop', settings),
+  put('shop/shop', putSettings),
+  put('shop/shop/phone', putPhone),
+  put('shop/shop/auto_debit', putAutoDebit),
+  get('shop/purchaser/company_shop/apply', enterpriseInfo),
+  post('shop/shop/company_shop/apply', enterpriseApply),
+  get('shop/shop/refund_address', (req) => seller(req).desk.returnAddress ?? {}),
+  post('shop/shop/refund_address', addReturnAddress),
+  put('shop/shop/refund_address', putReturnAddress),
+  get('shop/shop/sub_account/list', (req) => {
+    const s = owner(req);
+    return subAccounts()
+      .filter((a) => a.shopId === s.shop.id)
+      .map(subRow);
+  }),
+  post('shop/shop/sub_account', addSub),
+  put('shop/shop/sub_account/auth', putSubAuth),
+  del('shop/shop/sub_account/:id', (req) => {
+    const s = owner(req);
+    const a = subOf(s, pathId(req));
+    subAccounts().splice(subAccounts().indexOf(a), 1);
+    return null;
+  }),
+  get('shop/shop/sub_account/:id/auth', (req) => {
+    const s = owner(req);
+    const a = subOf(s, pathId(req));
+    return { id: a.id, shopName: s.shop.name, shopLogo: s.shop.logo, authority: a.authority };
+  }),
+  get('shop/shop/bid_condition', (req) => seller(req).desk.bidCondition),
+  put('shop/shop/bid_condition', (req) => {
+    const { desk } = seller(req);
+    const body = bodyObject(req);
+    desk.bidCondition = {
+      defaultRateLimited: flagOf(body, 'defaultRateLimited'),
+      returnRateLimited: flagOf(body, 'returnRateLimited'),
+    };
+    return null;
+  }),
+  get('shop/stars_shop/rule/list', starsRule),
+  post('shop/stars_shop', applyStars),
+
+  get('shop/shop/assets', (req) => {
+    const { desk } = seller(req);
+    return { payment: desk.payment, balance: desk.balance, agreement: desk.agreement };
+  }),
+  get('shop/shop/agreement', (req) => ({ agreement: seller(req).desk.agreement })),
+  post('shop/shop/agreement/extract', extract),
+  get('shop/shop/agreement/record/list', depositList),
+  get('shop/shop/payment', (req) => seller(req).desk.paymentSummary),
+  get('shop/shop/payment/list', paymentList),
+  get('shop/shop/payment/detail', paymentDetail),
+  get('shop/shop/visitors/report', visitorsChart),
+  get('shop/shop/fans/report', fansChart),
+  get('shop/shop/publish/report', publishChart),
+  get('shop/shop/payment/report', paymentChart),
+
+  get('shop/shop/fans', fans),
+  get('shop/shop/fan/info/:id', fanInfo),
+  get('shop/shop/fans/follow_shop', fanFollowShops),
+  get('shop/shop/blacklist/check', bidCheck),
+  post('shop/shop/blacklist/:id', blacklistAdd),
+  del('shop/shop/blacklist/:id', blacklistRemove),
+  get('shop/shop/blacklist', blacklist),
+  put('shop/purchaser/shop_follow', shopFollow),
+  get('shop/purchaser/shop_follow', myFollows),
+  get('shop/shop/detail/:id', impression),
+  get('shop/shop/impression/:id', impression),
+  get('shop/purchaser/home/shop/list', searchShops),
+];

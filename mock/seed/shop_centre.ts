@@ -1,0 +1,397 @@
+import { table } from '../store';
+import { pictureUrl } from './pictures';
+import { findShop, shops, type MockShop } from './shops';
+
+const DAY = 86_400_000;
+
+/** The eleven sub-account rights, in the order the server writes them. */
+export const AUTHORITY_KEYS = [
+  'evaluationManageAuth',
+  'checkOrderAuth',
+  'categoryChannelAuth',
+  'orderDeliveryAuth',
+  'personalProductChannelAuth',
+  'shopConfigAuth',
+  'shopReportAuth',
+  'productManageAuth',
+  'dealWithDisputeAuth',
+  'massMessageAuth',
+  'carouselPromoteAuth',
+] as const;
+
+export type Authority = Record<(typeof AUTHORITY_KEYS)[number], number>;
+
+export function authority(granted: readonly string[] = []): Authority {
+  return Object.fromEntries(AUTHORITY_KEYS.map((k) => [k, granted.includes(k) ? 1 : 0])) as Authority;
+}
+
+export interface MockReturnAddress {
+  id: number;
+  receiveName: string;
+  gender: number;
+  phone: string;
+  formatAddress: string;
+  detailAddress: string;
+  adcode: string;
+  citycode: string;
+  location: { lng: number; lat: number };
+}
+
+export interface MockEnterpriseAuth {
+  id: number;
+  purchaserId: number;
+  uscc: string;
+  businessLicense: string;
+  name: string | null;
+  productCategoryId: number | null;
+  /** 0 under review, 1 approved, 2 refused. */
+  status: number;
+  refuseReason: string | null;
+  createTime: number;
+}
+
+/** What the seller side keeps about a shop beyond its public card in shops.ts. */
+export interface MockShopDesk {
+  shopId: number;
+  /** Province, city and district run together, as the settings editor sends it. */
+  address: string;
+  contacts: string;
+  phone: string;
+  signature: string;
+  /** 1 personal, 2 enterprise. */
+  type: number;
+  haveBigAgreement: number;
+  autoDebit: number;
+  integral: number;
+  createTime: number;
+  orderTotals: {
+    pendingPayment: number;
+    shipped: number;
+    pendingConfirmed: number;
+    pendingEvaluation: number;
+    afterSale: number;
+  };
+  bidCondition: { defaultRateLimited: number; returnRateLimited: number };
+  returnAddress: MockReturnAddress | null;
+  /** Shop deposit held, payments and balance, in yuan. */
+  agreement: number;
+  payment: number;
+  balance: number;
+  paymentSummary: {
+    totalAmount: number;
+    freezeAmount: number;
+    withdrawalAmount: number;
+    waitPayAmount: number;
+    waitSendGoodsAmount: number;
+    waitReceiveAmount: number;
+  };
+  /** Trusted-merchant criteria: [met (1/0), threshold]. */
+  starsRule: Record<string, [number, number]>;
+}
+
+const STARS_RULE_KEYS = [
+  'level',
+  'bidAgreement',
+  'score',
+  'recentBidRate',
+  'recentRefundRate',
+  'defaultRate',
+  'disputeRate',
+  'recentDealSinglePrice',
+  'openingDays',
+  'recentAvgDailyPublishCount',
+  'recentTotalDealAmount',
+] as const;
+
+const THRESHOLDS = [3, 20000, 4, 60, 5, 3, 2, 500, 90, 5, 50000];
+
+function starsRule(unmet: readonly string[]): Record<string, [number, number]> {
+  return Object.fromEntries(
+    STARS_RULE_KEYS.map((k, i) => [k, [unmet.includes(k) ? 0 : 1, THRESHOLDS[i]] as [number, number]]),
+  );
+}
+
+function desk(shop: MockShop, over: Partial<MockShopDesk>, now: number): MockShopDesk {
+  return {
+    shopId: shop.id,
+    address: '浙江省杭州市西湖区',
+    contacts: '店长',
+    phone: '13800000001',
+    signature: '',
+    type: 1,
+    haveBigAgreement: 1,
+    autoDebit: 0,
+    integral: 0,
+    createTime: now - 400 * DAY,
+    orderTotals: { pendingPayment: 0, shipped: 0, pendingConfirmed: 0, pendingEvaluation: 0, afterSale: 0 },
+    bidCondition: { defaultRateLimited: 0, returnRateLimited: 0 },
+    returnAddress: null,
+    agreement: 0,
+    payment: 0,
+    balance: 0,
+    paymentSummary: {
+      totalAmount: 0,
+      freezeAmount: 0,
+      withdrawalAmount: 0,
+      waitPayAmount: 0,
+      waitSendGoodsAmount: 0,
+      waitReceiveAmount: 0,
+    },
+    starsRule: starsRule([]),
+    ...over,
+  };
+}
+
+export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
+  const now = Date.now();
+  const [s1, s2, s3, s4] = [1, 2, 3, 4].map((id) => findShop(id)!);
+  return [
+    desk(
+      s1,
+      {
+        address: '江西省景德镇市珠山区',
+        contacts: '周先生',
+        phone: '13800000001',
+        signature: '专注明清瓷器二十年,件件保真。',
+        integral: 1280,
+        orderTotals: {
+          pendingPayment: 2,
+          shipped: 3,
+          pendingConfirmed: 1,
+          pendingEvaluation: 4,
+          afterSale: 1,
+        },
+        returnAddress: {
+          id: 801,
+          receiveName: '周先生',
+          gender: 1,
+          phone: '13800000001',
+          formatAddress: '江西省 景德镇市 珠山区',
+          detailAddress: '莲社北路 88 号古瓷馆',
+          adcode: '360203',
+          citycode: '0798',
+          location: { lng: 117.214664, lat: 29.29256 },
+        },
+        agreement: 25000.5,
+        payment: 8620.35,
+        balance: 1200,
+        paymentSummary: {
+          totalAmount: 8620.35,
+          freezeAmount: 1500,
+          withdrawalAmount: 7120.35,
+          waitPayAmount: 2600,
+          waitSendGoodsAmount: 1800,
+          waitReceiveAmount: 950.5,
+        },
+      },
+      now,
+    ),
+    desk(
+      s2,
+      {
+        address: '河南省南阳市镇平县',
+        contacts: '玉缘阁掌柜',
+        phone: '13800000007',
+        type: 2,
+        autoDebit: 1,
+        integral: 5600,
+        agreement: 50000,
+        payment: 32000,
+        balance: 4000,
+      },
+      now,
+    ),
+    desk(
+      s3,
+      { address: '北京市北京市东城区', contacts: '翰墨轩', phone: '13800000008', agreement: 20000 },
+      now,
+    ),
+    desk(
+      s4,
+      {
+        address: '上海市上海市黄浦区',
+        contacts: '泉友会',
+        phone: '13800000009',
+        haveBigAgreement: 0,
+        starsRule: starsRule(['bidAgreement', 'openingDays']),
+      },
+      now,
+    ),
+  ];
+});
+
+/** Enterprise certifications and enterprise-shop applications, one per applicant. */
+export const enterpriseApplies = table<MockEnterpriseAuth[]>('shop_enterprise_applies', () => [
+  {
+    id: 701,
+    purchaserId: 7,
+    uscc: '91411324MA44XXXX0X',
+    businessLicense: pictureUrl('evidence', 701),
+    name: null,
+    productCategoryId: null,
+    status: 1,
+    refuseReason: null,
+    createTime: Date.now() - 200 * DAY,
+  },
+]);
+
+export function findDesk(shopId: number): MockShopDesk | undefined {
+  return shopDesks().find((d) => d.shopId === shopId);
+}
+
+export interface MockSubAccount {
+  id: number;
+  shopId: number;
+  purchaserId: number;
+  authority: Authority;
+}
+
+/** User 4 helps in shop 1 with orders and lots. */
+export const subAccounts = table<MockSubAccount[]>('shop_sub_accounts', () => [
+  {
+    id: 301,
+    shopId: 1,
+    purchaserId: 4,
+    authority: authority(['checkOrderAuth', 'orderDeliveryAuth', 'productManageAuth', 'shopReportAuth']),
+  },
+]);
+
+export interface MockFollow {
+  id: number;
+  purchaserId: number;
+  shopId: number;
+  createTime: number;
+}
+
+/** Buyers following shops; the shop's fans are the rows of its id. */
+export const follows = table<MockFollow[]>('shop_follows', () => {
+  const now = Date.now();
+  const pairs: [number, number][] = [
+    [2, 1],
+    [3, 1],
+    [4, 1],
+    [5, 1],
+    [2, 2],
+    [6, 2],
+    [1, 2],
+    [1, 3],
+    [1, 4],
+    [3, 4],
+  ];
+  return pairs.map(([purchaserId, shopId], i) => ({
+    id: 401 + i,
+    purchaserId,
+    shopId,
+    createTime: now - (30 - i) * DAY,
+  }));
+});
+
+export interface MockBlacklisted {
+  id: number;
+  shopId: number;
+  purchaserId: number;
+  createTime: number;
+}
+
+/** Shop 1 has blacklisted user 6. */
+export const blacklists = table<MockBlacklisted[]>('shop_blacklists', () => [
+  { id: 501, shopId: 1, purchaserId: 6, createTime: Date.now() - 10 * DAY },
+]);
+
+/** A buyer's record as other shops see it: default and return rate, fractions in decimal text. */
+export function buyerRates(purchaserId: number): { defaultRate: string; returnRate: string } {
+  return {
+    defaultRate: ((purchaserId * 3) % 10 === 0 ? 0 : ((purchaserId * 3) % 10) / 100).toFixed(2),
+    returnRate: ((purchaserId % 4) / 100).toFixed(2),
+  };
+}
+
+export interface MockDepositRecord {
+  id: number;
+  shopId: number;
+  amount: number;
+  /** 1 top-up, 2 extraction, 3 deduction. */
+  type: number;
+  rechargeOrder: string;
+  createTime: number;
+}
+
+export const depositRecords = table<MockDepositRecord[]>('shop_deposit_records', () => {
+  const now = Date.now();
+  return [
+    {
+      id: 601,
+      shopId: 1,
+      amount: 20000,
+      type: 1,
+      rechargeOrder: 'CZ20240101000001',
+      createTime: now - 90 * DAY,
+    },
+    {
+      id: 602,
+      shopId: 1,
+      amount: 5000.5,
+      type: 1,
+      rechargeOrder: 'CZ20240301000002',
+      createTime: now - 30 * DAY,
+    },
+    {
+      id: 603,
+      shopId: 2,
+      amount: 50000,
+      type: 1,
+      rechargeOrder: 'CZ20240105000003',
+      createTime: now - 80 * DAY,
+    },
+  ];
+});
+
+export interface MockPaymentRecord {
+  id: number;
+  shopId: number;
+  /** 1 withdrawal, 2 a lot's payment. */
+  type: number;
+  amount: number;
+  receiptAmount: number;
+  paymentNo: string;
+  orderNumber: string;
+  platformAmount: number;
+  shopAgreementAmount: number;
+  cardName: string;
+  cardNo: string;
+  createTime: number;
+}
+
+export const paymentRecords = table<MockPaymentRecord[]>('shop_payment_records', () => {
+  const now = Date.now();
+  const rows: MockPaymentRecord[] = [];
+  for (let i = 0; i < 14; i++) {
+    const withdrawal = i % 4 === 3;
+    const amount = withdrawal ? 1000 + i * 10 : 300 + i * 55.5;
+    rows.push({
+      id: 901 + i,
+      shopId: 1,
+      type: withdrawal ? 1 : 2,
+      amount,
+      receiptAmount: withdrawal ? amount : Math.round(amount * 95) / 100,
+      paymentNo: `HK${String(20240000 + i)}`,
+      orderNumber: withdrawal ? '' : `DD${String(30240000 + i)}`,
+      platformAmount: withdrawal ? 0 : Math.round(amount * 5) / 100,
+      shopAgreementAmount: 0,
+      cardName: withdrawal ? '中国工商银行' : '',
+      cardNo: withdrawal ? '6222 **** **** 1234' : '',
+      // one record every 12 days, newest first
+      createTime: now - (i * 12 + 1) * DAY,
+    });
+  }
+  return rows;
+});
+
+/** The shop a user runs: the one they own, else the one they are a sub-account of. */
+export function shopOfUser(userId: number): { shop: MockShop; sub: MockSubAccount | undefined } | undefined {
+  const own = shops().find((s) => s.purchaserId === userId);
+  if (own) return { shop: own, sub: undefined };
+  const sub = subAccounts().find((a) => a.purchaserId === userId);
+  const shop = sub && findShop(sub.shopId);
+  return shop ? { shop, sub } : undefined;
+}
