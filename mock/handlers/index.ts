@@ -5,6 +5,8 @@ import { persist } from '../store';
 import type { Method, MockRequest, Route } from '../route';
 import { systemRoutes } from './system';
 import { messageRoutes } from './message';
+import { purchaserRoutes } from './purchaser';
+import { promotionRoutes } from './promotion';
 import { repositoryRoutes } from './repository';
 import { productRoutes } from './product';
 import { orderRoutes } from './order';
@@ -16,6 +18,8 @@ import { pictureRoutes } from '../seed/pictures';
 export const routes: Route[] = [
   ...systemRoutes,
   ...messageRoutes,
+  ...purchaserRoutes,
+  ...promotionRoutes,
   ...repositoryRoutes,
   ...productRoutes,
   ...orderRoutes,

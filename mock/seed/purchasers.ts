@@ -1,0 +1,182 @@
+import { table } from '../store';
+import { passwordHash, SEED_PASSWORD } from './users';
+
+/** What the stand-in keeps of a buyer beyond the sign-in record of ./users. */
+export interface MockProfile {
+  signature: string;
+  /** 1 "先生", 0 "女士". */
+  gender: number;
+  weiboName: string;
+  wechatName: string;
+  qqname: string;
+  /** Salted MD5 of the payment password; "" while none is set. */
+  paymentPasswordHash: string;
+  balanceAutoDebit: 0 | 1;
+  integral: number;
+  integralLevel: number;
+  followTotal: number;
+}
+
+export interface MockRealName {
+  id: number;
+  purchaserId: number;
+  name: string;
+  identityCard: string;
+  phone: string;
+  createTime: number;
+}
+
+export interface MockBankCard {
+  id: number;
+  purchaserId: number;
+  bankCard: string;
+  bankName: string;
+  createTime: number;
+}
+
+/** Stored in the key order of the client's address record. */
+export interface MockAddress {
+  id: number;
+  purchaserId: number;
+  gender: number;
+  phone: string;
+  isDefault: number;
+  detailAddress: string;
+  adcode: string;
+  citycode: string;
+  receiveName: string;
+  formatAddress: string;
+  location: { lng: number; lat: number };
+}
+
+const DAY = 24 * 3600_000;
+
+function profile(p: Partial<MockProfile> = {}): MockProfile {
+  return {
+    signature: '',
+    gender: 1,
+    weiboName: '',
+    wechatName: '',
+    qqname: '',
+    paymentPasswordHash: '',
+    balanceAutoDebit: 0,
+    integral: 0,
+    integralLevel: 0,
+    followTotal: 0,
+    ...p,
+  };
+}
+
+/** Profiles by user id; users without one get the defaults on first use. */
+export const profiles = table<Record<string, MockProfile>>('purchaser_profiles', () => ({
+  1: profile({
+    signature: '收藏是一种生活态度',
+    wechatName: '老周',
+    paymentPasswordHash: passwordHash(SEED_PASSWORD),
+    integral: 12800,
+    integralLevel: 5,
+    followTotal: 3,
+  }),
+  2: profile({
+    signature: '只收好瓷',
+    gender: 0,
+    qqname: '青瓷小筑',
+    weiboName: '青瓷爱好者',
+    integral: 860,
+    integralLevel: 1,
+    followTotal: 2,
+  }),
+}));
+
+export function profileOf(userId: number): MockProfile {
+  const all = profiles();
+  return (all[userId] ??= profile());
+}
+
+/** Real-name records; user 1 is verified, user 2 is not. */
+export const realNames = table<MockRealName[]>('purchaser_real_names', () => [
+  {
+    id: 301,
+    purchaserId: 1,
+    name: '周建国',
+    identityCard: '330106198003150017',
+    phone: '13800000001',
+    createTime: Date.now() - 90 * DAY,
+  },
+]);
+
+export function realNameOf(userId: number): MockRealName | undefined {
+  return realNames().find((r) => r.purchaserId === userId);
+}
+
+/** Bound cards by user id. */
+export const bankCards = table<Record<string, MockBankCard>>('purchaser_bank_cards', () => ({
+  1: {
+    id: 401,
+    purchaserId: 1,
+    bankCard: '6222020200112233445',
+    bankName: '中国工商银行',
+    createTime: Date.now() - 60 * DAY,
+  },
+}));
+
+const BANKS: [string, string][] = [
+  ['622202', '中国工商银行'],
+  ['621700', '中国建设银行'],
+  ['622848', '中国农业银行'],
+  ['621661', '中国银行'],
+  ['622588', '招商银行'],
+  ['622260', '交通银行'],
+];
+
+/** The bank of a card number by its first six digits; "" when the stand-in does not know it. */
+export function bankNameOf(card: string): string {
+  return BANKS.find(([prefix]) => card.startsWith(prefix))?.[1] ?? '';
+}
+
+function address(a: Omit<MockAddress, 'location'>): MockAddress {
+  return { ...a, location: { lng: 0, lat: 0 } };
+}
+
+export const addresses = table<MockAddress[]>('purchaser_addresses', () => [
+  address({
+    id: 501,
+    purchaserId: 1,
+    gender: 1,
+    phone: '13800000001',
+    isDefault: 1,
+    detailAddress: '文三路 90 号东部软件园 3 号楼 502',
+    adcode: '330106',
+    citycode: '0571',
+    receiveName: '周建国',
+    formatAddress: '浙江省 杭州市 西湖区',
+  }),
+  address({
+    id: 502,
+    purchaserId: 1,
+    gender: 0,
+    phone: '13900001111',
+    isDefault: 0,
+    detailAddress: '建国路 88 号 SOHO 现代城 A 座 1201',
+    adcode: '110105',
+    citycode: '010',
+    receiveName: '李秀英',
+    formatAddress: '北京市 北京市 朝阳区',
+  }),
+  address({
+    id: 503,
+    purchaserId: 2,
+    gender: 0,
+    phone: '13800000002',
+    isDefault: 1,
+    detailAddress: '景德大道 168 号陶瓷小区 6 栋 2 单元 301',
+    adcode: '360202',
+    citycode: '0798',
+    receiveName: '陈青',
+    formatAddress: '江西省 景德镇市 昌江区',
+  }),
+]);
+
+export function addressesOf(userId: number): MockAddress[] {
+  return addresses().filter((a) => a.purchaserId === userId);
+}
