@@ -1,0 +1,274 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { addInterceptor, DioManager } from '@/config/dio_manager';
+import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { GroupMessageProductEntity } from '@/model/group_message_product_entity';
+import {
+  BulletinEntity,
+  IncomeEntity,
+  NewestEntity,
+  SystemEntity,
+  TransactionEntity,
+  UnreadEntity,
+} from '@/model/message_entity';
+import { WaitSendGroupMsgEntity } from '@/model/wait_send_group_msg_entity';
+import { encodeJson } from '@/utils/json_codec';
+import { Repository } from './repository';
+import { RepositoryMessage as R } from './repository_message';
+import { standin } from '../../mock/control';
+import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
+
+beforeAll(() => DioManager.init());
+
+async function signIn(phone: string): Promise<void> {
+  const r = (await Repository.thirdLogin({ loginType: 2, phone, password: passwordHash(SEED_PASSWORD) })) as {
+    token: string;
+  };
+  addInterceptor(r.token);
+}
+
+function only(path: string, method = 'GET') {
+  const all = standin.requests(path).filter((r) => r.method === method);
+  expect(all).toHaveLength(1);
+  return { query: all[0].query, body: all[0].body };
+}
+
+async function serverMessage(p: Promise<unknown>): Promise<string> {
+  const e = await p.then(
+    () => expect.fail('expected the call to fail'),
+    (x: unknown) => x,
+  );
+  expect((e as RequestError).cause).toBeInstanceOf(NotSuccessException);
+  return ((e as RequestError).cause as NotSuccessException).message;
+}
+
+const page = { pageNum: 1, pageSize: 10 };
+const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
+
+describe('RepositoryMessage lists', () => {
+  it.each<[string, string, () => Promise<{ id: number | null }[]>, string, string, unknown, number[]]>([
+    [
+      'systems of the buyer',
+      '13800000002',
+      () => R.systems('purchaser', page),
+      'message/purchaser/sys/msg',
+      'pageNum=1&pageSize=10',
+      SystemEntity,
+      [7006, 7007],
+    ],
+    [
+      'systems of the shop',
+      '13800000001',
+      () => R.systems('shop', page),
+      'message/shop/sys/msg',
+      'pageNum=1&pageSize=10',
+      SystemEntity,
+      [7012, 7013],
+    ],
+    [
+      'transactions without the flag: the buyer, logistics left out',
+      '13800000002',
+      () => R.transactions(page),
+      'message/purchaser/deal_notice',
+      'pageNum=1&pageSize=10',
+      TransactionEntity,
+      [7001, 7002, 7003],
+    ],
+    [
+      'transactions with dealType 10: the logistics notices',
+      '13800000002',
+      () => R.transactions({ ...page, dealType: 10 }),
+      'message/purchaser/deal_notice',
+      'pageNum=1&pageSize=10&dealType=10',
+      TransactionEntity,
+      [7004, 7005],
+    ],
+    [
+      'transactions with isShop',
+      '13800000001',
+      () => R.transactions(page, { isShop: true }),
+      'message/shop/deal_notice',
+      'pageNum=1&pageSize=10',
+      TransactionEntity,
+      [7010, 7011],
+    ],
+    [
+      'sends',
+      '13800000002',
+      () => R.sends(page),
+      'message/purchaser/send_notice',
+      'pageNum=1&pageSize=10',
+      TransactionEntity,
+      [7008],
+    ],
+    [
+      'newests',
+      '13800000002',
+      () => R.newests(page),
+      'message/purchaser/recommend',
+      'pageNum=1&pageSize=10',
+      NewestEntity,
+      [7009],
+    ],
+    [
+      'tutorials',
+      '13800000001',
+      () => R.tutorials(page),
+      'message/operation/notice',
+      'pageNum=1&pageSize=10',
+      SystemEntity,
+      [7015],
+    ],
+    [
+      'incomes',
+      '13800000001',
+      () => R.incomes(page),
+      'message/operation/business/notice',
+      'pageNum=1&pageSize=10',
+      IncomeEntity,
+      [7016],
+    ],
+    [
+      'bulletins',
+      '13800000002',
+      () => R.bulletins(page),
+      'other/other/bulletins',
+      'pageNum=1&pageSize=10',
+      BulletinEntity,
+      [801, 802],
+    ],
+    [
+      'the newest bulletin',
+      '13800000002',
+      () => R.bulletins({ pageNum: 1, pageSize: 1 }),
+      'other/other/bulletins',
+      'pageNum=1&pageSize=1',
+      BulletinEntity,
+      [801],
+    ],
+  ])('%s', async (_name, phone, call, path, query, cls, expected) => {
+    await signIn(phone);
+    const list = await call();
+    expect(only(path)).toEqual({ query, body: '' });
+    expect(list.every((e) => e instanceof (cls as typeof SystemEntity))).toBe(true);
+    expect(ids(list)).toEqual(expected);
+  });
+
+  it('maps the nested notice data', async () => {
+    await signIn('13800000001');
+    const [paid] = await R.transactions(page, { isShop: true });
+    expect(paid).toMatchObject({ type: 5, orderNumber: 'KV202405190003' });
+    expect(paid.extraData).toMatchObject({ orderNo: 'KV202405190003' });
+    await signIn('13800000002');
+    const [newest] = await R.newests(page);
+    expect(newest.productInfoList!.map((p) => p.productId)).toEqual([6, 7, 9]);
+  });
+
+  it('gives an empty list for an empty page', async () => {
+    standin.queue('other/other/bulletins', { code: 200, data: { results: [] } });
+    expect(await R.bulletins({ pageNum: 1, pageSize: 1 })).toEqual([]);
+  });
+});
+
+describe('RepositoryMessage.unread', () => {
+  it('counts what is unread on each side, and a list page read clears its counter', async () => {
+    await signIn('13800000002');
+    const buyer = await R.unread('purchaser');
+    expect(only('message/purchaser/unread/message')).toEqual({ query: '', body: '' });
+    expect(buyer).toBeInstanceOf(UnreadEntity);
+    expect(buyer).toMatchObject({
+      sysNotice: 1,
+      shopRecommendNotice: 1,
+      sendProductNotice: 1,
+      bulletinNotice: 2,
+      dealNotice: 2,
+      dealLogisticsNotice: 1,
+      operationSysNotice: 0,
+      incomeNotice: 0,
+    });
+    await R.bulletins({ pageNum: 1, pageSize: 1 });
+    await R.transactions(page);
+    expect(await R.unread('purchaser')).toMatchObject({
+      dealNotice: 0,
+      dealLogisticsNotice: 1,
+      bulletinNotice: 2,
+    });
+
+    await signIn('13800000001');
+    expect(await R.unread('shop')).toMatchObject({ sysNotice: 2, dealNotice: 1, bulletinNotice: 1 });
+  });
+
+  it('keeps 0 for the counters an answer leaves out', async () => {
+    standin.queue('message/shop/unread/message', { code: 200, data: { dealNotice: 3 } });
+    const u = await R.unread('shop');
+    expect(u.toJson()).toEqual({
+      sysNotice: 0,
+      shopRecommendNotice: 0,
+      sendProductNotice: 0,
+      bulletinNotice: 0,
+      dealNotice: 3,
+      operationSysNotice: 0,
+      operationIncomeNotice: 0,
+      incomeNotice: 0,
+      dealLogisticsNotice: 0,
+    });
+  });
+});
+
+describe('RepositoryMessage.user', () => {
+  it.each([
+    [
+      'a password sign-in: platform as a number',
+      { registrationId: 'reg-1', online: 1, platform: 0 },
+      '{"registrationId":"reg-1","online":1,"platform":0}',
+    ],
+    [
+      'a WeChat sign-in: platform as text',
+      { registrationId: 'reg-1', online: 1, platform: '0' },
+      '{"registrationId":"reg-1","online":1,"platform":"0"}',
+    ],
+  ])('reports after %s, the JSON text going out unchanged', async (_name, report, body) => {
+    await signIn('13800000002');
+    const res = await R.user(encodeJson(report));
+    expect(res.status).toBe(200);
+    expect(only('message/user', 'PUT')).toEqual({ query: '', body });
+    expect(standin.read('message_online_reports')).toEqual([expect.objectContaining(report)]);
+  });
+});
+
+describe('the mass message', () => {
+  it('has none waiting at first, sends the chosen lots as numbers, then shows them waiting', async () => {
+    await signIn('13800000001');
+    expect(await R.getWaitSendGroupSendMsg()).toBeNull();
+
+    const lots = await R.getMassMessageProduct();
+    expect(only('product/product/shop/mass_message/products')).toEqual({ query: '', body: '' });
+    expect(lots[0]).toBeInstanceOf(GroupMessageProductEntity);
+    expect(lots.map((l) => [l.id, l.haveShare])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 0],
+      [4, 1],
+    ]);
+
+    await R.sendGroupMessage({ productId: [1, 4] });
+    expect(only('message/shop/mass_message', 'POST').body).toBe('{"productId":[1,4]}');
+    const waiting = await R.getWaitSendGroupSendMsg();
+    expect(waiting).toBeInstanceOf(WaitSendGroupMsgEntity);
+    expect(waiting).toMatchObject({
+      shopId: 1,
+      haveSend: 0,
+      dayTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
+    expect(waiting!.productInfoList!.map((p) => p.productId)).toEqual([1, 4]);
+  });
+
+  it.each([
+    ['a lot not yet shared', [3], '只有分享过朋友圈的拍品才能群发'],
+    ['ids as text', ['1'], '参数 productId 格式错误'],
+    ['no lot', [], '请选择拍品'],
+  ])('refuses %s', async (_name, productId, msg) => {
+    await signIn('13800000001');
+    expect(await serverMessage(R.sendGroupMessage({ productId } as { productId: number[] }))).toBe(msg);
+    expect(await R.getWaitSendGroupSendMsg()).toBeNull();
+  });
+});
