@@ -15,7 +15,9 @@ import { chatClient } from '@/platform/chat_client';
 import { invokeMediaSelector } from '@/platform/media_selector';
 import { pushClient } from '@/platform/push_client';
 import { lockOrientation, setStatusBarStyle } from '@/platform/system_ui';
+import { ActionCouponListModel } from '@/view_model/action_coupon_list_model';
 import { LoginModel } from '@/view_model/login_model';
+import { OtherUtils } from '@/utils/other_utils';
 import { routeTable } from '@/ui/page/route_table';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import './index.css';
@@ -100,6 +102,12 @@ async function main(): Promise<void> {
     popUntil,
   });
   ShareManager.init();
+  // The coupon pop-up's load; a failed load leaves the list empty and shows nothing.
+  OtherUtils.registerCouponLoader(async () => {
+    const model = new ActionCouponListModel();
+    await model.initData();
+    return model.list;
+  });
 
   Toast.config({ position: 'bottom', maskClickable: true });
   AppNavigator.setRoutes(routeTable);

@@ -1,11 +1,12 @@
 import { recordCall } from './platform_calls';
 import { platformScript } from './platform_script';
 
-/** What a tapped notification hands the app: its "extras" as JSON text, like the push SDK. */
+/** What a notification hands the app. */
 export interface PushNotification {
   title?: string;
   alert?: string;
-  extras: Record<string, unknown>;
+  /** On the phone the JSON text of the notice's extras (type, event, orderNo ...). */
+  extras?: unknown;
 }
 
 type OpenListener = (n: PushNotification) => void;
@@ -23,7 +24,15 @@ class PushClient {
     recordCall('push', 'setup', options);
   }
 
-  addEventHandler(handlers: { onOpenNotification?: OpenListener }): () => void {
+  /**
+   * A notice received in front and a custom message are only ever logged; the
+   * browser build receives neither, only tapped notices (`deliverOpened`).
+   */
+  addEventHandler(handlers: {
+    onReceiveNotification?: OpenListener;
+    onReceiveMessage?: (message: Record<string, unknown>) => void;
+    onOpenNotification?: OpenListener;
+  }): () => void {
     recordCall('push', 'addEventHandler');
     const l = handlers.onOpenNotification;
     if (!l) return () => undefined;

@@ -20,6 +20,15 @@ export const routeTable = lazyRoutes({
   RealNameAuthenticPage: () => import('@/ui/page/mine/real_name_authentic_page'),
   CouponPage: () => import('@/ui/page/home/coupon_page'),
   WebPage: () => import('@/ui/page/web/web_page'),
+  ProductDetailPage: () => import('@/ui/page/product/product_detail_page'),
+  ShopDetailPage: () => import('@/ui/page/shop/shop_detail_page'),
+  OrderDetailPage: () => import('@/ui/page/mine/order_page/order_detail_page'),
+  EvaluationManagePage: () => import('@/ui/page/shop_center/evaluation_manage/evaluation_manage_page'),
+  SubAccountSettingPage: () => import('@/ui/page/shop_center/shop_setting_page/sub_account_setting_page'),
+  ApplyEnterPage: () => import('@/ui/page/mine/apply_enter_page'),
+  EditAddressPage: () => import('@/ui/page/mine/edit_address_page'),
+  ReleaseAuctionProductPage: () =>
+    import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
 });
 
 declare module '@/config/navigator' {

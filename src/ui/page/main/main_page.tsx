@@ -1,6 +1,159 @@
-import { PlaceholderPage } from '@/ui/page/placeholder/placeholder_page';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { TabBar, Toast } from 'antd-mobile';
+import { addInterceptor } from '@/config/dio_manager';
+import { AppNavigator } from '@/config/navigator';
+import { useBackGuard } from '@/config/navigator_view';
+import { kToken, StorageManager } from '@/config/storage_manager';
+import { CouponEvent } from '@/eventbus/coupon_event';
+import { eventBus } from '@/eventbus/event_bus';
+import { PageEvent } from '@/eventbus/page_event';
+import { useGuardedAction } from '@/provider/guarded_action';
+import { OtherUtils } from '@/utils/other_utils';
+import { AddressListModel } from '@/view_model/address_list_model';
+import { UserModel } from '@/view_model/user_model';
+import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { TextCommon } from '@/ui/widget/text_common';
+import { HomePage } from '@/ui/page/home/home_page';
+import { MessageTabPage } from '@/ui/page/message/message_tab_page';
+import { SortPage } from '@/ui/page/sort/sort_page';
+import { listenForOutsideRoutes, openPendingLink } from '@/ui/page/main/main_routing';
+import { MinePage } from '@/ui/page/main/mine_page';
+import './main_page.css';
 
-/** The main screen with its tabs. */
+/** Two back presses at most this far apart leave the app. */
+const EXIT_WINDOW_MS = 1000;
+
+const PUBLISH_TAB = 2;
+
+/** Stands opposite the publish tab; the publish tab never shows it. */
+export function NothingPage() {
+  return <div className="main-page__nothing">开发中</div>;
+}
+
+const tabs: ReadonlyArray<{ title: string; icon: string; selectedIcon: string; page: () => ReactElement }> = [
+  { title: '首页', icon: 'main_home_n', selectedIcon: 'main_home_c', page: () => <HomePage /> },
+  { title: '分类', icon: 'main_sort_n', selectedIcon: 'main_sort_c', page: () => <SortPage /> },
+  { title: '发布拍品', icon: 'main_publish', selectedIcon: 'main_publish', page: () => <NothingPage /> },
+  { title: '消息', icon: 'main_news_n', selectedIcon: 'main_news_c', page: () => <MessageTabPage /> },
+  { title: '我的', icon: 'main_mine_n', selectedIcon: 'main_mine_c', page: () => <MinePage /> },
+];
+
+function centredText(text: string) {
+  return <TextCommon text={text} center color="#333333" fontSize={14} />;
+}
+
+/**
+ * Whether the user may publish a lot: a shop first, then a return address.
+ * A failed load says why; the user may tap again.
+ */
+async function checkStatusAction(): Promise<void> {
+  const userModel = new UserModel();
+  if (!(await userModel.getUserCenterInfo())) {
+    userModel.showErrorMessage();
+    return;
+  }
+  if (userModel.userEntity?.enterShop !== 1) {
+    if (await DialogHelper.showCommonDialog('提示', { content: centredText('请先入驻店铺') })) {
+      void AppNavigator.push('ApplyEnterPage');
+    }
+    return;
+  }
+  const addressModel = new AddressListModel();
+  if (!(await addressModel.getReturnAddress())) {
+    addressModel.showErrorMessage();
+    return;
+  }
+  if (addressModel.addressEntity.id === null || addressModel.addressEntity.id === undefined) {
+    const confirmed = await DialogHelper.showCommonDialog('提示', {
+      content: centredText('发布拍品之前请先填写退货地址信息'),
+      confirm: '填写退货地址',
+    });
+    if (confirmed) void AppNavigator.push('EditAddressPage', { addressId: '', isShop: true });
+    return;
+  }
+  void AppNavigator.push('ReleaseAuctionProductPage');
+}
+
+/** The app's home: five tabs over a bottom bar. */
 export function MainPage() {
-  return <PlaceholderPage title="栖砚" />;
+  const [index, setIndex] = useState(0);
+  // A tab's page is built on its first showing and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const lastRefusedBack = useRef<number | null>(null);
+  const started = useRef(false);
+  const publish = useGuardedAction(checkStatusAction);
+
+  const jumpTo = (page: number) => {
+    setIndex(page);
+    setBuilt((pages) => (pages.has(page) ? pages : new Set(pages).add(page)));
+  };
+
+  useEffect(() => {
+    // Steps that must run once per app run, not once per (StrictMode) mount.
+    const first = !started.current;
+    started.current = true;
+    if (first) {
+      const token = StorageManager.getString(kToken);
+      if (token !== '') addInterceptor(token);
+    }
+    const pageEvents = eventBus.on(PageEvent, () => jumpTo(0));
+    if (first) setTimeout(() => void openPendingLink(), 0);
+    const stopOutsideRoutes = listenForOutsideRoutes();
+    const couponEvents = eventBus.on(CouponEvent, () => void OtherUtils.couponList());
+    if (first) void OtherUtils.couponList();
+    return () => {
+      pageEvents.cancel();
+      stopOutsideRoutes();
+      couponEvents.cancel();
+    };
+  }, []);
+
+  useBackGuard(() => {
+    const now = Date.now();
+    const last = lastRefusedBack.current;
+    if (last !== null && now - last <= EXIT_WINDOW_MS) return false;
+    Toast.show({ content: '再按一次退出' });
+    lastRefusedBack.current = now;
+    return true;
+  });
+
+  const onTab = (key: string) => {
+    const tab = Number(key);
+    if (tab < PUBLISH_TAB) {
+      jumpTo(tab);
+    } else if (!OtherUtils.isLogin()) {
+      void AppNavigator.push('PhoneCodeLoginPage');
+    } else if (tab === PUBLISH_TAB) {
+      void publish.run();
+    } else {
+      jumpTo(tab);
+    }
+  };
+
+  return (
+    <div className="main-page">
+      <div className="main-page__pager">
+        {tabs.map((tab, i) =>
+          built.has(i) ? (
+            <div key={tab.title} className="main-page__page" hidden={i !== index}>
+              {tab.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <TabBar className="main-page__bar" activeKey={String(index)} onChange={onTab} safeArea>
+        {tabs.map((tab, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={tab.title}
+            className={i === PUBLISH_TAB && publish.running ? 'main-page__tab--busy' : undefined}
+            icon={(active: boolean) => (
+              <ImageAsset name={active ? tab.selectedIcon : tab.icon} width={48} height={31} />
+            )}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
 }

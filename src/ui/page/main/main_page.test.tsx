@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog, Toast } from 'antd-mobile';
+import { DioManager } from '@/config/dio_manager';
+import { AppNavigator } from '@/config/navigator';
+import { NavigatorView } from '@/config/navigator_view';
+import { kToken, StorageManager } from '@/config/storage_manager';
+import { eventBus } from '@/eventbus/event_bus';
+import { PageEvent } from '@/eventbus/page_event';
+import { onExitApp } from '@/platform/app_lifecycle';
+import { routeTable } from '@/ui/page/route_table';
+import { MainPage } from '@/ui/page/main/main_page';
+import { standin } from '../../../../mock/control';
+
+const CENTRE = 'purchaser/purchaser/personal_center';
+const COUNTS = 'order/order/purchaser/status_count';
+const RETURN_ADDRESS = 'shop/shop/refund_address';
+
+function start() {
+  AppNavigator.setRoutes(routeTable);
+  AppNavigator.reset('MainPage', <MainPage />);
+  render(<NavigatorView />);
+}
+
+const tab = (title: string) => screen.getByText(title).closest('.adm-tab-bar-item')!;
+const activeTab = () => document.querySelector('.adm-tab-bar-item-active')?.textContent;
+const top = () => {
+  const route = AppNavigator.getSnapshot().routes.at(-1)!;
+  return { name: route.name, props: route.element.props as unknown };
+};
+
+async function signIn() {
+  await StorageManager.setString(kToken, 'tk-main');
+}
+
+beforeAll(() => DioManager.init());
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Dialog.clear();
+  Toast.clear();
+  act(() => AppNavigator.reset('SplashPage', <div />));
+});
+
+describe('MainPage tabs', () => {
+  it.each(['发布拍品', '消息', '我的'])(
+    'signed out, %s opens the SMS sign-in and keeps the tab',
+    async (title) => {
+      start();
+      fireEvent.click(tab(title));
+      expect(AppNavigator.routeNames()).toEqual(['MainPage', 'PhoneCodeLoginPage']);
+      expect((await screen.findAllByText('验证码登录')).length).toBeGreaterThan(0);
+      expect(activeTab()).toBe('首页');
+      expect(standin.requests(CENTRE)).toHaveLength(0);
+    },
+  );
+
+  it('switches tabs when signed in, and a PageEvent brings back the first tab', async () => {
+    await signIn();
+    start();
+    fireEvent.click(tab('我的'));
+    expect(activeTab()).toBe('我的');
+    expect(screen.getAllByText('我的').length).toBeGreaterThan(1);
+    act(() => eventBus.fire(new PageEvent(0)));
+    await waitFor(() => expect(activeTab()).toBe('首页'));
+    expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页');
+  });
+});
+
+describe('MainPage back button', () => {
+  it('leaves only on a second press at most 1 s after a refused one', async () => {
+    const exits: number[] = [];
+    const off = onExitApp((s) => exits.push(s));
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    start();
+    expect(AppNavigator.back()).toBe('consumed');
+    expect(await screen.findByText('再按一次退出')).toBeInTheDocument();
+    now += 1100;
+    expect(AppNavigator.back()).toBe('consumed');
+    now += 1000;
+    expect(AppNavigator.back()).toBe('exit');
+    expect(exits).toEqual([0]);
+    off();
+  });
+});
+
+describe('MainPage publish check', () => {
+  beforeEach(signIn);
+
+  const user = (enterShop: number) => ({
+    code: 200,
+    data: { enterShop, invitationCode: 'INV1', newToken: '' },
+  });
+
+  // Dialogs of earlier cases may still be fading out: answer only one this case opened.
+  let earlier = new Set<Element>();
+  beforeEach(() => {
+    earlier = new Set(document.querySelectorAll('.common-dialog'));
+  });
+  async function confirm(text: string, button: string) {
+    const dialog = await waitFor(() => {
+      const opened = [...document.querySelectorAll('.common-dialog')].find((d) => !earlier.has(d));
+      expect(opened).toBeDefined();
+      return opened as HTMLElement;
+    });
+    expect(within(dialog).getByText(text)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText(button));
+  }
+
+  it('runs one check for taps while one is running, and asks a user without a shop to open one', async () => {
+    standin.queue(CENTRE, user(0));
+    standin.queue(COUNTS, { code: 200, data: {} });
+    start();
+    fireEvent.click(tab('发布拍品'));
+    fireEvent.click(tab('发布拍品'));
+    await confirm('请先入驻店铺', '确认');
+    await waitFor(() => expect(top().name).toBe('ApplyEnterPage'));
+    expect(standin.requests(CENTRE)).toHaveLength(1);
+    expect(standin.requests(RETURN_ADDRESS)).toHaveLength(0);
+    expect(activeTab()).toBe('首页');
+  });
+
+  it('opens nothing when the shop question is cancelled', async () => {
+    standin.queue(CENTRE, user(0));
+    standin.queue(COUNTS, { code: 200, data: {} });
+    start();
+    fireEvent.click(tab('发布拍品'));
+    await confirm('请先入驻店铺', '取消');
+    // the check has ended once the tab is no longer busy
+    await waitFor(() => expect(tab('发布拍品')).not.toHaveClass('main-page__tab--busy'));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+    expect(activeTab()).toBe('首页');
+  });
+
+  it.each([
+    [
+      {},
+      '发布拍品之前请先填写退货地址信息',
+      { name: 'EditAddressPage', props: { addressId: '', isShop: true } },
+    ],
+    [{ id: 8, receiveName: '周' }, null, { name: 'ReleaseAuctionProductPage', props: {} }],
+  ])('a shop owner with return address %j goes on', async (address, question, want) => {
+    standin.queue(CENTRE, user(1));
+    standin.queue(COUNTS, { code: 200, data: {} });
+    standin.queue(RETURN_ADDRESS, { code: 200, data: address });
+    start();
+    fireEvent.click(tab('发布拍品'));
+    if (question) await confirm(question, '填写退货地址');
+    await waitFor(() => expect(top().name).toBe(want.name));
+    expect(top().props ?? {}).toEqual(want.props);
+  });
+
+  it.each([
+    [CENTRE, { code: 500, msg: '用户信息获取失败' }, '用户信息获取失败'],
+    [CENTRE, { status: 502 }, '网络连接异常,请检查网络或稍后重试'],
+    [RETURN_ADDRESS, { code: 500, msg: '店铺不存在' }, '店铺不存在'],
+  ])('a failed load of %s says why and opens nothing', async (path, answer, message) => {
+    if (path !== CENTRE) {
+      standin.queue(CENTRE, user(1));
+      standin.queue(COUNTS, { code: 200, data: {} });
+    }
+    standin.queue(path, answer);
+    start();
+    fireEvent.click(tab('发布拍品'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+  });
+});
