@@ -492,7 +492,9 @@ function ossUpload(req: MockRequest): Response {
   if (form.get('OSSAccessKeyId') !== OSS_ACCESS_ID || form.get('signature') !== OSS_SIGNATURE)
     return denied('bad signature');
   if (typeof form.get('policy') !== 'string') return denied('no policy');
-  if (!(file instanceof Blob)) return denied('no file');
+  // The form's file part may come from another realm than this module's Blob (jsdom in tests).
+  if (file === null || typeof file === 'string' || typeof file.arrayBuffer !== 'function')
+    return denied('no file');
   uploads.set(key, file);
   const status = form.get('success_action_status') === '200' ? 200 : 204;
   return new HttpResponse(null, { status });

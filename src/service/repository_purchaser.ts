@@ -5,6 +5,21 @@ import { LoginEntity } from '@/model/login_entity';
 import { PurchaserEntity } from '@/model/purchaser_entity';
 import { RealNameVerifyEntity } from '@/model/real_name_verify_entity';
 import { UserEntity } from '@/model/user_entity';
+import { JsonMappingError } from '@/generated/json/base/json_convert_content';
+import { ImChatEntity, ImInfoEntity } from '@/model/im_entity';
+import { IntegralRecordEntity, IntegralRecordResult } from '@/model/integral_record_entity';
+import { IntegralTaskEntity } from '@/model/integral_task_entity';
+import { JifenduobaoEntity } from '@/model/jifenduobao_entity';
+import { OperationCardInfoEntity } from '@/model/operation_card_info_entity';
+import { OperationCoachShopEntity } from '@/model/operation_coach_shop_entity';
+import { OperationInfoEntity } from '@/model/operation_info_entity';
+import { OperationInviteShopEntity } from '@/model/operation_invite_shop_entity';
+import { OperationMainInfoEntity } from '@/model/operation_main_info_entity';
+import { OperationMyInfoEntity } from '@/model/operation_my_info_entity';
+import { OperationPerformanceListEntity } from '@/model/operation_performance_list_entity';
+import { OssEntity } from '@/model/oss_entity';
+import { YbIntegerEntity } from '@/model/yb_integer_entity';
+import { YuanbaoRecordEntity, YuanbaoRecordResult } from '@/model/yuanbao_record_entity';
 import {
   ApiRequest,
   apiPath,
@@ -14,6 +29,7 @@ import {
   flagEmpty,
   flagOne,
   listOfData,
+  listOfResults,
   type ApiResponse,
 } from '@/service/api_request';
 import { real, type RealValue } from '@/utils/json_codec';
@@ -225,4 +241,215 @@ export class RepositoryPurchaser {
 
   // ---- points, ingots, operation programme, chat users and share reports ----
   // (added below this line)
+  /** The points hub: totals, today's sign-in, the sign-in strip and the level. */
+  static async getIntegralHome(): Promise<JifenduobaoEntity> {
+    return entityOf(JifenduobaoEntity, await ApiRequest.get('purchaser/purchaser/integral_home'));
+  }
+
+  static async getIntegralTask(): Promise<IntegralTaskEntity[]> {
+    return listOfData(IntegralTaskEntity, await ApiRequest.get('purchaser/purchaser/integral_task'));
+  }
+
+  /** Today's sign-in; true only for the answer 1. */
+  static async postSignIn(): Promise<boolean> {
+    return flagOne(await ApiRequest.post('purchaser/purchaser/sign_in'));
+  }
+
+  /** A make-up sign-in; `date` goes back exactly as the strip delivered it ("yyyy/MM/dd"). */
+  static reSign(form: ReSignForm): Promise<ApiResponse> {
+    return ApiRequest.put('purchaser/purchaser/sign_in', { date: form.date });
+  }
+
+  static async getIntegralInfo(): Promise<IntegralRecordEntity> {
+    return entityOf(IntegralRecordEntity, await ApiRequest.get('purchaser/purchaser/integral'));
+  }
+
+  /** The totals at the head of the record page (no query). */
+  static async getIntegralRecord(): Promise<IntegralRecordEntity> {
+    return entityOf(IntegralRecordEntity, await ApiRequest.get('purchaser/purchaser/integral_record'));
+  }
+
+  /** The server picks the page size of the points ledger. */
+  static async getIntegralRecordList(pageNum: number): Promise<IntegralRecordResult[]> {
+    return listOfResults(
+      IntegralRecordResult,
+      await ApiRequest.get('purchaser/purchaser/integral_record', { pageNum }),
+    );
+  }
+
+  static async getYbIntegral(): Promise<YbIntegerEntity> {
+    return entityOf(YbIntegerEntity, await ApiRequest.get('purchaser/shop/integral_home'));
+  }
+
+  static async getShopTask(): Promise<IntegralTaskEntity[]> {
+    return listOfData(IntegralTaskEntity, await ApiRequest.get('purchaser/shop/integral_task'));
+  }
+
+  static async getYuanBaoIntegralRecord(): Promise<YuanbaoRecordEntity> {
+    return entityOf(YuanbaoRecordEntity, await ApiRequest.get('purchaser/shop/integral_record'));
+  }
+
+  static async getYuanBaoRecordList(page: PageForm): Promise<YuanbaoRecordResult[]> {
+    return listOfResults(
+      YuanbaoRecordResult,
+      await ApiRequest.get('purchaser/shop/integral_record', {
+        pageNum: page.pageNum,
+        pageSize: page.pageSize,
+      }),
+    );
+  }
+
+  /** The buyer's application; a non-empty `newToken` replaces the sign-in token. */
+  static async getOpeartionInfo(): Promise<OperationInfoEntity> {
+    return entityOf(OperationInfoEntity, await ApiRequest.get('purchaser/operation/apply'));
+  }
+
+  /** A first application. */
+  static postOperationInfo(form: OperationApplyForm): Promise<ApiResponse> {
+    return ApiRequest.post('purchaser/operation/apply', operationApplyBody(form));
+  }
+
+  /** A new application after an earlier one (`id` set). */
+  static putOperationInfo(form: OperationApplyForm): Promise<ApiResponse> {
+    return ApiRequest.put('purchaser/operation/reapply', operationApplyBody(form));
+  }
+
+  static async getOperationMainInfo(): Promise<OperationMainInfoEntity> {
+    return entityOf(OperationMainInfoEntity, await ApiRequest.get('purchaser/operation/home'));
+  }
+
+  static async getOperationMyInfo(): Promise<OperationMyInfoEntity> {
+    return entityOf(OperationMyInfoEntity, await ApiRequest.get('purchaser/operation'));
+  }
+
+  static async getOperationCardInfo(): Promise<OperationCardInfoEntity> {
+    return entityOf(OperationCardInfoEntity, await ApiRequest.get('purchaser/operation/card'));
+  }
+
+  /** Anything but a number fails. */
+  static async getOpeartionPerformanceTotal(): Promise<number> {
+    const total = dataOf(await ApiRequest.get('purchaser/operation/performance_total'));
+    if (typeof total !== 'number')
+      throw new JsonMappingError(`performance total: expected a number, got ${JSON.stringify(total)}`);
+    return total;
+  }
+
+  /** One month's records; an empty `startDate` or `endDate` is left out. */
+  static async getOpeartionPerformanceList(
+    query: PerformanceQuery,
+  ): Promise<OperationPerformanceListEntity[]> {
+    return listOfResults(
+      OperationPerformanceListEntity,
+      await ApiRequest.get('purchaser/operation/performance_record/list', {
+        pageNum: query.pageNum,
+        pageSize: query.pageSize,
+        startDate: query.startDate || undefined,
+        endDate: query.endDate || undefined,
+      }),
+    );
+  }
+
+  static async getCoachShopList(page: PageForm): Promise<OperationCoachShopEntity[]> {
+    return listOfResults(
+      OperationCoachShopEntity,
+      await ApiRequest.get('purchaser/operation/shop/list', {
+        pageNum: page.pageNum,
+        pageSize: page.pageSize,
+      }),
+    );
+  }
+
+  static async getMyInviteShopList(page: PageForm): Promise<OperationInviteShopEntity[]> {
+    return listOfResults(
+      OperationInviteShopEntity,
+      await ApiRequest.get('purchaser/operation/invite/list', {
+        pageNum: page.pageNum,
+        pageSize: page.pageSize,
+      }),
+    );
+  }
+
+  /** The chat peer's identity; 0 is the customer-service chat. */
+  static async imUserInfo(id: number): Promise<ImInfoEntity> {
+    return entityOf(ImInfoEntity, await ApiRequest.get(apiPath`purchaser/purchaser/${id}/im`));
+  }
+
+  /** `idList` goes as the text "[12, 345]". */
+  static async imUsersInfo(ids: readonly number[]): Promise<ImInfoEntity[]> {
+    return listOfData(
+      ImInfoEntity,
+      await ApiRequest.get('purchaser/purchaser/list/base/info', { idList: `[${ids.join(', ')}]` }),
+    );
+  }
+
+  static async imChatInfo(id: number): Promise<ImChatEntity> {
+    return entityOf(ImChatEntity, await ApiRequest.get(apiPath`purchaser/purchaser/${id}/role/info`));
+  }
+
+  /** The object-storage upload policy. */
+  static async oss(): Promise<OssEntity> {
+    return entityOf(OssEntity, await ApiRequest.get('purchaser/purchaser/oss'));
+  }
+
+  static shareApp(): Promise<ApiResponse> {
+    return ApiRequest.post('purchaser/purchaser/share/app');
+  }
+
+  static shareProduct(id: number): Promise<ApiResponse> {
+    return ApiRequest.post(apiPath`product/purchaser/share/product/${id}`);
+  }
+
+  static shareShop(id: number): Promise<ApiResponse> {
+    return ApiRequest.post(apiPath`shop/purchaser/share/shop/${id}`);
+  }
+}
+
+/** A make-up sign-in. */
+export interface ReSignForm {
+  /** The missed day as the sign-in strip wrote it, "yyyy/MM/dd". */
+  date: string;
+}
+
+/** One page of a list; the lists of the ingots and of the operation programme ask for 10. */
+export interface PageForm {
+  pageNum: number;
+  pageSize: number;
+}
+
+/** `startDate` and `endDate`: epoch milliseconds in decimal, as texts; "" leaves the key out. */
+export interface PerformanceQuery extends PageForm {
+  startDate?: string;
+  endDate?: string;
+}
+
+/** The operation-representative application; every value is a text. */
+export interface OperationApplyForm {
+  age: string;
+  job: string;
+  wechatNo: string;
+  /** Province, city and district names joined by single spaces. */
+  formatAddress: string;
+  adcode: string;
+  citycode: string;
+  familiarCollectionIndustry: string;
+  experience: string;
+  /** The earlier application's id; sent only when not empty. */
+  id?: string;
+  resources: string;
+}
+
+/** The application in its wire order, `id` only when there is one. */
+function operationApplyBody(f: OperationApplyForm): Readonly<Record<string, string>> {
+  return {
+    age: f.age,
+    job: f.job,
+    wechatNo: f.wechatNo,
+    formatAddress: f.formatAddress,
+    adcode: f.adcode,
+    citycode: f.citycode,
+    familiarCollectionIndustry: f.familiarCollectionIndustry,
+    experience: f.experience,
+    ...(f.id ? { id: f.id } : {}),
+    resources: f.resources,
+  };
 }
