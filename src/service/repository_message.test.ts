@@ -12,7 +12,7 @@ import {
 } from '@/model/message_entity';
 import { WaitSendGroupMsgEntity } from '@/model/wait_send_group_msg_entity';
 import { encodeJson } from '@/utils/json_codec';
-import { Repository } from './repository';
+import { Repository, type ThirdLoginForm } from './repository';
 import { RepositoryMessage as R } from './repository_message';
 import { standin } from '../../mock/control';
 import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
@@ -215,23 +215,26 @@ describe('RepositoryMessage.unread', () => {
 });
 
 describe('RepositoryMessage.user', () => {
-  it.each([
+  it.each<[string, ThirdLoginForm, Record<string, unknown>, string]>([
     [
       'a password sign-in: platform as a number',
+      { loginType: 2, phone: '13800000002', password: passwordHash(SEED_PASSWORD) },
       { registrationId: 'reg-1', online: 1, platform: 0 },
       '{"registrationId":"reg-1","online":1,"platform":0}',
     ],
     [
       'a WeChat sign-in: platform as text',
+      { loginType: 5, code: 'wx_seed_code' },
       { registrationId: 'reg-1', online: 1, platform: '0' },
       '{"registrationId":"reg-1","online":1,"platform":"0"}',
     ],
-  ])('reports after %s, the JSON text going out unchanged', async (_name, report, body) => {
-    await signIn('13800000002');
+  ])('reports after %s, the JSON text going out unchanged', async (_name, login, report, body) => {
+    const { token } = (await Repository.thirdLogin(login)) as { token: string };
+    addInterceptor(token);
     const res = await R.user(encodeJson(report));
     expect(res.status).toBe(200);
     expect(only('message/user', 'PUT')).toEqual({ query: '', body });
-    expect(standin.read('message_online_reports')).toEqual([expect.objectContaining(report)]);
+    expect(standin.read('message_online_reports')).toEqual([{ token, ...report }]);
   });
 });
 
