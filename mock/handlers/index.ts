@@ -12,6 +12,9 @@ import { productRoutes } from './product';
 import { orderRoutes } from './order';
 import { shopRoutes } from './shop';
 import { purchaserPointsRoutes } from './purchaser_points';
+import { consignRoutes } from './consign';
+import { shopProductRoutes } from './shop_product';
+import { otherRoutes } from './other';
 import { pictureRoutes } from '../seed/pictures';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
@@ -25,6 +28,9 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...shopRoutes,
   ...purchaserPointsRoutes,
+  ...consignRoutes,
+  ...shopProductRoutes,
+  ...otherRoutes,
   ...pictureRoutes,
 ];
 

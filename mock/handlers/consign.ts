@@ -1,0 +1,597 @@
+import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { bodyInt, bodyText } from '../body';
+import { pageOf, pageParams } from '../paging';
+import { bodyObject, get, post, put, requireIntQuery, type MockRequest, type Route } from '../route';
+import { nextId } from '../store';
+import { categoryConfigs, findCategory } from '../seed/categories';
+import {
+  auctionParentStatus,
+  consignments,
+  findConsignment,
+  identifyParentStatus,
+  type MockConsignment,
+} from '../seed/consign';
+import { addressesOf } from '../seed/purchasers';
+import { requireUser, type MockUser } from '../seed/users';
+
+const DAY = 24 * 3600_000;
+
+function bad(name: string): never {
+  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function parseObjectText(text: string, name: string): Record<string, unknown> {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    bad(name);
+  }
+  if (!isObject(v)) bad(name);
+  return v;
+}
+
+export interface CategoryValues {
+  rows: { name: string; content: string; type: number }[];
+  configExtraIds: number[];
+}
+
+/**
+ * Reads `categoryDTOS`: one {categoryConfigId (decimal text), value (JSON text)}
+ * per attribute item of the second-level category; every choice and every
+ * required text must be given.
+ */
+export function readCategoryDtos(req: MockRequest, secondCategoryId: number): CategoryValues {
+  const list = bodyObject(req).categoryDTOS;
+  if (!Array.isArray(list)) bad('categoryDTOS');
+  const items = categoryConfigs()[secondCategoryId];
+  if (!items) throw new MockFailure(NOT_FOUND, '分类不存在');
+  const given = new Map<number, Record<string, unknown>>();
+  for (const element of list) {
+    if (!isObject(element) || typeof element.value !== 'string') bad('categoryDTOS');
+    const id = element.categoryConfigId;
+    if (typeof id !== 'string' || !/^\d+$/.test(id)) bad('categoryDTOS');
+    if (!items.some((i) => i.id === Number(id))) throw new MockFailure(BAD_PARAM, '属性项不属于该分类');
+    given.set(Number(id), parseObjectText(element.value, 'categoryDTOS'));
+  }
+  const values: CategoryValues = { rows: [], configExtraIds: [] };
+  for (const item of items) {
+    const value = given.get(item.id);
+    if (item.type === 1) {
+      if (!value) throw new MockFailure(BAD_PARAM, `${item.name}为必选项`);
+      const option = item.options.find((o) => o.id === value.configExtraId);
+      if (!option || value.configExtraName !== option.name) bad('categoryDTOS');
+      values.rows.push({ name: item.name, content: option.name, type: 1 });
+      values.configExtraIds.push(option.id);
+    } else {
+      if (value && typeof value.content !== 'string') bad('categoryDTOS');
+      const content = (value?.content as string | undefined) ?? '';
+      if (item.type === 2 && content.trim() === '') throw new MockFailure(BAD_PARAM, `${item.name}为必填项`);
+      values.rows.push({ name: item.name, content, type: item.type });
+    }
+  }
+  return values;
+}
+
+/** The chosen categories: a top-level one and one of its children. */
+export function readCategories(req: MockRequest): { first: number; second: number; path: string } {
+  const first = bodyInt(req, 'firstCategoryId');
+  const second = bodyInt(req, 'secondCategoryId');
+  const top = findCategory(first);
+  const child = findCategory(second);
+  if (!top || !child || top.parentId !== -1 || child.parentId !== first)
+    throw new MockFailure(BAD_PARAM, '分类选择错误');
+  return { first, second, path: `${top.name}/${child.name}` };
+}
+
+/** `images`: a non-empty array of texts; `video`: a text when present. */
+export function readMedia(req: MockRequest): { images: string[]; video: string | null } {
+  const b = bodyObject(req);
+  const images = b.images;
+  if (!Array.isArray(images) || images.length === 0 || images.some((i) => typeof i !== 'string'))
+    throw new MockFailure(BAD_PARAM, '请上传拍品图片');
+  if (b.video !== undefined && typeof b.video !== 'string') bad('video');
+  return { images: images as string[], video: (b.video as string | undefined) ?? null };
+}
+
+/** A text key holding a number as typed; "" only where `optional`. */
+export function amountText(req: MockRequest, name: string, optional = false): number | null {
+  const v = bodyObject(req)[name];
+  if (typeof v !== 'string') bad(name);
+  if (v === '' && optional) return null;
+  if (!/^\d+(\.\d{1,2})?$/.test(v)) bad(name);
+  return Number(v);
+}
+
+function sendProduct(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const { first, second, path } = readCategories(req);
+  const values = readCategoryDtos(req, second);
+  const name = bodyText(req, 'name');
+  if (name.length > 30) throw new MockFailure(BAD_PARAM, '名称不能超过30个字');
+  const openingBid = amountText(req, 'openingBid')!;
+  const referencePrice = amountText(req, 'referencePrice')!;
+  const appearance = bodyText(req, 'appearance');
+  const detailDescription = bodyText(req, 'detailDescription');
+  if (typeof bodyObject(req).title !== 'string') bad('title');
+  const { images, video } = readMedia(req);
+  const now = Date.now();
+  const item: MockConsignment = {
+    id: nextId(),
+    ownerId: user.id,
+    name,
+    title: bodyObject(req).title as string,
+    images,
+    video,
+    appearance,
+    detailDescription,
+    firstCategoryId: first,
+    secondCategoryId: second,
+    productCategory: path,
+    categoryConfigVOList: values.rows,
+    purchaserOpeningBid: openingBid,
+    referencePrice,
+    createTime: now,
+    identifyStatus: 1,
+    platformOpeningBid: null,
+    identifyImagesTime: 0,
+    confirmAutoClosedTime: null,
+    sendGoodsAutoClosedTime: null,
+    reason: '',
+    canRenew: 0,
+    shipment: null,
+    refund: null,
+    auctionStatus: 0,
+    openingBid: 0,
+    bidIncrements: 0,
+    auctionDays: 7,
+    bidCount: 0,
+    bidPrice: 0,
+    platformUpdateTime: 0,
+    beganTime: 0,
+    endedTime: 0,
+    confirmedTime: null,
+    paymentTime: null,
+    stockOutTime: null,
+    receiveTime: null,
+    settlementAmount: null,
+    orderStatus: 0,
+    canApplyRefund: 0,
+    canApplyAuction: 0,
+    canDelayReceive: 0,
+  };
+  consignments().unshift(item);
+  return { productId: item.id };
+}
+
+const IDENTIFY_TEXTS = [
+  '',
+  '图片鉴定中',
+  '待确定评估起拍价',
+  '待发货',
+  '待平台收货',
+  '待实物鉴定',
+  '鉴定通过',
+  '待退还',
+  '已失效',
+  '破损拒收',
+];
+const AUCTION_TEXTS = [
+  '',
+  '待平台上架',
+  '预览中',
+  '拍卖中',
+  '已成交',
+  '已成功',
+  '待再拍',
+  '待退还',
+  '已取消',
+];
+
+const atAuction = (c: MockConsignment) => c.auctionStatus > 0;
+
+function own(user: MockUser): MockConsignment[] {
+  return consignments().filter((c) => c.ownerId === user.id);
+}
+
+function ownItem(req: MockRequest, id: number): MockConsignment {
+  const user = requireUser(req);
+  const item = findConsignment(id);
+  if (!item || item.ownerId !== user.id) throw new MockFailure(NOT_FOUND, '送拍拍品不存在');
+  return item;
+}
+
+function optionalStage(req: MockRequest, name: string, max: number): number | undefined {
+  if (req.query.get(name) === null) return undefined;
+  const v = requireIntQuery(req, name);
+  if (v < 1 || v > max) bad(name);
+  return v;
+}
+
+function identifyRow(c: MockConsignment): Record<string, unknown> {
+  const refund = c.refund;
+  return {
+    id: c.id,
+    name: c.name,
+    title: c.title,
+    images: c.images[0] ?? '',
+    createTime: c.createTime,
+    identifyParentStatus: identifyParentStatus(c.identifyStatus),
+    identifyStatus: c.identifyStatus,
+    identifyStatusDesc: IDENTIFY_TEXTS[c.identifyStatus] ?? '',
+    purchaserOpeningBid: c.purchaserOpeningBid,
+    identifyImagesTime: c.identifyImagesTime,
+    reason: c.reason,
+    productSendRefundId: refund?.id ?? 0,
+    productSendRefundStatus: refund?.status ?? 0,
+    delayReceive: refund?.haveDelayed ?? 0,
+    platformOpeningBid: c.platformOpeningBid,
+    formatAddress: refund?.formatAddress ?? '',
+    canRenew: c.canRenew,
+  };
+}
+
+function identifyList(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const stage = optionalStage(req, 'identifyParentStatus', 5);
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = own(user)
+    .filter((c) => !atAuction(c))
+    .filter((c) => stage === undefined || identifyParentStatus(c.identifyStatus) === stage);
+  return pageOf(rows.map(identifyRow), pageNum, pageSize);
+}
+
+function identifyCount(req: MockRequest): unknown {
+  const mine = own(requireUser(req));
+  const count = (stage: number) =>
+    mine.filter((c) => identifyParentStatus(c.identifyStatus) === stage).length;
+  return {
+    all: mine.filter((c) => !atAuction(c)).length,
+    pictureIdentify: count(1),
+    waitPurchaserDeliveryGoods: count(2),
+    goodsIdentify: count(3),
+    waitRefund: count(4),
+    haveFailed: count(5),
+    identifyPass: count(6),
+  };
+}
+
+function common(c: MockConsignment): Record<string, unknown> {
+  return {
+    id: c.id,
+    ownerId: c.ownerId,
+    name: c.name,
+    type: 2,
+    title: c.title,
+    video: c.video,
+  };
+}
+
+function identifyDetail(req: MockRequest): unknown {
+  const c = ownItem(req, requireIntQuery(req, 'productId'));
+  const r = c.refund;
+  return {
+    ...common(c),
+    openingBid: c.purchaserOpeningBid,
+    referencePrice: c.referencePrice,
+    inPlatform: 1,
+    freeDelivery: 1,
+    freeRefund: 0,
+    detailDescription: c.detailDescription,
+    images: c.images,
+    appearance: c.appearance,
+    productCategory: c.productCategory,
+    categoryConfigVOList: c.categoryConfigVOList,
+    identifyParentStatus: identifyParentStatus(c.identifyStatus),
+    identifyStatus: c.identifyStatus,
+    purchaserOpeningBid: c.purchaserOpeningBid,
+    platformOpeningBid: c.platformOpeningBid,
+    reason: c.reason,
+    sendGoodsAutoClosedTime: c.sendGoodsAutoClosedTime,
+    confirmAutoClosedTime: c.confirmAutoClosedTime,
+    ...(r
+      ? {
+          productSendRefund: {
+            id: r.id,
+            productSendId: c.id,
+            productId: c.id,
+            type: 1,
+            status: r.status,
+            ...(r.logisticsId
+              ? {
+                  logisticsId: r.logisticsId,
+                  logisticsCompany: r.logisticsCompany,
+                  logisticsCompanyName: r.logisticsCompanyName,
+                }
+              : {}),
+            deliveryTime: r.deliveryTime,
+            haveDelayed: r.haveDelayed,
+            autoReceiveGoodsTime: r.autoReceiveGoodsTime,
+            receiveName: r.receiveName,
+            phone: r.phone,
+            formatAddress: r.formatAddress,
+            detailAddress: r.detailAddress,
+            ...(r.adcode ? { adcode: r.adcode } : {}),
+            createTime: r.createTime,
+            gender: r.gender,
+          },
+        }
+      : {}),
+    createTime: c.createTime,
+    identifyImagesTime: c.identifyImagesTime,
+    canRenew: c.canRenew,
+  };
+}
+
+/** The action body {id, action, rest?}; `rest` must be JSON text of an object. */
+function actionOf(req: MockRequest): { id: number; action: number; rest: Record<string, unknown> | null } {
+  const id = bodyInt(req, 'id');
+  const action = bodyInt(req, 'action');
+  const rest = bodyObject(req).rest;
+  if (rest === undefined) return { id, action, rest: null };
+  if (typeof rest !== 'string') bad('rest');
+  return { id, action, rest: parseObjectText(rest, 'rest') };
+}
+
+function restInt(rest: Record<string, unknown> | null, name: string): number {
+  const v = rest?.[name];
+  if (typeof v !== 'number' || !Number.isInteger(v)) bad(name);
+  return v;
+}
+
+function restText(rest: Record<string, unknown> | null, name: string): string {
+  const v = rest?.[name];
+  if (typeof v !== 'string' || v === '') bad(name);
+  return v;
+}
+
+function refused(): never {
+  throw new MockFailure(BAD_PARAM, '当前状态不能进行该操作');
+}
+
+function requireRefund(c: MockConsignment, rest: Record<string, unknown> | null, fromList: boolean) {
+  const r = c.refund;
+  if (!r) refused();
+  // The lists name the return; the detail screens leave `rest` out.
+  if (fromList || rest !== null) {
+    if (restInt(rest, 'productSendRefundId') !== r.id) throw new MockFailure(NOT_FOUND, '退还记录不存在');
+  }
+  return r;
+}
+
+function identifyAction(req: MockRequest): unknown {
+  const { id, action, rest } = actionOf(req);
+  const c = ownItem(req, id);
+  if (atAuction(c)) refused();
+  const now = Date.now();
+  switch (action) {
+    case 6:
+      if (c.identifyStatus !== 2) refused();
+      c.identifyStatus = 3;
+      c.sendGoodsAutoClosedTime = now + 5 * DAY;
+      return null;
+    case 7:
+      if (c.identifyStatus !== 3) refused();
+      c.shipment = {
+        logisticsId: restText(rest, 'logisticsId'),
+        logisticsCompany: restText(rest, 'logisticsCompany'),
+        logisticsCompanyName: restText(rest, 'logisticsCompanyName'),
+      };
+      c.identifyStatus = 4;
+      return null;
+    case 8: {
+      if (c.identifyStatus !== 7) refused();
+      const r = requireRefund(c, rest, false);
+      if (r.status !== 2) refused();
+      r.status = 3;
+      c.identifyStatus = 8;
+      c.reason = '拍品已退还';
+      c.canRenew = 0;
+      return null;
+    }
+    case 9: {
+      if (c.identifyStatus !== 7) refused();
+      const r = requireRefund(c, rest, true);
+      if (r.status !== 1 || r.formatAddress) refused();
+      const addressId = restInt(rest, 'addressId');
+      const address = addressesOf(c.ownerId).find((a) => a.id === addressId);
+      if (!address) throw new MockFailure(NOT_FOUND, '收货地址不存在');
+      Object.assign(r, {
+        addressId,
+        receiveName: address.receiveName,
+        phone: address.phone,
+        gender: address.gender,
+        formatAddress: address.formatAddress,
+        detailAddress: address.detailAddress,
+        adcode: address.adcode,
+      });
+      return null;
+    }
+    case 10:
+      if (c.identifyStatus !== 8 || c.canRenew !== 1) refused();
+      c.identifyStatus = 1;
+      c.reason = '';
+      c.canRenew = 0;
+      return null;
+    case 11: {
+      const r = requireRefund(c, rest, true);
+      if (r.status !== 2 || r.haveDelayed !== 0) refused();
+      r.haveDelayed = 1;
+      r.autoReceiveGoodsTime = (r.autoReceiveGoodsTime ?? now) + 3 * DAY;
+      return null;
+    }
+    case 12:
+      if (![1, 2, 3].includes(c.identifyStatus)) refused();
+      c.identifyStatus = 8;
+      c.reason = '用户撤销送拍';
+      c.canRenew = 1;
+      return null;
+    default:
+      bad('action');
+  }
+}
+
+function auctionRow(c: MockConsignment): Record<string, unknown> {
+  const r = c.refund;
+  return {
+    abortiveTime: c.auctionStatus >= 6 ? c.endedTime : null,
+    bidPrice: c.bidPrice,
+    createTime: c.createTime,
+    currentPrice: c.bidCount > 0 ? c.bidPrice : c.openingBid,
+    id: c.id,
+    images: c.images[0] ?? '',
+    name: c.name,
+    openingBid: c.openingBid,
+    reason: c.reason,
+    referencePrice: c.referencePrice,
+    shopId: null,
+    statusDesc: AUCTION_TEXTS[c.auctionStatus] ?? '',
+    title: c.title,
+    identifyTime: c.identifyImagesTime,
+    appraisedPrice: c.platformOpeningBid,
+    reAppraisedPrice: c.openingBid,
+    sendGoodsTime: c.createTime + 2 * DAY,
+    canApplyRefund: c.canApplyRefund,
+    canApplyAuction: c.canApplyAuction,
+    canDelayReceive: c.canDelayReceive,
+    auctionStatus: c.auctionStatus,
+    auctionParentStatus: auctionParentStatus(c.auctionStatus),
+    refundSendGoodsTime: r?.deliveryTime ?? null,
+    productSendRefundId: r?.id ?? 0,
+    productSendRefundStatus: r?.status ?? 0,
+    formatAddress: r?.formatAddress ?? '',
+    orderStatus: c.orderStatus,
+  };
+}
+
+function auctionList(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const stage = optionalStage(req, 'auctionParentStatus', 7);
+  const { pageNum, pageSize } = pageParams(req);
+  const rows = own(user)
+    .filter(atAuction)
+    .filter((c) => stage === undefined || auctionParentStatus(c.auctionStatus) === stage);
+  return pageOf(rows.map(auctionRow), pageNum, pageSize);
+}
+
+function auctionCount(req: MockRequest): unknown {
+  const mine = own(requireUser(req)).filter(atAuction);
+  const count = (stage: number) => mine.filter((c) => auctionParentStatus(c.auctionStatus) === stage).length;
+  return {
+    all: mine.length,
+    waitAuction: count(1),
+    auctioning: count(2),
+    complete: count(3),
+    successfulAuction: count(4),
+    waitReAuction: count(5),
+    waitRefund: count(6),
+    cancel: count(7),
+  };
+}
+
+function auctionDetail(req: MockRequest): unknown {
+  const c = ownItem(req, requireIntQuery(req, 'productId'));
+  if (!atAuction(c)) throw new MockFailure(NOT_FOUND, '送拍拍品不存在');
+  return {
+    ...common(c),
+    openingBid: c.openingBid,
+    bidIncrements: c.bidIncrements,
+    referencePrice: c.referencePrice,
+    inPlatform: 1,
+    auctionDays: c.auctionDays,
+    freeDelivery: 1,
+    freeRefund: 0,
+    detailDescription: c.detailDescription,
+    images: c.images,
+    appearance: c.appearance,
+    productCategory: c.productCategory,
+    categoryConfigVOList: c.categoryConfigVOList,
+    auctionStatus: c.auctionStatus,
+    auctionParentStatus: auctionParentStatus(c.auctionStatus),
+    reason: c.reason,
+    bidCount: c.bidCount,
+    canApplyRefund: c.canApplyRefund,
+    canApplyAuction: c.canApplyAuction,
+    canDelayReceive: c.canDelayReceive,
+    confirmedTime: c.confirmedTime,
+    paymentTime: c.paymentTime,
+    stockOutTime: c.stockOutTime,
+    receiveTime: c.receiveTime,
+    settlementAmount: c.settlementAmount,
+    platformUpdateTime: c.platformUpdateTime,
+    beganTime: c.beganTime,
+    endedTime: c.endedTime,
+    bidPrice: c.bidPrice,
+    createTime: c.createTime,
+    orderStatus: c.orderStatus,
+  };
+}
+
+function auctionAction(req: MockRequest): unknown {
+  const { id, action, rest } = actionOf(req);
+  const c = ownItem(req, id);
+  if (!atAuction(c)) refused();
+  const now = Date.now();
+  switch (action) {
+    case 1:
+      // Sharing the preview starts the auction.
+      if (c.auctionStatus !== 2) return null;
+      c.auctionStatus = 3;
+      c.beganTime = now;
+      c.endedTime = now + c.auctionDays * DAY;
+      return null;
+    case 2: {
+      if (c.auctionStatus !== 6 || c.canApplyAuction !== 1) refused();
+      const openingBid = rest?.openingBid;
+      const bidIncrements = rest?.bidIncrements;
+      if (typeof openingBid !== 'number' || openingBid <= 0) bad('openingBid');
+      if (typeof bidIncrements !== 'number' || bidIncrements <= 0) bad('bidIncrements');
+      if (openingBid > c.openingBid || bidIncrements > c.bidIncrements)
+        throw new MockFailure(BAD_PARAM, '再拍价格不能高于原价格');
+      Object.assign(c, { openingBid, bidIncrements, auctionStatus: 1, bidCount: 0, bidPrice: 0 });
+      c.canApplyAuction = 0;
+      c.canApplyRefund = 0;
+      return null;
+    }
+    case 3:
+      if (c.auctionStatus !== 6 || c.canApplyRefund !== 1) refused();
+      c.auctionStatus = 7;
+      c.canApplyRefund = 0;
+      c.canApplyAuction = 0;
+      return null;
+    case 4:
+      if (bodyObject(req).rest !== '{}') bad('rest');
+      if (c.auctionStatus !== 8 || c.canDelayReceive !== 1 || !c.refund) refused();
+      c.canDelayReceive = 0;
+      c.refund.haveDelayed = 1;
+      c.refund.autoReceiveGoodsTime = (c.refund.autoReceiveGoodsTime ?? now) + 3 * DAY;
+      return null;
+    case 5: {
+      if (c.auctionStatus !== 8 || c.canApplyAuction !== 1) refused();
+      const r = requireRefund(c, rest, false);
+      r.status = 3;
+      c.canApplyAuction = 0;
+      c.canDelayReceive = 0;
+      return null;
+    }
+    default:
+      bad('action');
+  }
+}
+
+/** The owner's consigned items: submission, appraisal and auction stages with their actions. */
+export const consignRoutes: Route[] = [
+  post('product/product/send', sendProduct),
+  get('product/product/send/identify', identifyList),
+  get('product/product/send/identify/status_count', identifyCount),
+  get('product/product/send/identify/detail', identifyDetail),
+  put('product/product/send/identify', identifyAction),
+  get('product/product/send/auction', auctionList),
+  get('product/product/send/auction/status_count', auctionCount),
+  get('product/product/send/auction/detail', auctionDetail),
+  put('product/product/send/auction', auctionAction),
+];

@@ -1,0 +1,687 @@
+import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { bodyInt, bodyText } from '../body';
+import { pageOf, pageParams } from '../paging';
+import {
+  bodyObject,
+  get,
+  post,
+  put,
+  requireIntQuery,
+  requireQuery,
+  type MockRequest,
+  type Route,
+} from '../route';
+import { nextId, table } from '../store';
+import {
+  courseCategories,
+  courses,
+  faqs,
+  homeCarousel,
+  hotWords,
+  OPERATION_POSTER,
+  protocols,
+  shareMaterials,
+  shipCompanies,
+  shopCarousel,
+} from '../seed/content';
+import { bulletins } from '../seed/messages';
+import { exchanges, goods, goodsOrders, pointsCoupons, type MockExchange } from '../seed/exchange';
+import { couponRecords, PLATFORM_COUPON_TYPE } from '../seed/coupons';
+import { balances, shopBalances } from '../seed/order_payments';
+import { pointsOf, type MockPoints } from '../seed/points';
+import { awards, raffleDraws, raffles, type MockRaffle } from '../seed/raffle';
+import { findDesk } from '../seed/shop_centre';
+import { shops, type MockShop } from '../seed/shops';
+import { optionalUser, requireUser, SMS_CODE, type MockUser } from '../seed/users';
+import {
+  balanceRecords,
+  freezes,
+  frozenCents,
+  frozenGoodsPayments,
+  toCents,
+  toYuan,
+  type MockBalanceRecord,
+} from '../seed/wallet';
+
+const DAY = 24 * 3600_000;
+const BUYER = 1;
+const SHOP = 2;
+
+function bad(name: string): never {
+  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
+}
+
+function intParam(req: MockRequest, name = 'id'): number {
+  const v = req.params[name];
+  if (!/^\d+$/.test(v ?? '')) throw new MockFailure(NOT_FOUND, '记录不存在');
+  return Number(v);
+}
+
+function ownShop(user: MockUser): MockShop {
+  const shop = shops().find((s) => s.purchaserId === user.id);
+  if (!shop) throw new MockFailure(BAD_PARAM, '您还没有开通店铺');
+  return shop;
+}
+
+// ---- verification codes and content ----
+
+/** Safe codes handed out by a code check, for the phone or payment-password change that follows. */
+export const safeCodes = table<Record<string, { userId: number; type: string; userType: string }>>(
+  'other_safe_codes',
+  () => ({}),
+);
+
+/** Takes a safe code once; false when it is unknown or was given for another change. */
+export function consumeSafeCode(code: string, userId: number, type: string, userType: string): boolean {
+  const entry = safeCodes()[code];
+  if (!entry || entry.userId !== userId || entry.type !== type || entry.userType !== userType) return false;
+  delete safeCodes()[code];
+  return true;
+}
+
+function phoneText(value: string): string {
+  if (!/^1\d{10}$/.test(value)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
+  return value;
+}
+
+function sendCode(req: MockRequest): unknown {
+  phoneText(bodyText(req, 'phone'));
+  // Every code the stand-in sends is SMS_CODE; the server answers the empty text.
+  return '';
+}
+
+const CHECK_PAIRS = ['3:1', '3:2', '5:1'];
+
+function checkCode(req: MockRequest): unknown {
+  const user = requireUser(req);
+  phoneText(requireQuery(req, 'phone'));
+  const code = requireQuery(req, 'verificationCode');
+  const type = requireQuery(req, 'type');
+  const userType = requireQuery(req, 'userType');
+  if (!CHECK_PAIRS.includes(`${type}:${userType}`)) bad('type');
+  if (code !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
+  const safe = `SAFE${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
+  safeCodes()[safe] = { userId: user.id, type, userType };
+  return safe;
+}
+
+function protocol(req: MockRequest): unknown {
+  const text = protocols[requireQuery(req, 'name')];
+  if (text === undefined) throw new MockFailure(NOT_FOUND, '协议不存在');
+  return text;
+}
+
+const byWeight = <T extends { weight: number }>(rows: T[]) => [...rows].sort((a, b) => b.weight - a.weight);
+
+function shareMaterialList(req: MockRequest): unknown {
+  requireUser(req);
+  const { pageNum, pageSize } = pageParams(req);
+  return pageOf(shareMaterials(), pageNum, pageSize);
+}
+
+function courseList(req: MockRequest): unknown {
+  const { pageNum, pageSize } = pageParams(req);
+  const level = req.query.get('courseLevel');
+  if (level !== null && !['1', '2', '3'].includes(level)) bad('courseLevel');
+  const state = req.query.get('courseStateId') === null ? null : requireIntQuery(req, 'courseStateId');
+  const rows = courses()
+    .filter(
+      (c) =>
+        (level === null || c.courseLevel === Number(level)) && (state === null || c.courseStateId === state),
+    )
+    .map((c) => ({
+      id: c.id,
+      title: c.title,
+      cover: c.cover,
+      courseLevel: c.courseLevel,
+      courseStateId: c.courseStateId,
+      type: c.type,
+    }));
+  return pageOf(rows, pageNum, pageSize);
+}
+
+function courseDetail(req: MockRequest): unknown {
+  const c = courses().find((x) => x.id === intParam(req));
+  if (!c) throw new MockFailure(NOT_FOUND, '课程不存在');
+  return c;
+}
+
+function faqDetail(req: MockRequest): unknown {
+  const q = faqs().find((x) => x.id === intParam(req));
+  if (!q) throw new MockFailure(NOT_FOUND, '问题不存在');
+  return q;
+}
+
+// ---- balances and withdrawals ----
+
+interface Wallet {
+  userType: number;
+  ownerId: number;
+  available: () => number;
+  lower: (cents: number) => void;
+}
+
+function buyerWallet(user: MockUser): Wallet {
+  return {
+    userType: BUYER,
+    ownerId: user.id,
+    available: () => balances()[user.id] ?? 0,
+    lower: (cents) => (balances()[user.id] = (balances()[user.id] ?? 0) - cents),
+  };
+}
+
+function shopWallet(user: MockUser): Wallet {
+  const shop = ownShop(user);
+  return {
+    userType: SHOP,
+    ownerId: shop.id,
+    available: () => shopBalances()[shop.id] ?? 0,
+    lower: (cents) => (shopBalances()[shop.id] = (shopBalances()[shop.id] ?? 0) - cents),
+  };
+}
+
+function balanceOf(wallet: Wallet): unknown {
+  return {
+    amount: toYuan(wallet.available()),
+    freezeAmount: toYuan(frozenCents(wallet.userType, wallet.ownerId)),
+  };
+}
+
+function balanceRow(r: MockBalanceRecord): Record<string, unknown> {
+  return {
+    id: r.id,
+    userBalanceId: r.ownerId,
+    amount: toYuan(r.amount),
+    type: r.type,
+    payNo: r.payNo,
+    channel: r.channel,
+    createTime: r.createTime,
+    userType: r.userType,
+    ...(r.rest ? { rest: r.rest } : {}),
+  };
+}
+
+function msText(req: MockRequest, name: string): number | null {
+  const v = req.query.get(name);
+  if (v === null) return null;
+  if (!/^\d+$/.test(v)) bad(name);
+  return Number(v);
+}
+
+function typeListOf(req: MockRequest): number[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(requireQuery(req, 'typeList'));
+  } catch {
+    bad('typeList');
+  }
+  if (!Array.isArray(list) || list.some((t) => !Number.isInteger(t))) bad('typeList');
+  return list as number[];
+}
+
+/** One page of records of a kind, in a period when both ends are given (the end day included). */
+function recordPage(req: MockRequest, userType: number, ownerId: number): unknown {
+  const { pageNum, pageSize } = pageParams(req);
+  const types = typeListOf(req);
+  const began = msText(req, 'beganTime');
+  const ended = msText(req, 'endedTime');
+  if ((began === null) !== (ended === null)) bad(began === null ? 'beganTime' : 'endedTime');
+  const rows = balanceRecords()
+    .filter((r) => r.userType === userType && r.ownerId === ownerId && types.includes(r.type))
+    .filter((r) => began === null || (r.createTime >= began && r.createTime < ended! + DAY))
+    .sort((a, b) => b.createTime - a.createTime);
+  return pageOf(rows.map(balanceRow), pageNum, pageSize);
+}
+
+function balanceDetail(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const id = requireIntQuery(req, 'id');
+  const shop = shops().find((s) => s.purchaserId === user.id);
+  const r = balanceRecords().find(
+    (x) =>
+      x.id === id &&
+      ((x.userType === BUYER && x.ownerId === user.id) || (x.userType === SHOP && x.ownerId === shop?.id)),
+  );
+  if (!r) throw new MockFailure(NOT_FOUND, '记录不存在');
+  return balanceRow(r);
+}
+
+function freezeList(userType: number, ownerId: number): unknown {
+  return freezes()
+    .filter((f) => f.userType === userType && f.ownerId === ownerId)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((f) => ({ amount: toYuan(f.amount), createTime: f.createTime }));
+}
+
+/** The withdrawal amount in cents: a JSON number above 0 with at most two decimals. */
+function withdrawCents(req: MockRequest): number {
+  const amount = bodyObject(req).withdrawAmount;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) bad('withdrawAmount');
+  const cents = toCents(amount);
+  if (Math.abs(cents - amount * 100) > 1e-6) throw new MockFailure(BAD_PARAM, '提现金额最多两位小数');
+  if (cents <= 0) throw new MockFailure(BAD_PARAM, '请输入正确的金额');
+  return cents;
+}
+
+function readCard(req: MockRequest): { cardNo: string; cardName: string } {
+  return { cardNo: bodyText(req, 'cardNo'), cardName: bodyText(req, 'cardName') };
+}
+
+/** A balance withdrawal: the amount leaves the balance and stays frozen while it is reviewed. */
+function withdraw(req: MockRequest, wallet: Wallet): unknown {
+  const cents = withdrawCents(req);
+  const card = readCard(req);
+  if (cents > wallet.available()) throw new MockFailure(BAD_PARAM, '可提现余额不足');
+  wallet.lower(cents);
+  const now = Date.now();
+  const applyId = nextId();
+  freezes().push({ userType: wallet.userType, ownerId: wallet.ownerId, amount: cents, createTime: now });
+  balanceRecords().push({
+    id: nextId(),
+    userType: wallet.userType,
+    ownerId: wallet.ownerId,
+    amount: -cents,
+    type: 7,
+    payNo: `WD${applyId}`,
+    channel: 4,
+    createTime: now,
+    rest: { withdrawApplyId: applyId, ...card },
+  });
+  return null;
+}
+
+/** A goods-payment withdrawal takes from the settled payments the shop centre shows as withdrawable. */
+function withdrawPayment(req: MockRequest): unknown {
+  const shop = ownShop(requireUser(req));
+  const cents = withdrawCents(req);
+  readCard(req);
+  const desk = findDesk(shop.id);
+  if (!desk) throw new MockFailure(NOT_FOUND, '店铺不存在');
+  const summary = desk.paymentSummary;
+  if (cents > toCents(summary.withdrawalAmount)) throw new MockFailure(BAD_PARAM, '可提现货款不足');
+  summary.withdrawalAmount = toYuan(toCents(summary.withdrawalAmount) - cents);
+  summary.totalAmount = toYuan(toCents(summary.totalAmount) - cents);
+  desk.payment = toYuan(toCents(desk.payment) - cents);
+  return null;
+}
+
+// ---- points lottery and exchange ----
+
+function spend(points: MockPoints, field: 'validTotal' | 'businessTotal', cost: number, name: string) {
+  if (points[field] < cost)
+    throw new MockFailure(BAD_PARAM, field === 'validTotal' ? '积分不足' : '消费积分不足');
+  points[field] -= cost;
+  points.cumulativeUse += cost;
+  points.ledger.unshift({ id: nextId(), name, num: -cost, createTime: Date.now() });
+}
+
+function raffleCard(r: MockRaffle): Record<string, unknown> {
+  return {
+    id: r.id,
+    prizeCover: r.prizeImg[0],
+    prizeName: r.prizeName,
+    amount: r.amount,
+    joinCount: r.joinCount,
+    consumerPoints: r.consumerPoints,
+    status: r.status,
+    startTime: r.startTime,
+    purchaserId: r.winnerId === null ? null : String(r.winnerId),
+    purchaserName: r.winnerName,
+    endTime: r.endTime,
+    createTime: r.createTime,
+  };
+}
+
+/** Status "0": the running lotteries as one array; any other status: a page of the ended ones. */
+function raffleList(req: MockRequest): unknown {
+  const status = requireQuery(req, 'status');
+  const pageNum = requireIntQuery(req, 'pageNum');
+  const pageSize = requireIntQuery(req, 'pageSize');
+  if (status === '0')
+    return raffles()
+      .filter((r) => r.status === 0)
+      .map(raffleCard);
+  if (pageNum < 1 || pageSize < 1) throw new MockFailure(BAD_PARAM, '分页参数错误');
+  const ended = raffles()
+    .filter((r) => r.status !== 0)
+    .sort((a, b) => b.endTime - a.endTime);
+  return pageOf(ended.map(raffleCard), pageNum, pageSize);
+}
+
+function raffleOf(id: number): MockRaffle {
+  const r = raffles().find((x) => x.id === id);
+  if (!r) throw new MockFailure(NOT_FOUND, '抽奖活动不存在');
+  return r;
+}
+
+function raffleDetail(req: MockRequest): unknown {
+  const r = raffleOf(intParam(req));
+  const user = optionalUser(req);
+  return {
+    id: r.id,
+    prizeName: r.prizeName,
+    prizeImg: r.prizeImg,
+    winningPurchaserName: r.winnerName,
+    amount: r.amount,
+    consumerPoints: r.consumerPoints,
+    joinCount: r.joinCount,
+    validTotal: user ? pointsOf(user.id).validTotal : 0,
+    provider: r.provider,
+    status: r.status,
+    shopId: r.shopId,
+    shopName: r.shopName,
+    remark: r.remark,
+    startTime: r.startTime,
+    endTime: r.endTime,
+    createTime: r.createTime,
+  };
+}
+
+/** A draw: costs the lottery's points; the entry that reaches `winningJoin` wins and ends it. */
+function draw(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const idText = bodyText(req, 'id');
+  if (!/^\d+$/.test(idText)) bad('id');
+  const r = raffleOf(Number(idText));
+  if (r.status !== 0) throw new MockFailure(BAD_PARAM, '抽奖活动已结束');
+  spend(pointsOf(user.id), 'validTotal', r.consumerPoints, '积分抽奖');
+  r.joinCount += 1;
+  const won = r.joinCount >= r.winningJoin;
+  const now = Date.now();
+  raffleDraws().push({ id: nextId(), userId: user.id, raffleId: r.id, won, createTime: now });
+  if (won) {
+    Object.assign(r, { status: 1, winnerId: user.id, winnerName: user.nickname, endTime: now });
+    awards().push({
+      id: nextId(),
+      userId: user.id,
+      userName: user.nickname,
+      raffleId: r.id,
+      winningTime: now,
+      address: null,
+    });
+  }
+  return won;
+}
+
+function drawRecords(req: MockRequest): unknown {
+  const user = requireUser(req);
+  return raffleDraws()
+    .filter((d) => d.userId === user.id)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((d) => {
+      const r = raffleOf(d.raffleId);
+      return {
+        id: d.id,
+        prizeName: r.prizeName,
+        prizeCover: r.prizeImg[0],
+        amount: r.amount,
+        consumerPoints: r.consumerPoints,
+        status: r.status,
+        winningPurchaserName: r.winnerName,
+      };
+    });
+}
+
+function winners(): unknown {
+  return raffles()
+    .filter((r) => r.winnerId !== null)
+    .sort((a, b) => b.endTime - a.endTime)
+    .map((r) => ({ id: r.id, purchaserId: r.winnerId, purchaserName: r.winnerName, prizeName: r.prizeName }));
+}
+
+function myAwards(req: MockRequest): unknown {
+  const user = requireUser(req);
+  return awards()
+    .filter((a) => a.userId === user.id)
+    .sort((a, b) => b.winningTime - a.winningTime)
+    .map((a) => {
+      const r = raffleOf(a.raffleId);
+      return {
+        id: a.id,
+        purchaserId: a.userId,
+        prizeName: r.prizeName,
+        prizeCover: r.prizeImg[0],
+        receiveName: a.address?.receiveName ?? null,
+        gender: a.address?.gender ?? null,
+        phone: a.address?.phone ?? null,
+        formatAddress: a.address?.formatAddress ?? null,
+        detailAddress: a.address?.detailAddress ?? null,
+        winningTime: a.winningTime,
+      };
+    });
+}
+
+function readAddress(req: MockRequest) {
+  return {
+    receiveName: bodyText(req, 'receiveName'),
+    gender: bodyInt(req, 'gender'),
+    phone: phoneText(bodyText(req, 'phone')),
+    formatAddress: bodyText(req, 'formatAddress'),
+    detailAddress: bodyText(req, 'detailAddress'),
+  };
+}
+
+function awardAddress(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const id = bodyInt(req, 'id');
+  const award = awards().find((a) => a.id === id && a.userId === user.id);
+  if (!award) throw new MockFailure(NOT_FOUND, '中奖记录不存在');
+  if (award.address) throw new MockFailure(BAD_PARAM, '收货地址已填写');
+  award.address = readAddress(req);
+  return 1;
+}
+
+/** The points mall answers ten goods to a page whatever the caller asks. */
+const MALL_PAGE = 10;
+
+function goodsList(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const pointsType = requireQuery(req, 'pointsType');
+  if (pointsType !== '-1' && pointsType !== '1') bad('pointsType');
+  const pageNum = requireIntQuery(req, 'pageNum');
+  if (pageNum < 1) throw new MockFailure(BAD_PARAM, '分页参数错误');
+  const rows = goods()
+    .filter((g) => pointsType === '-1' || g.pointsType === 1)
+    .map((g) => ({
+      id: g.id,
+      name: g.name,
+      pointsType: g.pointsType,
+      cover: g.cover,
+      amount: g.amount,
+      consumerPoints: g.consumerPoints,
+      stock: g.stock,
+      levelLimit: g.levelLimit,
+    }));
+  const points = pointsOf(user.id);
+  return {
+    validTotal: points.validTotal,
+    businessTotal: points.businessTotal,
+    ...pageOf(rows, pageNum, MALL_PAGE),
+  };
+}
+
+function goodsDetail(req: MockRequest): unknown {
+  const g = goods().find((x) => x.id === intParam(req));
+  if (!g) throw new MockFailure(NOT_FOUND, '商品不存在');
+  return g;
+}
+
+function requireLevel(points: MockPoints, levelLimit: number): void {
+  if (points.level < levelLimit) throw new MockFailure(BAD_PARAM, '积分等级不足');
+}
+
+function addExchange(row: Omit<MockExchange, 'id' | 'exchangeTime'>): void {
+  exchanges().push({ ...row, id: nextId(), exchangeTime: Date.now() });
+}
+
+function exchangeGoods(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const g = goods().find((x) => x.id === bodyInt(req, 'id'));
+  if (!g) throw new MockFailure(NOT_FOUND, '商品不存在');
+  const address = readAddress(req);
+  if (g.stock <= 0) throw new MockFailure(BAD_PARAM, '库存不足');
+  const points = pointsOf(user.id);
+  requireLevel(points, g.levelLimit);
+  spend(points, g.pointsType === -1 ? 'validTotal' : 'businessTotal', g.consumerPoints, '积分兑换');
+  g.stock -= 1;
+  const order = {
+    id: nextId(),
+    goodsId: g.id,
+    userId: user.id,
+    userName: user.nickname,
+    ...address,
+    status: false,
+    logisticsId: null,
+    createTime: Date.now(),
+  };
+  goodsOrders().push(order);
+  addExchange({
+    userId: user.id,
+    image: g.cover,
+    name: g.name,
+    consumerPoints: g.consumerPoints,
+    exchangeType: 1,
+    linkId: order.id,
+    pointsType: g.pointsType,
+    levelLimit: g.levelLimit,
+  });
+  return order.id;
+}
+
+function goodsOrder(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const o = goodsOrders().find((x) => x.id === intParam(req) && x.userId === user.id);
+  if (!o) throw new MockFailure(NOT_FOUND, '兑换订单不存在');
+  const g = goods().find((x) => x.id === o.goodsId)!;
+  return {
+    id: o.id,
+    integralInKindId: g.id,
+    purchaserId: o.userId,
+    purchaserName: o.userName,
+    name: g.name,
+    cover: g.cover,
+    receiveName: o.receiveName,
+    gender: o.gender,
+    phone: o.phone,
+    formatAddress: o.formatAddress,
+    detailAddress: o.detailAddress,
+    status: o.status,
+    createTime: o.createTime,
+    logisticsId: o.logisticsId,
+    pointsType: g.pointsType,
+    levelLimit: g.levelLimit,
+    consumerPoints: g.consumerPoints,
+  };
+}
+
+/** Type "0" the coupons without a spending threshold, "1" the spend-and-save ones. */
+function couponsOnOffer(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const type = requireQuery(req, 'type');
+  if (type !== '0' && type !== '1') bad('type');
+  const points = pointsOf(user.id);
+  return {
+    validTotal: points.validTotal,
+    businessTotal: points.businessTotal,
+    couponList: pointsCoupons().filter((c) => (type === '0') === (c.conditionAmount === 0)),
+  };
+}
+
+function exchangeCoupon(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const coupon = pointsCoupons().find((c) => c.id === bodyInt(req, 'id'));
+  if (!coupon) throw new MockFailure(NOT_FOUND, '优惠券不存在');
+  if (bodyInt(req, 'type') !== coupon.type) bad('type');
+  const points = pointsOf(user.id);
+  requireLevel(points, coupon.levelLimit);
+  spend(points, coupon.type === 0 ? 'businessTotal' : 'validTotal', coupon.consumerPoints, '积分兑换优惠券');
+  const now = Date.now();
+  couponRecords().push({
+    id: nextId(),
+    purchaserId: user.id,
+    couponId: coupon.id,
+    shopId: null,
+    shopName: null,
+    conditionAmount: coupon.conditionAmount,
+    reduceAmount: coupon.reduceAmount,
+    rangeType: coupon.rangeType,
+    status: 0,
+    type: PLATFORM_COUPON_TYPE,
+    validBegan: now,
+    validEnded: now + coupon.validDay * DAY,
+  });
+  addExchange({
+    userId: user.id,
+    image: '',
+    name: coupon.name,
+    consumerPoints: coupon.consumerPoints,
+    exchangeType: 0,
+    linkId: coupon.id,
+    pointsType: coupon.type === 0 ? 1 : -1,
+    levelLimit: coupon.levelLimit,
+  });
+  return 1;
+}
+
+function exchangeRecords(req: MockRequest): unknown {
+  const user = requireUser(req);
+  const pageNum = requireIntQuery(req, 'pageNum');
+  if (pageNum < 1) throw new MockFailure(BAD_PARAM, '分页参数错误');
+  const rows = exchanges()
+    .filter((e) => e.userId === user.id)
+    .sort((a, b) => b.exchangeTime - a.exchangeTime)
+    .map((e) => ({ ...e, purchaserId: e.userId, createTime: e.exchangeTime }));
+  return pageOf(rows, pageNum, MALL_PAGE);
+}
+
+const LOTTERY = 'other/integral/purchaser/lottery_draw_activity';
+
+/** The "other/" endpoints (and the shop's frozen goods payments). */
+export const otherRoutes: Route[] = [
+  post('other/other/verification_code', sendCode),
+  get('other/other/verification_code/check', checkCode),
+  get('other/other/protocol', protocol),
+  get('other/other/home/carousel/list', () => byWeight(homeCarousel())),
+  get('other/other/hot_word/list', () => byWeight(hotWords())),
+  // The newest of the bulletins the message centre lists.
+  get('other/other/bulletin', () => [...bulletins()].sort((a, b) => b.createTime - a.createTime)[0] ?? null),
+  get('other/other/ship_company/list', () => pageOf(shipCompanies(), 1, shipCompanies().length)),
+  get('other/other/config/operations/poster', () => OPERATION_POSTER),
+  get('other/other/shop/share_material/list', shareMaterialList),
+  get('other/other/shop/carousel/list', () => byWeight(shopCarousel())),
+  get('other/course_state/all/list', () => courseCategories()),
+  get('other/courses', courseList),
+  get('other/course/:id', courseDetail),
+  get('other/other/faq/all', () => faqs().map(({ content: _content, ...q }) => q)),
+  get('other/other/faq/:id', faqDetail),
+
+  get('other/user_balance/purchaser', (req) => balanceOf(buyerWallet(requireUser(req)))),
+  get('other/user_balance/shop', (req) => balanceOf(shopWallet(requireUser(req)))),
+  get('other/user_balance/purchaser/list', (req) => recordPage(req, BUYER, requireUser(req).id)),
+  get('other/user_balance/shop/list', (req) => recordPage(req, SHOP, ownShop(requireUser(req)).id)),
+  get('other/user_balance/detail', balanceDetail),
+  get('other/user_balance/purchaser/freeze/list', (req) => freezeList(BUYER, requireUser(req).id)),
+  get('other/user_balance/shop/freeze/list', (req) => freezeList(SHOP, ownShop(requireUser(req)).id)),
+  get('shop/shop/payment/freeze/list', (req) => {
+    const shop = ownShop(requireUser(req));
+    return frozenGoodsPayments().filter((p) => p.shopId === shop.id);
+  }),
+  post('other/withdraw/purchaser/apply_balance', (req) => withdraw(req, buyerWallet(requireUser(req)))),
+  post('other/withdraw/shop/apply_balance', (req) => withdraw(req, shopWallet(requireUser(req)))),
+  post('other/withdraw/shop/apply_payment', withdrawPayment),
+
+  get(`${LOTTERY}/list`, raffleList),
+  get(`${LOTTERY}/record`, drawRecords),
+  get(`${LOTTERY}/winning_record`, myAwards),
+  put(`${LOTTERY}/winning_record`, awardAddress),
+  get(`${LOTTERY}/:id`, raffleDetail),
+  post('other/integral/lottery_draw_activity/record', draw),
+  get('other/integral/purchaser/all/winning_record', winners),
+  get('other/integral/purchaser/in_kind/list', goodsList),
+  get('other/integral/in_kind/:id', goodsDetail),
+  post('other/integral/purchaser/in_kind', exchangeGoods),
+  get('other/integral/purchaser/exchange_in_kind_record/:id', goodsOrder),
+  get('other/integral/purchaser/coupons', couponsOnOffer),
+  post('other/integral/purchaser/coupon', exchangeCoupon),
+  get('other/integral/purchaser/exchange_record', exchangeRecords),
+];

@@ -1,0 +1,750 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { addInterceptor, DioManager } from '@/config/dio_manager';
+import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
+import { JsonMappingError } from '@/generated/json/base/json_convert_content';
+import { AwardRecordEntity } from '@/model/award_record_entity';
+import { BannerEntity } from '@/model/banner_entity';
+import { BALANCE_TYPE_LISTS } from '@/model/code_tables';
+import { CourseDetailEntity } from '@/model/course_detail_entity';
+import { InKindEntity } from '@/model/in_kind_entity';
+import { InkindRecordEntity } from '@/model/inkind_record_entity';
+import { BulletinEntity } from '@/model/message_entity';
+import { RaffleActivityEntity } from '@/model/raffle_activity_entity';
+import { RaffleDetailEntity } from '@/model/raffle_detail_entity';
+import { RpQuestionDetailEntity } from '@/model/rp_question_detail_entity';
+import { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
+import { real } from '@/utils/json_codec';
+import { TimeUtils } from '@/utils/time_utils';
+import { Repository } from './repository';
+import { balanceRecordQuery, RepositoryOther as R } from './repository_other';
+import { standin } from '../../mock/control';
+import { standinServer } from '../../mock/node';
+
+beforeAll(() => DioManager.init());
+afterEach(() => TimeUtils.resetNow());
+
+async function signIn(phone = '13800000002'): Promise<void> {
+  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
+  addInterceptor(r.token);
+}
+
+function lastRequest() {
+  const all = standin.requests().filter((r) => !r.path.startsWith('purchaser/purchaser/login'));
+  const r = all[all.length - 1];
+  return { method: r.method, path: r.path, query: r.query, body: r.body };
+}
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  return p.then(
+    () => expect.fail('expected the call to fail'),
+    (e: unknown) => e,
+  );
+}
+
+const causeOf = async (p: Promise<unknown>) => ((await failure(p)) as RequestError).cause;
+const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
+const enc = encodeURIComponent;
+type Check = (r: unknown) => void;
+
+describe('RepositoryOther requests and results', () => {
+  it.each<[string, () => Promise<unknown>, string, string, string, string, Check]>([
+    [
+      'getVerificationCode',
+      () => R.getVerificationCode('13800000009'),
+      'POST',
+      'other/other/verification_code',
+      '',
+      '{"phone":"13800000009"}',
+      (r) => expect(r).toBe(true),
+    ],
+    [
+      'getCheckVerificationCode before a change of phone number',
+      () =>
+        R.getCheckVerificationCode({
+          phone: '13800000002',
+          verificationCode: '123456',
+          type: '3',
+          userType: '1',
+        }),
+      'GET',
+      'other/other/verification_code/check',
+      'phone=13800000002&verificationCode=123456&type=3&userType=1',
+      '',
+      (r) => expect(r).toMatch(/^SAFE\w+$/),
+    ],
+    [
+      'getProtocolByName',
+      () => R.getProtocolByName('productSendAuctionAgreement'),
+      'GET',
+      'other/other/protocol',
+      'name=productSendAuctionAgreement',
+      '',
+      (r) => expect(r).toContain('<h3>送拍服务协议</h3>'),
+    ],
+    [
+      'bannerList',
+      () => R.bannerList(),
+      'GET',
+      'other/other/home/carousel/list',
+      '',
+      '',
+      (r) => {
+        expect(ids(r as BannerEntity[])).toEqual([1, 2, 3]);
+        expect((r as BannerEntity[])[0]).toBeInstanceOf(BannerEntity);
+      },
+    ],
+    [
+      'getNewestBulletin',
+      () => R.getNewestBulletin(),
+      'GET',
+      'other/other/bulletin',
+      '',
+      '',
+      (r) => {
+        expect(r).toBeInstanceOf(BulletinEntity);
+        expect(r).toMatchObject({ id: 801, title: '平台交易规则更新公告' });
+      },
+    ],
+    [
+      'getLogisticsCompanyList reads results',
+      () => R.getLogisticsCompanyList(),
+      'GET',
+      'other/other/ship_company/list',
+      '',
+      '',
+      (r) => expect((r as { companyCode: string }[]).map((c) => c.companyCode)).toContain('SF'),
+    ],
+    [
+      'getOperationPoster',
+      () => R.getOperationPoster(),
+      'GET',
+      'other/other/config/operations/poster',
+      '',
+      '',
+      (r) => expect(r).toMatch(/poster-1\.svg$/),
+    ],
+    [
+      'getShareMaterialList, last page',
+      () => R.getShareMaterialList(3),
+      'GET',
+      'other/other/shop/share_material/list',
+      'pageNum=3&pageSize=10',
+      '',
+      (r) => expect(ids(r as { id: number }[])).toEqual([21, 22, 23]),
+    ],
+    [
+      'getCourseList from the academy home, right after the categories',
+      () => R.getCourseList({ pageNum: 1, pageSize: 4, courseStateId: 1 }),
+      'GET',
+      'other/courses',
+      'pageNum=1&pageSize=4&courseStateId=1',
+      '',
+      (r) => expect(ids(r as { id: number }[])).toEqual([1, 2, 3, 4]),
+    ],
+    [
+      'getCourseList from the academy home, a picked category as text',
+      () => R.getCourseList({ pageNum: 1, pageSize: 4, courseStateId: '3' }),
+      'GET',
+      'other/courses',
+      'pageNum=1&pageSize=4&courseStateId=3',
+      '',
+      (r) => expect(ids(r as { id: number }[])).toEqual([11, 12, 13, 14]),
+    ],
+    [
+      'getCourseList of one level',
+      () => R.getCourseList({ pageNum: 1, pageSize: 10, courseLevel: '2' }),
+      'GET',
+      'other/courses',
+      'pageNum=1&pageSize=10&courseLevel=2',
+      '',
+      (r) => expect(ids(r as { id: number }[])).toEqual([2, 5, 8, 11, 14]),
+    ],
+    [
+      'getCourseDetail',
+      () => R.getCourseDetail(12),
+      'GET',
+      'other/course/12',
+      '',
+      '',
+      (r) => {
+        expect(r).toBeInstanceOf(CourseDetailEntity);
+        expect(r).toMatchObject({ id: 12, courseLevel: 3 });
+      },
+    ],
+    [
+      'getResearchPlaceQuestionList',
+      () => R.getResearchPlaceQuestionList(),
+      'GET',
+      'other/other/faq/all',
+      '',
+      '',
+      (r) => expect(ids(r as { id: number }[])).toEqual([1, 2, 3, 4]),
+    ],
+    [
+      'getQuestionDetail',
+      () => R.getQuestionDetail(3),
+      'GET',
+      'other/other/faq/3',
+      '',
+      '',
+      (r) => {
+        expect(r).toBeInstanceOf(RpQuestionDetailEntity);
+        expect((r as RpQuestionDetailEntity).content).toContain('重新上拍');
+      },
+    ],
+    [
+      'balance hands the object on',
+      () => R.balance(),
+      'GET',
+      'other/user_balance/purchaser',
+      '',
+      '',
+      (r) => expect(r).toEqual({ amount: 5000, freezeAmount: 200 }),
+    ],
+    [
+      'getBalanceDetailInfo',
+      () => R.getBalanceDetailInfo('3002'),
+      'GET',
+      'other/user_balance/detail',
+      'id=3002',
+      '',
+      (r) => {
+        const b = r as UserBalanceEntity;
+        expect(b).toMatchObject({ id: 3002, type: 4, amount: -1280, userType: 1 });
+        expect(b.rest).toBeInstanceOf(UserBalanceRest);
+        expect(b.rest!.orderNumber).toBe('DD30240001');
+      },
+    ],
+    [
+      'getFreezeBalanceList',
+      () => R.getFreezeBalanceList(),
+      'GET',
+      'other/user_balance/purchaser/freeze/list',
+      '',
+      '',
+      (r) => expect(r).toMatchObject([{ amount: 200 }]),
+    ],
+    [
+      'getShopFreezePaymentList, the one "shop/" path',
+      async () => {
+        await signIn('13800000001');
+        return R.getShopFreezePaymentList();
+      },
+      'GET',
+      'shop/shop/payment/freeze/list',
+      '',
+      '',
+      (r) => expect((r as { receiptAmount: number }[]).map((p) => p.receiptAmount)).toEqual([939.5, 560.5]),
+    ],
+    [
+      'getRaffleActivityList of the running lotteries maps data itself',
+      () => R.getRaffleActivityList('0', 0),
+      'GET',
+      'other/integral/purchaser/lottery_draw_activity/list',
+      'status=0&pageNum=0&pageSize=10',
+      '',
+      (r) => {
+        expect(ids(r as RaffleActivityEntity[])).toEqual([1, 2, 3]);
+        expect((r as RaffleActivityEntity[])[0]).toBeInstanceOf(RaffleActivityEntity);
+      },
+    ],
+    [
+      'getRaffleActivityList of the past lotteries maps results',
+      () => R.getRaffleActivityList('1', 2),
+      'GET',
+      'other/integral/purchaser/lottery_draw_activity/list',
+      'status=1&pageNum=2&pageSize=10',
+      '',
+      (r) => expect(ids(r as RaffleActivityEntity[])).toEqual([14, 15]),
+    ],
+    [
+      'getRaffleDetailInfo',
+      () => R.getRaffleDetailInfo('2'),
+      'GET',
+      'other/integral/purchaser/lottery_draw_activity/2',
+      '',
+      '',
+      (r) => {
+        expect(r).toBeInstanceOf(RaffleDetailEntity);
+        expect(r).toMatchObject({ id: 2, provider: 1, shopName: '老周古瓷馆', validTotal: 860 });
+      },
+    ],
+    [
+      'getMyAwardList',
+      () => R.getMyAwardList(),
+      'GET',
+      'other/integral/purchaser/lottery_draw_activity/winning_record',
+      '',
+      '',
+      (r) => {
+        const list = r as AwardRecordEntity[];
+        expect(list.map((a) => [a.id, a.phone])).toEqual([
+          [52, null],
+          [51, '13800000002'],
+        ]);
+      },
+    ],
+    [
+      'getInKindList of all goods sends no page size',
+      () => R.getInKindList({ pointsType: '-1', pageNum: 1 }),
+      'GET',
+      'other/integral/purchaser/in_kind/list',
+      'pointsType=-1&pageNum=1',
+      '',
+      (r) => {
+        const page = r as InKindEntity;
+        expect(page).toMatchObject({ validTotal: 860, businessTotal: 320, total: 12 });
+        expect(page.results).toHaveLength(10);
+      },
+    ],
+    [
+      'getInKindList of goods for consumption points',
+      () => R.getInKindList({ pointsType: '1', pageNum: 1 }),
+      'GET',
+      'other/integral/purchaser/in_kind/list',
+      'pointsType=1&pageNum=1',
+      '',
+      (r) => expect((r as InKindEntity).results!.map((g) => g.id)).toEqual([5, 6, 9, 12]),
+    ],
+    [
+      'getInKindDetailInfo has no "purchaser/" segment',
+      () => R.getInKindDetailInfo(2),
+      'GET',
+      'other/integral/in_kind/2',
+      '',
+      '',
+      (r) => expect(r).toMatchObject({ id: 2, name: '紫砂茶宠', consumerPoints: 500 }),
+    ],
+    [
+      'getInKindOrderDetailInfo',
+      () => R.getInKindOrderDetailInfo(61),
+      'GET',
+      'other/integral/purchaser/exchange_in_kind_record/61',
+      '',
+      '',
+      (r) => {
+        expect(r).toBeInstanceOf(InkindRecordEntity);
+        expect(r).toMatchObject({ id: 61, status: true, logisticsId: 'YT8800012345' });
+      },
+    ],
+    [
+      'getIntegralExchangeCouponInfo, spend-and-save tab',
+      () => R.getIntegralExchangeCouponInfo({ type: '1' }),
+      'GET',
+      'other/integral/purchaser/coupons',
+      'type=1',
+      '',
+      (r) => expect(r).toMatchObject({ validTotal: 860, couponList: [{ id: 73 }, { id: 74 }] }),
+    ],
+    [
+      'getExchangeRecordList sends only the page',
+      () => R.getExchangeRecordList(1),
+      'GET',
+      'other/integral/purchaser/exchange_record',
+      'pageNum=1',
+      '',
+      (r) => expect(ids(r as { id: number }[])).toEqual([81, 82]),
+    ],
+  ])('%s', async (_name, call, method, path, query, body, check) => {
+    await signIn();
+    const result = await call();
+    expect(lastRequest()).toEqual({ method, path, query, body });
+    check(result);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, unknown]>([
+    ['getVerificationCode', 'other/other/verification_code', () => R.getVerificationCode('1'), '', true],
+    ['getVerificationCode', 'other/other/verification_code', () => R.getVerificationCode('1'), null, false],
+    ['getVerificationCode', 'other/other/verification_code', () => R.getVerificationCode('1'), 0, false],
+    ['getVerificationCode', 'other/other/verification_code', () => R.getVerificationCode('1'), 'ok', false],
+    [
+      'getCheckVerificationCode',
+      'other/other/verification_code/check',
+      () => R.getCheckVerificationCode({}),
+      '',
+      '',
+    ],
+    [
+      'getCheckVerificationCode',
+      'other/other/verification_code/check',
+      () => R.getCheckVerificationCode({}),
+      null,
+      null,
+    ],
+    ['getOperationPoster', 'other/other/config/operations/poster', () => R.getOperationPoster(), null, ''],
+    [
+      'getOperationPoster',
+      'other/other/config/operations/poster',
+      () => R.getOperationPoster(),
+      'p.png',
+      'p.png',
+    ],
+    ['bannerList', 'other/other/home/carousel/list', () => R.bannerList(), [], []],
+    [
+      'getFreezeBalanceList',
+      'other/user_balance/purchaser/freeze/list',
+      () => R.getFreezeBalanceList(),
+      [],
+      [],
+    ],
+    [
+      'getShopBalanceList',
+      'other/user_balance/shop/list',
+      () => R.getShopBalanceList({}),
+      { results: [] },
+      [],
+    ],
+    [
+      'getShopBalance',
+      'other/user_balance/shop',
+      () => R.getShopBalance(),
+      { amount: 12.5, freezeAmount: 0 },
+      { amount: 12.5, freezeAmount: 0 },
+    ],
+    [
+      'joinRaffle',
+      'other/integral/lottery_draw_activity/record',
+      () => R.joinRaffle({ id: '1' }),
+      true,
+      true,
+    ],
+    [
+      'joinRaffle',
+      'other/integral/lottery_draw_activity/record',
+      () => R.joinRaffle({ id: '1' }),
+      false,
+      false,
+    ],
+    [
+      'joinRaffle',
+      'other/integral/lottery_draw_activity/record',
+      () => R.joinRaffle({ id: '1' }),
+      null,
+      null,
+    ],
+    ['exchangeInKind', 'other/integral/purchaser/in_kind', () => R.exchangeInKind({}), 0, 0],
+    ['exchangeInKind', 'other/integral/purchaser/in_kind', () => R.exchangeInKind({}), 57, 57],
+  ])('%s with data %j gives %j', async (_name, path, call, data, expected) => {
+    standin.queue(path, { code: 200, data });
+    expect(await call()).toEqual(expected);
+  });
+
+  // Written as JSON text so that 1.0 keeps its decimal point on the wire.
+  it.each([
+    ['1', true],
+    ['1.0', true],
+    ['"1"', false],
+    ['0', false],
+    ['true', false],
+    ['null', false],
+  ])('putAwardAddress with data %s gives %s', async (data, expected) => {
+    standinServer.use(
+      http.put(
+        '*/api/other/integral/purchaser/lottery_draw_activity/winning_record',
+        () =>
+          new HttpResponse(`{"code":200,"msg":"","data":${data}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        { once: true },
+      ),
+    );
+    expect(await R.putAwardAddress({})).toBe(expected);
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'getCheckVerificationCode with a number',
+      'other/other/verification_code/check',
+      () => R.getCheckVerificationCode({}),
+      7,
+    ],
+    ['joinRaffle with 1', 'other/integral/lottery_draw_activity/record', () => R.joinRaffle({ id: '1' }), 1],
+    [
+      'joinRaffle with a text',
+      'other/integral/lottery_draw_activity/record',
+      () => R.joinRaffle({ id: '1' }),
+      'true',
+    ],
+    [
+      'getLogisticsCompanyList without results',
+      'other/other/ship_company/list',
+      () => R.getLogisticsCompanyList(),
+      {},
+    ],
+    ['getShopBalanceList with an array', 'other/user_balance/shop/list', () => R.getShopBalanceList({}), []],
+    [
+      'past lotteries with an array',
+      'other/integral/purchaser/lottery_draw_activity/list',
+      () => R.getRaffleActivityList('1', 1),
+      [],
+    ],
+    [
+      'running lotteries with a page',
+      'other/integral/purchaser/lottery_draw_activity/list',
+      () => R.getRaffleActivityList('0', 0),
+      { results: [] },
+    ],
+    ['getNewestBulletin with null', 'other/other/bulletin', () => R.getNewestBulletin(), null],
+    [
+      'getExchangeRecordList with an element not an object',
+      'other/integral/purchaser/exchange_record',
+      () => R.getExchangeRecordList(1),
+      { results: [1] },
+    ],
+  ])('fails while building the result: %s', async (_name, path, call, data) => {
+    standin.queue(path, { code: 200, data });
+    const e = await failure(call());
+    expect(e).toBeInstanceOf(JsonMappingError);
+    expect(e).toBeInstanceOf(TypeError);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a wrong SMS code',
+      () =>
+        R.getCheckVerificationCode({
+          phone: '13800000002',
+          verificationCode: '654321',
+          type: '5',
+          userType: '1',
+        }),
+      new NotSuccessException('验证码错误'),
+    ],
+    [
+      'a pair of type and userType that does not exist',
+      () =>
+        R.getCheckVerificationCode({
+          phone: '13800000002',
+          verificationCode: '123456',
+          type: '5',
+          userType: '2',
+        }),
+      new NotSuccessException('参数 type 格式错误'),
+    ],
+    ['an unknown agreement', () => R.getProtocolByName('nothing'), new NotSuccessException('协议不存在')],
+    [
+      'the shop balance of a buyer without a shop',
+      () => R.getShopBalance(),
+      new NotSuccessException('您还没有开通店铺'),
+    ],
+    [
+      'a lottery id sent as a number',
+      () => R.joinRaffle({ id: 1 }),
+      new NotSuccessException('参数 id 格式错误'),
+    ],
+    [
+      'a draw that costs more points than the buyer has',
+      () => R.joinRaffle({ id: '3' }),
+      new NotSuccessException('积分不足'),
+    ],
+    [
+      'an exchange of goods out of stock',
+      () =>
+        R.exchangeInKind({
+          id: 6,
+          receiveName: '王青',
+          phone: '13800000002',
+          gender: 0,
+          formatAddress: '浙江省杭州市西湖区',
+          detailAddress: '文三路 90 号',
+        }),
+      new NotSuccessException('库存不足'),
+    ],
+  ])('fails with the server message for %s', async (_name, call, cause) => {
+    await signIn();
+    expect(await causeOf(call())).toEqual(cause);
+  });
+
+  it('a call without a token fails as unauthorised', async () => {
+    addInterceptor('');
+    expect(await causeOf(R.balance())).toBe(UnAuthorizedException.instance);
+  });
+});
+
+describe('balance records by kind and period', () => {
+  const allTypes = `typeList=${enc(BALANCE_TYPE_LISTS.all)}`;
+
+  it('"全部" sends no period and lists every record of the kind', async () => {
+    await signIn();
+    const list = await R.getUserBalanceList(balanceRecordQuery(1, BALANCE_TYPE_LISTS.all, '全部'));
+    expect(lastRequest().query).toBe(`pageNum=1&pageSize=10&${allTypes}`);
+    expect(list).toHaveLength(9);
+    expect(list[0]).toBeInstanceOf(UserBalanceEntity);
+    // newest first
+    expect(list.map((b) => b.createTime)).toEqual([...list.map((b) => b.createTime!)].sort((a, b) => b - a));
+  });
+
+  it.each<[string, '近半年' | '近一月' | '近一周', () => [number, number]]>([
+    ['近半年', '近半年', () => TimeUtils.lastHalfYear()],
+    ['近一月', '近一月', () => TimeUtils.last30Days()],
+    ['近一周', '近一周', () => TimeUtils.lastWeek()],
+  ])('%s sends its range as texts of digits and gets records inside it', async (_name, period, range) => {
+    await signIn();
+    const list = await R.getUserBalanceList(balanceRecordQuery(1, BALANCE_TYPE_LISTS.all, period));
+    const [began, ended] = range();
+    expect(lastRequest().query).toBe(
+      `pageNum=1&pageSize=10&${allTypes}&beganTime=${began}&endedTime=${ended}`,
+    );
+    expect(list.length).toBeLessThan(9);
+    expect(list.every((b) => b.createTime! >= began && b.createTime! < ended + 86_400_000)).toBe(true);
+  });
+
+  it('the shop list filters by kind', async () => {
+    await signIn('13800000001');
+    const list = await R.getShopBalanceList(balanceRecordQuery(1, BALANCE_TYPE_LISTS.withdrawal, '全部'));
+    expect(lastRequest()).toMatchObject({
+      path: 'other/user_balance/shop/list',
+      query: `pageNum=1&pageSize=10&typeList=${enc('[7]')}`,
+    });
+    expect(list.map((b) => [b.type, b.amount, b.userType])).toEqual([[7, -1000, 2]]);
+  });
+});
+
+describe('withdrawals', () => {
+  const card = { cardNo: '6222021234567890123', cardName: '中国工商银行' };
+
+  it('a buyer withdrawal sends the amount as a real and moves it from the balance to the frozen part', async () => {
+    await signIn();
+    const res = await R.applyWithdrawBalance({ withdrawAmount: real(100), ...card });
+    expect(res.status).toBe(200);
+    expect(lastRequest()).toEqual({
+      method: 'POST',
+      path: 'other/withdraw/purchaser/apply_balance',
+      query: '',
+      body: '{"withdrawAmount":100.0,"cardNo":"6222021234567890123","cardName":"中国工商银行"}',
+    });
+    expect(await R.balance()).toEqual({ amount: 4900, freezeAmount: 300 });
+    expect((await R.getFreezeBalanceList()).map((f) => f.amount)).toEqual([100, 200]);
+    const [latest] = await R.getUserBalanceList(balanceRecordQuery(1, BALANCE_TYPE_LISTS.withdrawal, '全部'));
+    expect(latest).toMatchObject({ type: 7, amount: -100, channel: 4 });
+    expect(latest.rest).toMatchObject({ cardNo: card.cardNo, cardName: card.cardName });
+  });
+
+  it('a shop withdrawal keeps its cents', async () => {
+    await signIn('13800000001');
+    await R.applyWithdrawShopBalance({ withdrawAmount: 2345.67, ...card });
+    expect(lastRequest().body).toBe(
+      `{"withdrawAmount":2345.67,"cardNo":"${card.cardNo}","cardName":"中国工商银行"}`,
+    );
+    // 12888 - 2345.67 in floating point would be 10542.330000000002
+    expect(await R.getShopBalance()).toEqual({ amount: 10542.33, freezeAmount: 3846.17 });
+  });
+
+  it('a goods-payment withdrawal of 5 goes as 5.0 and completes with the response', async () => {
+    await signIn('13800000001');
+    const res = await R.applyWithdrawShopPayment({ withdrawAmount: real(5), ...card });
+    expect(lastRequest()).toMatchObject({ path: 'other/withdraw/shop/apply_payment' });
+    expect(lastRequest().body).toMatch(/^\{"withdrawAmount":5\.0,/);
+    expect(res).toMatchObject({ status: 200, data: null });
+    const desks = standin.read('shop_desks') as { shopId: number; payment: number; paymentSummary: object }[];
+    expect(desks.find((d) => d.shopId === 1)).toMatchObject({
+      payment: 8615.35,
+      paymentSummary: { withdrawalAmount: 7115.35 },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['more than the balance', { withdrawAmount: 5000.01, ...card }, '可提现余额不足'],
+    ['a third decimal', { withdrawAmount: 10.005, ...card }, '提现金额最多两位小数'],
+    ['the amount as text', { withdrawAmount: '100', ...card }, '参数 withdrawAmount 格式错误'],
+  ])('is refused with %s, and the balance stays', async (_name, body, message) => {
+    await signIn();
+    expect(await causeOf(R.applyWithdrawBalance(body))).toEqual(new NotSuccessException(message));
+    expect(await R.balance()).toEqual({ amount: 5000, freezeAmount: 200 });
+  });
+});
+
+describe('points lottery and exchange on the stand-in', () => {
+  const address = {
+    receiveName: '王青',
+    gender: 0,
+    phone: '13800000002',
+    detailAddress: '文三路 90 号 3 幢 501',
+    formatAddress: '浙江省杭州市西湖区',
+  };
+
+  it('a draw costs points; the winning draw ends the lottery and adds a prize awaiting its address', async () => {
+    await signIn();
+    expect(await R.joinRaffle({ id: '1' })).toBe(false);
+    expect(lastRequest()).toMatchObject({
+      path: 'other/integral/lottery_draw_activity/record',
+      body: '{"id":"1"}',
+    });
+    expect(await R.joinRaffle({ id: '2' })).toBe(true);
+
+    const detail = await R.getRaffleDetailInfo('2');
+    expect(detail).toMatchObject({
+      status: 1,
+      winningPurchaserName: '青瓷爱好者',
+      joinCount: 13,
+      validTotal: 560,
+    });
+    expect(ids(await R.getRaffleActivityList('0', 0))).toEqual([1, 3]);
+    expect((await R.getAllRaffleWinnerList())[0]).toMatchObject({
+      purchaserName: '青瓷爱好者',
+      prizeName: '紫砂品茗杯',
+    });
+    expect((await R.getRaffleRecordList()).slice(0, 2).map((d) => d.prizeName)).toEqual([
+      '紫砂品茗杯',
+      '故宫文创书签套装',
+    ]);
+
+    const [prize] = await R.getMyAwardList();
+    expect(prize).toMatchObject({ prizeName: '紫砂品茗杯', phone: null });
+    expect(await R.putAwardAddress({ id: prize.id, ...address })).toBe(true);
+    expect(lastRequest().body).toBe(
+      `{"id":${prize.id},"receiveName":"王青","gender":0,"phone":"13800000002","detailAddress":"文三路 90 号 3 幢 501","formatAddress":"浙江省杭州市西湖区"}`,
+    );
+    expect((await R.getMyAwardList())[0]).toMatchObject({ phone: '13800000002', gender: 0 });
+    expect(await causeOf(R.putAwardAddress({ id: prize.id, ...address }))).toEqual(
+      new NotSuccessException('收货地址已填写'),
+    );
+  });
+
+  it('an in-kind exchange answers the new order id, which opens the order', async () => {
+    await signIn();
+    const { receiveName, phone, gender, formatAddress, detailAddress } = address;
+    const orderId = await R.exchangeInKind({
+      id: 1,
+      receiveName,
+      phone,
+      gender,
+      formatAddress,
+      detailAddress,
+    });
+    expect(lastRequest().body).toBe(
+      '{"id":1,"receiveName":"王青","phone":"13800000002","gender":0,"formatAddress":"浙江省杭州市西湖区","detailAddress":"文三路 90 号 3 幢 501"}',
+    );
+    expect(typeof orderId).toBe('number');
+    expect(await R.getInKindOrderDetailInfo(orderId as number)).toMatchObject({
+      integralInKindId: 1,
+      name: '青花瓷茶杯',
+      status: false,
+      consumerPoints: 300,
+    });
+    expect((await R.getInKindDetailInfo(1)).stock).toBe(49);
+    expect((await R.getInKindList({ pointsType: '-1', pageNum: 1 })).validTotal).toBe(560);
+    expect((await R.getExchangeRecordList(1))[0]).toMatchObject({ exchangeType: 1, linkId: orderId });
+  });
+
+  it('a coupon exchange sends id and type as numbers and pays with the right points', async () => {
+    await signIn();
+    expect(await R.integralExchangeCoupon({ id: 72, type: 0 })).toBe(true);
+    expect(lastRequest()).toMatchObject({
+      path: 'other/integral/purchaser/coupon',
+      body: '{"id":72,"type":0}',
+    });
+    const offer = await R.getIntegralExchangeCouponInfo({ type: '0' });
+    expect(offer).toMatchObject({ validTotal: 860, businessTotal: 120 });
+    expect((await R.getExchangeRecordList(1))[0]).toMatchObject({ exchangeType: 0, linkId: 72 });
+    expect((standin.read('coupon_records') as { couponId: number | null }[]).at(-1)).toMatchObject({
+      couponId: 72,
+      reduceAmount: 20,
+      status: 0,
+    });
+    expect(await causeOf(R.integralExchangeCoupon({ id: '71', type: 1 }))).toEqual(
+      new NotSuccessException('参数 id 格式错误'),
+    );
+  });
+});
