@@ -18,6 +18,7 @@ import { lockOrientation, setStatusBarStyle } from '@/platform/system_ui';
 import { ActionCouponListModel } from '@/view_model/action_coupon_list_model';
 import { LoginModel } from '@/view_model/login_model';
 import { OtherUtils } from '@/utils/other_utils';
+import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { routeTable } from '@/ui/page/route_table';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import './index.css';
@@ -101,7 +102,7 @@ async function main(): Promise<void> {
     signOut: (needQuitJPush) => new LoginModel().logout({ needQuitJPush }),
     popUntil,
   });
-  ShareManager.init();
+  ShareManager.init({ confirmDialog: DialogHelper.showCommonDialog });
   // The coupon pop-up's load; a failed load leaves the list empty and shows nothing.
   OtherUtils.registerCouponLoader(async () => {
     const model = new ActionCouponListModel();

@@ -18,6 +18,17 @@ export const AppConfig = {
   chatAppKey: env.VITE_CHAT_APP_KEY || '1106210918142739#qy',
   /** Application key of the push-notification service (24 hex digits). */
   pushAppKey: env.VITE_PUSH_APP_KEY || '6f1c2a9e4b7d30c85e21a4f9',
+  /** Share and sign-in registrations: WeChat ("wx" + 16 hex digits), Weibo (10 digits), QQ (9 digits). */
+  wechatAppId: env.VITE_WECHAT_APP_ID || 'wx5c3e9a1f07b2d846',
+  weiboAppKey: env.VITE_WEIBO_APP_KEY || '2804716395',
+  qqAppId: env.VITE_QQ_APP_ID || '101874352',
+  /** Where a missing app is downloaded from. */
+  downloadPages: {
+    wechat: 'https://weixin.qq.com/',
+    weibo: 'https://m.weibo.cn/',
+    tencent: 'https://im.qq.com/',
+    alipay: 'https://mobile.alipay.com/',
+  },
   brandColor: '#449897',
   brandColorValue: 0xff449897,
 } as const;
