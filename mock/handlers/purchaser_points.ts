@@ -17,7 +17,8 @@ import { findLot } from '../seed/products';
 import { findShop } from '../seed/shops';
 import { pictureSvg, pictureUrl } from '../seed/pictures';
 import { findUser, requireUser, type MockUser } from '../seed/users';
-import { follows, shopOfUser } from '../seed/shop_centre';
+import { findDesk, follows, shopOfUser } from '../seed/shop_centre';
+import { profileOf } from '../seed/purchasers';
 import {
   dayStart,
   ingotsOf,
@@ -29,7 +30,6 @@ import {
   shares,
   shopName,
   shopTasks,
-  signatures,
   STRIP_OFFSETS,
   STRIP_POINTS,
   stripDate,
@@ -418,7 +418,7 @@ function chatRole(req: MockRequest): unknown {
     id: u.id,
     nickname: u.nickname,
     avatar: u.avatar,
-    signature: signatures[u.id] ?? '',
+    signature: profileOf(u.id).signature,
     level: pointsOf(u.id).level,
     operationId: rep && apply ? apply.id : null,
     operationName: rep && apply ? apply.name : null,
@@ -426,7 +426,7 @@ function chatRole(req: MockRequest): unknown {
     shopId: shop?.id ?? null,
     shopName: shop?.name ?? null,
     shopLevel: shop?.level ?? null,
-    shopSignature: shop ? (signatures[u.id] ?? '') : null,
+    shopSignature: shop ? (findDesk(shop.id)?.signature ?? '') : null,
     haveFollow: shop
       ? follows().some((f) => f.purchaserId === viewer.id && f.shopId === shop.id)
         ? 1

@@ -6,7 +6,8 @@ import { nextId } from '../store';
 import { settle, lots } from '../seed/products';
 import { findShop, shops, type MockShop } from '../seed/shops';
 import { findUser, findUserByPhone, optionalUser, requireUser, SMS_CODE, type MockUser } from '../seed/users';
-import { pointsOf, signatures } from '../seed/points';
+import { pointsOf } from '../seed/points';
+import { profileOf } from '../seed/purchasers';
 import {
   AUTHORITY_KEYS,
   authority,
@@ -458,7 +459,7 @@ function fanRow(rowId: number, purchaserId: number) {
     nickname: u?.nickname ?? '',
     purchaserId,
     level: pointsOf(purchaserId).level,
-    signature: signatures[purchaserId] ?? '',
+    signature: profileOf(purchaserId).signature,
   };
 }
 
@@ -605,7 +606,6 @@ function impression(req: MockRequest): unknown {
   const shop = findShop(id);
   const desk = shop && findDesk(id);
   if (!shop || !desk) throw new MockFailure(NOT_FOUND, '店铺不存在');
-  const owner = findUser(shop.purchaserId);
   const rates = buyerRates(shop.purchaserId);
   return {
     id: shop.id,
@@ -621,7 +621,7 @@ function impression(req: MockRequest): unknown {
     score: shopScore(id),
     type: desk.type,
     starsShop: shop.starsShop,
-    signature: desk.signature || (owner ? (signatures[owner.id] ?? '') : ''),
+    signature: desk.signature,
     address: desk.address,
     defaultRate: `${(Number(rates.defaultRate) * 100).toFixed(0)}%`,
     disputeRate: '0%',

@@ -313,13 +313,6 @@ export const SERVICE_PEER = {
   avatar: pictureUrl('avatar', 0),
 };
 
-/** Signatures of the seed users shown on their chat profiles and fan rows. */
-export const signatures: Record<number, string> = {
-  1: '收藏是一种生活态度',
-  2: '只收好瓷',
-  5: '听雨品茶,闲来收藏',
-};
-
 export interface MockShare {
   purchaserId: number;
   kind: 'app' | 'product' | 'shop';
