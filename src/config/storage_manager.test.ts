@@ -106,10 +106,14 @@ describe('StorageManager', () => {
     expect(StorageManager.getString(kRole)).toBe('');
   });
 
-  it('does not fail a write that the store rejects', async () => {
-    swapBackend({ ...backend, set: () => Promise.reject(new Error('disk full')) });
+  it('does not fail a write that the store rejects, in either store', async () => {
+    await launch({ ...backend, set: () => Promise.reject(new Error('disk full')) });
     await expect(StorageManager.setString(kToken, 'x')).resolves.toBeUndefined();
     expect(StorageManager.getString(kToken)).toBe('x');
+    // nobody awaits these writes: a rejection would surface as an unhandled one
+    await expect(StorageManager.localStorage.setItem(kPurchaser, { id: 2 })).resolves.toBeUndefined();
+    await expect(StorageManager.localStorage.deleteItem(kPurchaser)).resolves.toBeUndefined();
+    expect(StorageManager.localStorage.getItem(kPurchaser)).toBeNull();
   });
 
   it('starts with an empty JSON store when its document is damaged, keeping the preferences', async () => {

@@ -79,12 +79,18 @@ export class LocalStorage {
 
   setItem(key: string, value: unknown): Promise<void> {
     this.doc[key] = value;
-    return this.backend.set(PREFIX + this.name, JSON.stringify(this.doc));
+    return this.persist();
   }
 
   deleteItem(key: string): Promise<void> {
     delete this.doc[key];
-    return this.backend.set(PREFIX + this.name, JSON.stringify(this.doc));
+    return this.persist();
+  }
+
+  // As with the preferences, memory already holds the change and nobody waits
+  // for the write: a failed one must not surface as an unhandled rejection.
+  private persist(): Promise<void> {
+    return this.backend.set(PREFIX + this.name, JSON.stringify(this.doc)).catch(() => undefined);
   }
 }
 
