@@ -125,6 +125,27 @@ describe('setError', () => {
     expect(show).toHaveBeenCalledWith({ content: 'UnAuthorizedException' });
   });
 
+  it.each([
+    ['an object without a prototype', Object.create(null) as object],
+    [
+      'an object whose toString throws',
+      {
+        toString(): string {
+          throw new Error('no text');
+        },
+      },
+    ],
+  ])('records %s without raising an error of its own', (_name, failure) => {
+    const m = new ViewStateModel();
+    expect(() => m.setError(failure, failure)).not.toThrow();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.viewStateError).toMatchObject({
+      errorType: ErrorType.defaultError,
+      message: '[object Object]',
+      errorMessage: '[object Object]',
+    });
+  });
+
   it('notifies with state error before the record is attached', () => {
     const m = new ViewStateModel();
     const seen: unknown[] = [];

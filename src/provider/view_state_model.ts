@@ -36,7 +36,13 @@ const ARROWS_UP = '↑'.repeat(10);
 
 /** Text form of any value; an absent one reads "null". */
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+  if (value === null || value === undefined) return 'null';
+  try {
+    return String(value);
+  } catch {
+    // A null-prototype object or a throwing toString: setError must still record the failure.
+    return Object.prototype.toString.call(value);
+  }
 }
 
 export class ViewStateModel extends ChangeNotifier {
@@ -143,7 +149,7 @@ export function printErrorStack(error: unknown, stackTrace?: unknown): void {
   );
   if (stackTrace !== null && stackTrace !== undefined) {
     console.debug(
-      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${String(stackTrace)}\n` +
+      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${textOf(stackTrace)}\n` +
         `<-----${ARROWS_UP}-----trace-----${ARROWS_UP}----->\n    `,
     );
   }
