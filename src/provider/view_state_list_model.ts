@@ -9,12 +9,15 @@
  *
  * `list` is one array for the model's life: every reload clears and refills
  * it. A failed `initData` leaves it empty; a failed `refresh()` keeps the
- * old items (the state is error either way). Nothing here rejects.
+ * old items (the state is error either way). When reloads overlap, only the
+ * latest one's answer lands. Nothing here rejects.
  */
 import { ViewStateModel } from '@/provider/view_state_model';
 
 export abstract class ViewStateListModel<T> extends ViewStateModel {
   readonly list: T[] = [];
+  /** Bumped by every reload: an answer to an older one is dropped (latest answer wins). */
+  private reloads = 0;
 
   abstract loadData(options?: { pageNum: number }): Promise<T[]>;
 
@@ -24,8 +27,10 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   }
 
   async refresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
+    const reload = ++this.reloads;
     try {
       const data = await this.loadData();
+      if (reload !== this.reloads) return undefined;
       this.list.length = 0;
       if (data.length === 0) {
         this.setEmpty();
@@ -34,6 +39,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
         this.setIdle();
       }
     } catch (e) {
+      if (reload !== this.reloads) return undefined;
       if (init) this.list.length = 0;
       this.setError(e);
     }

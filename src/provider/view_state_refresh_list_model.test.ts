@@ -244,6 +244,21 @@ describe('ViewStateListModel', () => {
     expect(m.viewState).toBe(ViewState.empty);
     expect(m.list).toBe(list);
   });
+
+  it('lets the latest load win when an older answer or failure arrives after it', async () => {
+    const m = new WholeList();
+    const answers: { resolve: (items: string[]) => void; reject: (e: unknown) => void }[] = [];
+    m.next = () => new Promise((resolve, reject) => answers.push({ resolve, reject }));
+    const older = m.initData();
+    const newer = m.refresh();
+    const newest = m.refresh();
+    answers[2].resolve(['new']);
+    await newest;
+    answers[0].resolve(['old']);
+    answers[1].reject(new Error('late'));
+    await Promise.all([older, newer]);
+    expect([m.viewState, m.list, m.viewStateError]).toEqual([ViewState.idle, ['new'], null]);
+  });
 });
 
 it('disposes the refresh controller with the model', () => {
