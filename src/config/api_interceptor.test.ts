@@ -54,6 +54,16 @@ describe('request and response log', () => {
     expect(text).toContain('"code":200');
   });
 
+  it('masks the new token that opening a personal shop answers with as its data', async () => {
+    standin.queue('shop/purchaser/personal_shop', { code: 200, data: 'tok-shop-51' });
+    const r = await DioManager.dio.post('shop/purchaser/personal_shop', {
+      name: '砚斋',
+      productCategoryId: '3',
+    });
+    expect(r.data).toBe('tok-shop-51');
+    expect(lines.at(-1)).toBe(`---api-response--->resp--->{"code":200,"msg":"","data":"***"}`);
+  });
+
   it('writes nothing in a production build', async () => {
     vi.stubEnv('DEV', false);
     standin.queue(PATH, { code: 200 });

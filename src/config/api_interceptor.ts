@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { NotSuccessException, UnAuthorizedException } from '@/config/api_exceptions';
-import { maskForLog } from '@/config/log_masking';
+import { maskAnswerForLog, maskForLog } from '@/config/log_masking';
 import { ResponseData } from '@/config/response_data';
 import { eventBus } from '@/eventbus/event_bus';
 import { PageEvent } from '@/eventbus/page_event';
@@ -49,7 +49,9 @@ export class ApiInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     if (import.meta.env.DEV)
-      debugLog(`---api-response--->resp--->${maskForLog(response.data, this.options.secrets())}`);
+      debugLog(
+        `---api-response--->resp--->${maskAnswerForLog(response.config.url, response.data, this.options.secrets())}`,
+      );
     const body: unknown = response.data;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw new TypeError('the answer is not a JSON object');

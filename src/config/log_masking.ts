@@ -82,3 +82,20 @@ export function maskForLog(value: unknown, secrets: Iterable<string> = []): stri
   for (const s of secrets) if (s) text = text.split(s).join(MASK);
   return text;
 }
+
+// Answers whose `data` is itself a new sign-in token, which no key names.
+const TOKEN_ANSWER_PATHS: ReadonlySet<string> = new Set(['shop/purchaser/personal_shop']);
+
+/** The text of a response body for a log line, as `maskForLog`, with a token answer's data masked too. */
+export function maskAnswerForLog(
+  path: string | undefined,
+  body: unknown,
+  secrets: Iterable<string> = [],
+): string {
+  const bare = (path ?? '').replace(/[?#].*$/, '').replace(/^\/+/, '');
+  if (TOKEN_ANSWER_PATHS.has(bare) && body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const envelope = body as Record<string, unknown>;
+    if (typeof envelope.data === 'string' && envelope.data !== '') body = { ...envelope, data: MASK };
+  }
+  return maskForLog(body, secrets);
+}
