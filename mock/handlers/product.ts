@@ -1,7 +1,16 @@
 import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyBool, bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
-import { bodyObject, get, post, put, requireIntQuery, type MockRequest, type Route } from '../route';
+import {
+  bodyObject,
+  get,
+  post,
+  put,
+  requireIntQuery,
+  requireQuery,
+  type MockRequest,
+  type Route,
+} from '../route';
 import { categories, categoryConfigs } from '../seed/categories';
 import {
   depositPaid,
@@ -104,8 +113,9 @@ function optionalIntQuery(req: MockRequest, name: string): number | undefined {
   return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
 }
 
+/** Every lot list names its kind and order; a list without one is refused. */
 function queryTypeOf(req: MockRequest): number {
-  return optionalIntQuery(req, 'queryType') ?? 1;
+  return requireIntQuery(req, 'queryType');
 }
 
 function cards(req: MockRequest, rows: MockLot[], pageKeys?: string[]) {
@@ -145,6 +155,7 @@ function searchProduct(req: MockRequest): unknown {
 function shopHomeList(req: MockRequest): unknown {
   const shopId = requireIntQuery(req, 'shopId');
   const tab = queryTypeOf(req);
+  if (requireIntQuery(req, 'scoreType') !== 1) throw new MockFailure(BAD_PARAM, '参数 scoreType 格式错误');
   const own = allLots().filter((l) => l.shopId === shopId);
   let rows: MockLot[];
   if (tab === 1)
@@ -320,6 +331,7 @@ function myFootprints(req: MockRequest): unknown {
 
 function myLikes(req: MockRequest): unknown {
   const user = requireUser(req);
+  if (requireQuery(req, 'queryType') !== '1') throw new MockFailure(BAD_PARAM, '参数 queryType 格式错误');
   const rows = allLots().filter((l) => l.likes.includes(user.id));
   // The like list's callers send the page under "pageNume"; both spellings are read.
   return cards(req, rows, ['pageNum', 'pageNume']);

@@ -144,6 +144,13 @@ describe('Repository.im', () => {
     expect(im).toMatchObject({ purchaserId: 2, username: 'kvbx_2' });
   });
 
+  it('asks for an object: an array fails inside the client, not while the entity is filled', async () => {
+    standin.queue('purchaser/purchaser/im', { code: 200, data: [] });
+    const e = await failure(Repository.im());
+    expect(e).toBeInstanceOf(RequestError);
+    expect((e as RequestError).cause).toBeInstanceOf(TypeError);
+  });
+
   it('is refused as unauthorised after a sign-out', async () => {
     addInterceptor('');
     const e = await failure(Repository.im());

@@ -13,7 +13,7 @@ import {
 import { WaitSendGroupMsgEntity } from '@/model/wait_send_group_msg_entity';
 import { encodeJson } from '@/utils/json_codec';
 import { Repository, type ThirdLoginForm } from './repository';
-import { RepositoryMessage as R } from './repository_message';
+import { RepositoryMessage as R, type MessageRole } from './repository_message';
 import { standin } from '../../mock/control';
 import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
 
@@ -214,6 +214,17 @@ describe('RepositoryMessage.unread', () => {
   });
 });
 
+describe('the role in the path', () => {
+  it.each<[string, (role: MessageRole) => Promise<unknown>, string, string]>([
+    ['systems', (role) => R.systems(role, page), 'message/x?y=1/sys/msg', 'pageNum=1&pageSize=10'],
+    ['unread', (role) => R.unread(role), 'message/x?y=1/unread/message', ''],
+  ])('%s joins it as one segment', async (_name, call, path, query) => {
+    await call('x?y=1' as MessageRole).catch(() => undefined);
+    const [r] = standin.requests().filter((q) => q.path.startsWith('message/'));
+    expect([r.path, r.query]).toEqual([path, query]);
+  });
+});
+
 describe('RepositoryMessage.user', () => {
   it.each<[string, ThirdLoginForm, Record<string, unknown>, string]>([
     [
@@ -242,6 +253,7 @@ describe('the mass message', () => {
   it('has none waiting at first, sends the chosen lots as numbers, then shows them waiting', async () => {
     await signIn('13800000001');
     expect(await R.getWaitSendGroupSendMsg()).toBeNull();
+    expect(only('message/shop/mass_message')).toEqual({ query: '', body: '' });
 
     const lots = await R.getMassMessageProduct();
     expect(only('product/product/shop/mass_message/products')).toEqual({ query: '', body: '' });

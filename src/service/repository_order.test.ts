@@ -9,6 +9,7 @@ import { OrderDetailEntity } from '@/model/order_detail_entity';
 import { OrderListEntity } from '@/model/order_list_entity';
 import { OrderLogisticsInfoEntity, OrderLogisticsInfoTrack } from '@/model/order_logistics_info_entity';
 import { ShopCommentEntity, ShopCommentTagEntity } from '@/model/shop_comment_entity';
+import { PathSegmentError } from './api_request';
 import { Repository } from './repository';
 import { RepositoryOrder as R, type PurchaserOrderAction, type ShopOrderAction } from './repository_order';
 import { standin } from '../../mock/control';
@@ -257,7 +258,7 @@ describe('RepositoryOrder lists, details and evaluations', () => {
     const result = await call();
     const req = lastRequest();
     expect([req.method, req.path]).toEqual(['GET', path]);
-    if (query !== '') expect(req.query).toBe(query);
+    expect(req.query).toBe(query);
     expect(req.body).toBe('');
     check(result);
   });
@@ -300,6 +301,15 @@ describe('RepositoryOrder lists, details and evaluations', () => {
     await signIn(BUYER);
     standin.queue(path, { code: 200, data: path.endsWith('detail') ? null : { total: 0 } });
     expect(await failure(call())).toBeInstanceOf(type);
+  });
+
+  it('joins the order number into the logistics path as one segment', async () => {
+    await signIn(BUYER);
+    await failure(R.getOrderLogisticsInfo('KV1/../x?a=1#b'));
+    expect(lastRequest()).toMatchObject({ path: 'order/order/logistics/KV1/../x?a=1#b', query: '' });
+    const sent = standin.requests().length;
+    expect(await failure(R.getOrderLogisticsInfo('..'))).toBeInstanceOf(PathSegmentError);
+    expect(standin.requests()).toHaveLength(sent);
   });
 
   it('a refused request fails with the server message', async () => {

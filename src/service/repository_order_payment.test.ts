@@ -306,6 +306,12 @@ describe('recharge orders', () => {
       (e) => expect((e as RequestError).cause).toBeInstanceOf(TypeError),
     ],
     [
+      'orderRechargeTotal whose data is a text fails inside the client',
+      'x',
+      () => R.orderRechargeTotal('{}'),
+      (e) => expect((e as RequestError).cause).toBeInstanceOf(TypeError),
+    ],
+    [
       'orderRechargeTotal whose data is null fails while the entity is filled',
       null,
       () => R.orderRechargeTotal('{}'),

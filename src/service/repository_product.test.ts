@@ -295,6 +295,21 @@ describe('RepositoryProduct requests and results', () => {
       () => R.productList({ queryType: 1 }),
       new NotSuccessException('缺少参数 pageNum'),
     ],
+    [
+      'a lot list without its kind and order',
+      () => R.productList({ pageNum: 1, pageSize: 10 }),
+      new NotSuccessException('缺少参数 queryType'),
+    ],
+    [
+      'a shop-front list without scoreType',
+      () => R.shopDetailProduct({ pageNum: 1, pageSize: 10, shopId: 2, queryType: 1 }),
+      new NotSuccessException('缺少参数 scoreType'),
+    ],
+    [
+      'the like list without queryType "1"',
+      () => R.getMyLikeList({ pageNume: 1, pageSize: 10 }),
+      new NotSuccessException('缺少参数 queryType'),
+    ],
     ['a lot that does not exist', () => R.productDetail(999), new NotSuccessException('拍品不存在')],
     [
       'a shop-front list without shopId',

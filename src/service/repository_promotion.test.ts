@@ -120,6 +120,7 @@ describe('issuing shop coupons', () => {
   it('issues from a template with the counts as text; the issued list and the template show it', async () => {
     await signIn('13800000001');
     const templates = await R.getShopCouponTemplateList();
+    expect(only('promotion/shop/coupon/template/list')).toEqual({ query: '', body: '' });
     expect(templates[0]).toBeInstanceOf(ShopCouponEntity);
     expect(templates.map((t) => [t.id, t.rest])).toEqual([
       [11, 500],

@@ -8,6 +8,7 @@ import { LoginEntity } from '@/model/login_entity';
 import { PurchaserEntity } from '@/model/purchaser_entity';
 import { RealNameVerifyEntity } from '@/model/real_name_verify_entity';
 import { UserEntity } from '@/model/user_entity';
+import { PathSegmentError } from './api_request';
 import { Repository } from './repository';
 import { RepositoryPurchaser as R, zeroAddressLocation, type AddressForm } from './repository_purchaser';
 import { standin } from '../../mock/control';
@@ -397,6 +398,19 @@ describe('delivery addresses', () => {
     await signIn('13800000002');
     expect(await serverMessage(R.getPurchaserAddressDetail('501'))).toBe('地址不存在');
     expect(await serverMessage(R.deletePurchaseAddress('501'))).toBe('地址不存在');
+  });
+
+  it.each<[string, (id: string) => Promise<unknown>, string, string]>([
+    ['getPurchaserAddressDetail', (id) => R.getPurchaserAddressDetail(id), 'GET', `${P}/address/`],
+    ['setDefaultAddress', (id) => R.setDefaultAddress(id), 'PUT', `${P}/default_address/`],
+    ['deletePurchaseAddress', (id) => R.deletePurchaseAddress(id), 'DELETE', `${P}/address/`],
+  ])('%s joins the id as one path segment and refuses ".."', async (_name, call, method, prefix) => {
+    await signIn('13800000002');
+    await call('7/../1?x=1#y').catch(() => undefined);
+    const [r] = standin.requests().filter((q) => q.method === method);
+    expect([r.path, r.query]).toEqual([`${prefix}7/../1?x=1#y`, '']);
+    await expect(call('..')).rejects.toBeInstanceOf(PathSegmentError);
+    expect(standin.requests().filter((q) => q.method === method)).toHaveLength(1);
   });
 
   it('gives an empty list for an empty array', async () => {
