@@ -6,8 +6,11 @@ import { AppNavigator } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
 import { kToken, StorageManager } from '@/config/storage_manager';
 import { eventBus } from '@/eventbus/event_bus';
+import { CouponEvent } from '@/eventbus/coupon_event';
 import { PageEvent } from '@/eventbus/page_event';
 import { onExitApp } from '@/platform/app_lifecycle';
+import { OtherUtils } from '@/utils/other_utils';
+import { ActionCouponListModel } from '@/view_model/action_coupon_list_model';
 import { routeTable } from '@/ui/page/route_table';
 import { MainPage } from '@/ui/page/main/main_page';
 import { standin } from '../../../../mock/control';
@@ -64,6 +67,34 @@ describe('MainPage tabs', () => {
     act(() => eventBus.fire(new PageEvent(0)));
     await waitFor(() => expect(activeTab()).toBe('首页'));
     expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页');
+  });
+});
+
+describe('MainPage coupons', () => {
+  const COUPONS = 'promotion/purchaser/promotion/coupons';
+  beforeEach(() =>
+    OtherUtils.registerCouponLoader(async () => {
+      const model = new ActionCouponListModel();
+      await model.initData();
+      return model.list;
+    }),
+  );
+  afterEach(() => OtherUtils.registerCouponLoader(undefined));
+
+  it('loads the coupons at start and on each CouponEvent, and shows the pop-up only when there are any', async () => {
+    standin.queue(COUPONS, { code: 200, data: [] });
+    standin.queue(COUPONS, { code: 500, msg: '活动已结束' });
+    standin.queue(COUPONS, { code: 200, data: [{ id: 4, conditionAmount: 100, reduceAmount: 10 }] });
+    start();
+    await waitFor(() => expect(standin.requests(COUPONS)).toHaveLength(1));
+    act(() => eventBus.fire(new CouponEvent()));
+    await waitFor(() => expect(standin.requests(COUPONS)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+    expect(screen.queryByText('活动已结束')).toBeNull();
+    act(() => eventBus.fire(new CouponEvent()));
+    expect(await screen.findByText('你获取1张优惠券')).toBeInTheDocument();
+    expect(AppNavigator.routeNames()).toEqual(['MainPage', 'CouponPage']);
   });
 });
 
