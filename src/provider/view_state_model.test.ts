@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
 import { DioManager } from '@/config/dio_manager';
 import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
 import { ErrorType, ViewState } from '@/provider/view_state';
 import { NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
 import { standin } from '../../mock/control';
+
+vi.mock('@/config/app_toast', () => ({ showToast: vi.fn() }));
 
 const PING = '__standin/ping';
 
@@ -24,7 +26,7 @@ class ProbeModel extends ViewStateModel {
 }
 
 function toasts() {
-  return vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  return vi.mocked(showToast).mockClear();
 }
 
 const flushMicrotasks = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -85,7 +87,7 @@ describe('setError', () => {
     if (errorMessage !== undefined) expect(record.errorMessage).toBe(errorMessage);
     m.showErrorMessage();
     await flushMicrotasks();
-    expect(show).toHaveBeenCalledExactlyOnceWith({ content: shown });
+    expect(show).toHaveBeenCalledExactlyOnceWith(shown);
   });
 
   it('shows the server message over a caller msg and prints no trace for it', () => {
@@ -122,7 +124,7 @@ describe('setError', () => {
     expect(m.viewStateError!.errorType).toBe(ErrorType.defaultError);
     m.showErrorMessage();
     await flushMicrotasks();
-    expect(show).toHaveBeenCalledWith({ content: 'UnAuthorizedException' });
+    expect(show).toHaveBeenCalledWith('UnAuthorizedException');
   });
 
   it.each([
@@ -181,7 +183,7 @@ describe('state changes and toasts', () => {
     expect(listener).toHaveBeenCalledTimes(2);
     m.showErrorMessage({ message: '已复制' });
     await flushMicrotasks();
-    expect(show).toHaveBeenCalledWith({ content: '已复制' });
+    expect(show).toHaveBeenCalledWith('已复制');
   });
 
   it('toasts after the current task, once per call', async () => {
@@ -192,7 +194,7 @@ describe('state changes and toasts', () => {
     m.showErrorMessage();
     expect(show).not.toHaveBeenCalled();
     await flushMicrotasks();
-    expect(show.mock.calls).toEqual([[{ content: NETWORK_ERROR_TEXT }], [{ content: NETWORK_ERROR_TEXT }]]);
+    expect(show.mock.calls).toEqual([[NETWORK_ERROR_TEXT], [NETWORK_ERROR_TEXT]]);
   });
 
   it('keeps updating its fields after dispose but notifies nobody', () => {

@@ -24,7 +24,7 @@
  * toast per call). After `dispose()` everything still updates the fields but
  * nobody is notified.
  */
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ErrorType, ViewState, ViewStateError, viewStateText } from '@/provider/view_state';
@@ -121,7 +121,7 @@ export class ViewStateModel extends ChangeNotifier {
     const record = this._viewStateError;
     if (record === null && message === undefined) return;
     const text = message ?? (record!.isNetworkError ? NETWORK_ERROR_TEXT : record!.message);
-    queueMicrotask(() => Toast.show({ content: text }));
+    queueMicrotask(() => showToast(text));
   }
 
   override notifyListeners(): void {

@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { ViewState } from '@/provider/view_state';
 import { NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
 import { ViewStateEmptyWidget, viewStateBuilder } from '@/provider/view_state_widget';
+
+vi.mock('@/config/app_toast', () => ({ showToast: vi.fn() }));
 
 type State = ViewState | null;
 
@@ -29,7 +31,7 @@ function shown(): string {
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  toast = vi.mocked(showToast).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -72,7 +74,7 @@ describe('viewStateBuilder', () => {
     act(() => m1.notifyListeners());
     await flush();
     expect(screen.getAllByText('重新加载')).toHaveLength(1);
-    expect(toast.mock.calls).toEqual([[{ content: '订单已关闭' }], [{ content: NETWORK_ERROR_TEXT }]]);
+    expect(toast.mock.calls).toEqual([['订单已关闭'], [NETWORK_ERROR_TEXT]]);
     fireEvent.click(screen.getByText('重新加载'));
     expect(onRetry).toHaveBeenCalledTimes(1);
 
@@ -80,7 +82,7 @@ describe('viewStateBuilder', () => {
     act(() => m1.setError(new RequestError('x', new NotSuccessException('库存不足'))));
     await flush();
     expect(toast).toHaveBeenCalledTimes(3);
-    expect(toast).toHaveBeenLastCalledWith({ content: '库存不足' });
+    expect(toast).toHaveBeenLastCalledWith('库存不足');
   });
 });
 

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { clearToasts, showToast } from './app_toast';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearToasts();
+});
+
+describe('app toasts', () => {
+  it('shows a second toast only after the first has closed', () => {
+    const shown: { content: unknown; afterClose?: () => void }[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      shown.push(p as { content: unknown; afterClose?: () => void });
+      return { close: () => undefined };
+    });
+    showToast('一');
+    showToast('二');
+    showToast('三');
+    expect(shown.map((s) => s.content)).toEqual(['一']);
+    shown[0].afterClose?.();
+    expect(shown.map((s) => s.content)).toEqual(['一', '二']);
+    shown[1].afterClose?.();
+    shown[2].afterClose?.();
+    showToast('四');
+    expect(shown.map((s) => s.content)).toEqual(['一', '二', '三', '四']);
+  });
+});
