@@ -35,6 +35,11 @@ describe('maskForLog', () => {
       '/api/purchaser/bank?cardNo=6222&name=x&password=a%20b',
       `/api/purchaser/bank?cardNo=${MASK}&name=x&password=${MASK}`,
     ],
+    [
+      'SMS codes in a sign-in and a code check',
+      { phone: '13800000001', validCode: '123456', verificationCode: '654321' },
+      `{"phone":"13800000001","validCode":"${MASK}","verificationCode":"${MASK}"}`,
+    ],
     ['text that only looks like JSON', '{"password":"p", broken', `{"password":"${MASK}", broken`],
   ])('masks %s', (_name, value, expected) => {
     expect(maskForLog(value)).toBe(expected);

@@ -13,6 +13,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'payPassword',
   'safeCode',
   'phoneCode',
+  // one-time SMS codes are as good as a password while they last
+  'validCode',
+  'verificationCode',
   'encryptedData',
   'identityCard',
   'bankCard',
