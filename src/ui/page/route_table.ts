@@ -29,6 +29,7 @@ export const routeTable = lazyRoutes({
   EditAddressPage: () => import('@/ui/page/mine/edit_address_page'),
   ReleaseAuctionProductPage: () =>
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
+  PosterPage: () => import('@/ui/page/poster/poster_page'),
 });
 
 declare module '@/config/navigator' {
