@@ -36,6 +36,12 @@ export interface OpenOptions {
   height?: number;
   /** Path and query below the app's address. */
   path?: string;
+  /**
+   * Values already stored on the phone when the app first starts, by storage
+   * key (`{ kProtocol: true }` starts past the agreement). Only keys not
+   * stored yet are written, so a reload keeps what the app has stored since.
+   */
+  storage?: Record<string, unknown>;
 }
 
 export interface AppSession {
@@ -58,6 +64,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await context.addInitScript((script) => {
     (window as unknown as { __platformScript: unknown }).__platformScript = script;
   }, options.platform ?? {});
+  await context.addInitScript((stored) => {
+    // where @capacitor/preferences keeps StorageManager's values in a browser
+    for (const [key, value] of Object.entries(stored)) {
+      const slot = `CapacitorStorage.qy.${key}`;
+      if (localStorage.getItem(slot) === null) localStorage.setItem(slot, JSON.stringify(value));
+    }
+  }, options.storage ?? {});
   const page = await context.newPage();
   const baseUrl = inject('baseUrl');
   await page.goto(new URL(options.path ?? '', baseUrl).toString());

@@ -14,6 +14,9 @@ interface Hooks {
   __platform: { calls(service?: string, method?: string): unknown[] };
 }
 
+// a phone on which the agreement was accepted before: the splash hands over to the main screen
+const agreed = { kProtocol: true };
+
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
 
 async function waitForRoutes(page: Page, names: string[]): Promise<void> {
@@ -25,7 +28,10 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
 
 describe('start-up', () => {
   it('goes from the splash to the main screen, keeping the launch link', async () => {
-    const { page, context } = await openApp({ platform: { launchLink: 'qiyan://product?id=12' } });
+    const { page, context } = await openApp({
+      platform: { launchLink: 'qiyan://product?id=12' },
+      storage: agreed,
+    });
     await waitForRoutes(page, ['MainPage']);
     const seen = await page.evaluate(() => {
       const w = window as unknown as Hooks;
@@ -36,7 +42,7 @@ describe('start-up', () => {
     });
     expect(seen.link).toBe('qiyan://product?id=12');
     expect(seen.asked).toBeGreaterThan(0);
-    expect(await page.locator('.placeholder-page__title').textContent()).toBe('栖砚');
+    expect(await page.locator('[data-route="MainPage"] .placeholder-page__title').textContent()).toBe('栖砚');
     // the stand-in server answers, and answers unknown paths with a failure envelope
     const answer = await page.evaluate(async () => (await fetch('/api/__standin/ping')).json());
     expect(answer).toEqual({ code: 200, msg: '操作成功', data: 'pong' });
@@ -48,7 +54,7 @@ describe('start-up', () => {
 
   it('lays screens out in design units of the phone width', async () => {
     for (const width of [375, 414]) {
-      const { page, context } = await openApp({ width, height: 736 });
+      const { page, context } = await openApp({ width, height: 736, storage: agreed });
       await waitForRoutes(page, ['MainPage']);
       const bar = await page.locator('.placeholder-page__bar').boundingBox();
       // a 44-unit title bar of a 375-unit-wide screen
@@ -59,7 +65,7 @@ describe('start-up', () => {
   });
 
   it('keeps stored values across a reload', async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openApp({ storage: agreed });
     await waitForRoutes(page, ['MainPage']);
     await page.evaluate(async () => {
       const s = (window as unknown as Hooks).__storage;
@@ -77,7 +83,7 @@ describe('start-up', () => {
   });
 
   it("pops with the browser's back button and leaves the app from the bottom route", async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openApp({ storage: agreed });
     await waitForRoutes(page, ['MainPage']);
     await page.evaluate(() => void (window as unknown as Hooks).__nav.push('PhonePwdLoginPage'));
     await page.locator('.placeholder-page__title', { hasText: '密码登录' }).waitFor();
@@ -86,6 +92,8 @@ describe('start-up', () => {
     await page.goBack();
     await waitForRoutes(page, ['MainPage']);
     expect(await routes(page)).toEqual(['MainPage']);
+    // the main screen leaves the app on the second back within a second
+    await page.goBack();
     await page.goBack();
     await page.locator('.app-exited').waitFor();
     await context.close();

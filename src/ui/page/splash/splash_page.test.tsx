@@ -1,30 +1,142 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Dialog } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
-import { StorageManager, kLink, memoryBackend } from '@/config/storage_manager';
-import { updatePlatformScript } from '@/platform/platform_script';
-import { routeTable } from '@/ui/page/route_table';
-import { SplashPage } from '@/ui/page/splash/splash_page';
+import { StorageManager, kGuide, kLink, kProtocol, memoryBackend } from '@/config/storage_manager';
+import { platformCalls } from '@/platform/platform_calls';
+import { updatePlatformScript, type PlatformScript } from '@/platform/platform_script';
+import { ShareHelper } from '@/ui/helper/share_helper';
+import { AGREEMENT_TITLE } from '@/ui/page/splash/agreement_dialog';
+import { SplashPage, START_DELAY_MS, startCheck } from '@/ui/page/splash/splash_page';
 
+// not a hook: it picks where StorageManager keeps its values
 const swapBackend = StorageManager.useBackend;
 
-beforeEach(async () => {
-  swapBackend(memoryBackend());
+const user = userEvent.setup({ pointerEventsCheck: 0, advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+
+// The screens the splash hands over to, as stand-ins that say who they are.
+function Stub({ url }: { url?: string }) {
+  return <div data-testid="stub">{url ?? ''}</div>;
+}
+
+async function launch(stored: Record<string, unknown> = {}, platform: PlatformScript = {}) {
+  updatePlatformScript(platform);
+  swapBackend(
+    memoryBackend(Object.fromEntries(Object.entries(stored).map(([k, v]) => [`qy.${k}`, JSON.stringify(v)]))),
+  );
   await StorageManager.init();
-  AppNavigator.setRoutes(routeTable);
+  AppNavigator.setRoutes({ MainPage: Stub, GuidePage: Stub, WebPage: Stub });
+  act(() => AppNavigator.reset('SplashPage', <SplashPage />));
+  render(<NavigatorView />);
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(async () => {
+  Dialog.clear();
+  await wait(500);
+  vi.useRealTimers();
+});
+
+describe('startCheck', () => {
+  it.each([
+    { platform: 'android', permissions: {}, missing: [], asked: true },
+    { platform: 'android', permissions: { phone: 'denied' }, missing: ['phone'], asked: true },
+    {
+      platform: 'android',
+      permissions: { camera: 'denied', storage: 'denied' },
+      missing: ['camera', 'storage'],
+      asked: true,
+    },
+    { platform: 'ios', permissions: { phone: 'denied' }, missing: [], asked: false },
+    { platform: 'web', permissions: { phone: 'denied' }, missing: [], asked: false },
+  ] as const)(
+    '$platform with $permissions refused: $missing',
+    async ({ platform, permissions, missing, asked }) => {
+      updatePlatformScript({ platform, permissions });
+      expect(await startCheck()).toEqual(missing);
+      const requests = platformCalls('permissions', 'request').map((c) => c.args[0]);
+      expect(requests).toEqual(asked ? [['camera', 'storage', 'phone']] : []);
+    },
+  );
 });
 
 describe('SplashPage', () => {
   it.each([
-    { launchLink: 'qiyan://shop?id=31', stored: 'qiyan://shop?id=31' },
-    { launchLink: null, stored: '' },
-  ])('keeps the launch link $launchLink and hands over to "MainPage"', async ({ launchLink, stored }) => {
-    updatePlatformScript({ launchLink });
-    act(() => AppNavigator.reset('SplashPage', <SplashPage />));
-    const { findByText } = render(<NavigatorView />);
-    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['MainPage']));
-    expect(StorageManager.getString(kLink)).toBe(stored);
-    expect(await findByText('栖砚', { selector: '.placeholder-page__title' })).toBeInTheDocument();
+    { launchLink: 'qiyan://shop?id=31', kept: 'qiyan://shop?id=31' },
+    { launchLink: null, kept: '' },
+  ])(
+    'keeps the launch link $launchLink and, once agreed, opens "MainPage" after 3 s',
+    async ({ launchLink, kept }) => {
+      await launch({ [kProtocol]: true }, { launchLink });
+      await wait(START_DELAY_MS - 100);
+      expect(AppNavigator.routeNames()).toEqual(['SplashPage']);
+      expect(StorageManager.getString(kLink)).toBe(kept);
+      await wait(200);
+      expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+      expect(screen.queryByText(AGREEMENT_TITLE)).toBeNull();
+    },
+  );
+
+  it.each([
+    { guide: false, next: 'GuidePage' },
+    { guide: true, next: 'MainPage' },
+  ])('asks for the agreement; "同意" with kGuide $guide opens $next', async ({ guide, next }) => {
+    await launch(guide ? { [kGuide]: true } : {});
+    await wait(START_DELAY_MS);
+    expect(await screen.findByText(AGREEMENT_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(/请你务必仔细阅读/)).toBeInTheDocument();
+    // the back button neither closes the dialog nor leaves the splash
+    expect(AppNavigator.back()).toBe('consumed');
+    await user.click(screen.getByText('同意'));
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual([next]));
+    expect(StorageManager.getBool(kProtocol)).toBe(true);
+  });
+
+  it('leaves the app on "暂不使用" without storing an answer', async () => {
+    await launch();
+    await wait(START_DELAY_MS);
+    await user.click(await screen.findByText('暂不使用'));
+    expect(platformCalls('app', 'exit').map((c) => c.args)).toEqual([[0]]);
+    expect(StorageManager.getBool(kProtocol)).toBe(false);
+    expect(AppNavigator.routeNames()).toEqual(['SplashPage']);
+  });
+
+  it.each([
+    { title: '《栖砚交易服务协议》', url: ShareHelper.transactionAgreement },
+    { title: '《栖砚用户隐私协议》', url: ShareHelper.privacyAgreement },
+  ])('opens $title as a web page and asks again on return', async ({ title, url }) => {
+    await launch();
+    await wait(START_DELAY_MS);
+    await user.click(await screen.findByText(title));
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['SplashPage', 'WebPage']));
+    expect(screen.getByTestId('stub')).toHaveTextContent(url);
+    await waitFor(() => expect(screen.queryByText(AGREEMENT_TITLE)).toBeNull());
+    act(() => void AppNavigator.pop());
+    expect(await screen.findByText(AGREEMENT_TITLE)).toBeInTheDocument();
+    expect(StorageManager.getBool(kProtocol)).toBe(false);
+    await user.click(screen.getByText('同意'));
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['GuidePage']));
+  });
+
+  it('names a refused permission and goes on once it is granted on asking again', async () => {
+    await launch({}, { permissions: { phone: 'denied' } });
+    await wait(START_DELAY_MS);
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('电话权限');
+    expect(notice).not.toHaveTextContent('相机权限');
+    expect(screen.queryByText(AGREEMENT_TITLE)).toBeNull();
+    expect(AppNavigator.back()).toBe('consumed');
+
+    await user.click(screen.getByText('重新授权'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('电话权限');
+    updatePlatformScript({ permissions: { phone: 'granted' } });
+    await user.click(screen.getByText('重新授权'));
+    expect(await screen.findByText(AGREEMENT_TITLE)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(platformCalls('permissions', 'request')).toHaveLength(3);
   });
 });

@@ -1,8 +1,24 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppNavigator } from '@/config/navigator';
-import { StorageManager, kLink } from '@/config/storage_manager';
+import { useBackGuard } from '@/config/navigator_view';
+import { StorageManager, kGuide, kLink, kProtocol } from '@/config/storage_manager';
+import { exitApp } from '@/platform/app_lifecycle';
 import { getInitialLink } from '@/platform/app_links';
+import { isAndroid } from '@/platform/device';
+import { requestPermissions } from '@/platform/permissions';
+import type { PermissionName } from '@/platform/platform_script';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { showAgreementDialog } from '@/ui/page/splash/agreement_dialog';
 import './splash_page.css';
+
+export const START_DELAY_MS = 3000;
+
+/** What the app asks for on Android before it goes on, with what each is for. */
+export const NEEDED_PERMISSIONS: ReadonlyArray<{ name: PermissionName; label: string; use: string }> = [
+  { name: 'camera', label: '相机', use: '拍摄拍品照片、扫描二维码' },
+  { name: 'storage', label: '存储', use: '选择和保存图片、视频' },
+  { name: 'phone', label: '电话', use: '读取设备信息，保障账号安全' },
+];
 
 /** Keeps the link that started the app for the main screen to take. */
 async function initUniLinks(): Promise<void> {
@@ -10,22 +26,113 @@ async function initUniLinks(): Promise<void> {
   if (link) void StorageManager.setString(kLink, link);
 }
 
-/** The first screen: it hands over to the main screen once the launch link is kept. */
+/**
+ * The permissions still refused; empty when the app may go on. Android asks
+ * for all three in one request. iOS asks for each when it is first used, and
+ * the web mode has nothing to ask, so both go straight on.
+ */
+export async function startCheck(): Promise<PermissionName[]> {
+  if (!isAndroid()) return [];
+  const names = NEEDED_PERMISSIONS.map((p) => p.name);
+  const answer = await requestPermissions(names);
+  return names.filter((n) => answer[n] !== 'granted');
+}
+
+/**
+ * The splash's hand-over: the main screen once the agreement was accepted;
+ * otherwise the agreement first, then the guide (or the main screen when the
+ * guide was passed before). Refusing leaves the app.
+ */
+export async function handOver(live: () => boolean = () => true): Promise<void> {
+  if (StorageManager.getBool(kProtocol)) {
+    void AppNavigator.replace('MainPage');
+    return;
+  }
+  const agreed = await showAgreementDialog(live);
+  if (agreed === undefined) return;
+  if (!agreed) {
+    exitApp(0);
+    return;
+  }
+  void StorageManager.setBool(kProtocol, true);
+  void AppNavigator.replace(StorageManager.getBool(kGuide) ? 'MainPage' : 'GuidePage');
+}
+
+function PermissionNotice({
+  missing,
+  asking,
+  onRetry,
+}: {
+  missing: PermissionName[];
+  asking: boolean;
+  onRetry(): void;
+}) {
+  const rows = NEEDED_PERMISSIONS.filter((p) => missing.includes(p.name));
+  return (
+    <div className="splash-permission" role="alert">
+      <div className="splash-permission__title">栖砚需要以下权限才能继续使用</div>
+      <ul className="splash-permission__list">
+        {rows.map((p) => (
+          <li key={p.name} className="splash-permission__row" data-permission={p.name}>
+            <span className="splash-permission__name">{p.label}权限</span>
+            <span className="splash-permission__use">{p.use}</span>
+          </li>
+        ))}
+      </ul>
+      <div className="splash-permission__hint">请在系统提示中选择“允许”</div>
+      <button type="button" className="splash-permission__retry" disabled={asking} onClick={onRetry}>
+        {asking ? '请求中…' : '重新授权'}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The first screen: the launch picture for 3 seconds, then the permissions
+ * (Android), the agreement until it has been given once, and the next screen.
+ * The back button does nothing here.
+ */
 export function SplashPage() {
+  const [missing, setMissing] = useState<PermissionName[]>([]);
+  const [asking, setAsking] = useState(false);
+  const live = useRef(false);
+  const linkKept = useRef<Promise<void>>(Promise.resolve());
+  useBackGuard(() => true);
+
+  const check = async () => {
+    setAsking(true);
+    const refused = await startCheck().catch(() => NEEDED_PERMISSIONS.map((p) => p.name));
+    if (!live.current) return;
+    setAsking(false);
+    setMissing(refused);
+    if (refused.length > 0) return;
+    // the main screen reads the launch link at its start
+    await linkKept.current;
+    if (live.current) await handOver(() => live.current);
+  };
+  const checkRef = useRef(check);
+  checkRef.current = check;
+
   useEffect(() => {
-    let live = true;
-    void Promise.all([initUniLinks().catch(() => undefined), AppNavigator.preload('MainPage')]).then(() => {
-      if (live && AppNavigator.currentName() === 'SplashPage') void AppNavigator.replace('MainPage');
-    });
+    live.current = true;
+    linkKept.current = initUniLinks().catch(() => undefined);
+    void AppNavigator.preload('MainPage', 'GuidePage');
+    const timer = setTimeout(() => void checkRef.current(), START_DELAY_MS);
     return () => {
-      live = false;
+      live.current = false;
+      clearTimeout(timer);
     };
   }, []);
+
   return (
     <div className="splash-page">
-      <img className="splash-page__logo" src="/logo.svg" alt="" />
-      <div className="splash-page__name">栖砚</div>
-      <div className="splash-page__slogan">藏家的拍卖场</div>
+      <ImageAsset name="splash_bg" className="splash-page__picture" />
+      {missing.length > 0 && (
+        <>
+          <div className="splash-permission-mask" />
+          <PermissionNotice missing={missing} asking={asking} onRetry={() => void check()} />
+        </>
+      )}
     </div>
   );
 }
