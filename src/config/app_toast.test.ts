@@ -25,4 +25,20 @@ describe('app toasts', () => {
     showToast('四');
     expect(shown.map((s) => s.content)).toEqual(['一', '二', '三', '四']);
   });
+
+  it('goes on with the next toast when the close hook never comes', () => {
+    vi.useFakeTimers();
+    const shown: unknown[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      shown.push((p as { content: unknown }).content);
+      return { close: () => undefined };
+    });
+    showToast('一');
+    showToast('二');
+    vi.advanceTimersByTime(2000);
+    expect(shown).toEqual(['一']);
+    vi.advanceTimersByTime(1000);
+    expect(shown).toEqual(['一', '二']);
+    vi.useRealTimers();
+  });
 });

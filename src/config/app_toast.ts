@@ -4,17 +4,31 @@ import { Toast } from 'antd-mobile';
  * App-wide toasts. antd-mobile keeps one toast on screen and a new one replaces
  * it; ours must not dismiss one already showing, so toasts wait their turn.
  */
+const DURATION = 2000;
+// antd's close hook can be skipped when something else replaces its toast;
+// never let the queue wait longer than a toast's life.
+const LONGEST_WAIT = DURATION + 800;
+
 const queue: string[] = [];
 let showing = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
 
 function next(): void {
+  clearTimeout(fallback);
   const content = queue.shift();
   if (content === undefined) {
     showing = false;
     return;
   }
   showing = true;
-  Toast.show({ content, afterClose: next });
+  let done = false;
+  const advance = () => {
+    if (done) return;
+    done = true;
+    next();
+  };
+  Toast.show({ content, duration: DURATION, afterClose: advance });
+  fallback = setTimeout(advance, LONGEST_WAIT);
 }
 
 export function showToast(content: string): void {
@@ -22,9 +36,10 @@ export function showToast(content: string): void {
   if (!showing) next();
 }
 
-/** Forgets waiting toasts (tests, and a screen that must clear the overlay). */
+/** Forgets waiting toasts and closes the one showing. */
 export function clearToasts(): void {
   queue.length = 0;
   showing = false;
+  clearTimeout(fallback);
   Toast.clear();
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
+import { clearToasts } from '@/config/app_toast';
 import { http, HttpResponse } from 'msw';
 import { AppConfig } from '@/config/app_config';
 import { addInterceptor, DioManager } from '@/config/dio_manager';
@@ -141,7 +141,7 @@ describe('ShareHelper.showShare', () => {
     standinServer.resetHandlers();
     if (screen.queryByRole('menu')) await closeSheet();
     await waitFor(() => expect(document.querySelector('.share-sheet')).toBeNull(), { timeout: 3000 });
-    Toast.clear();
+    clearToasts();
     await waitFor(() => expect(screen.queryByText('复制成功')).toBeNull(), { timeout: 3000 });
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Popup, Toast } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
 import { AppConfig } from '@/config/app_config';
 import { AppNavigator } from '@/config/navigator';
 import { ShareManager } from '@/config/share_manager';
@@ -161,7 +162,7 @@ async function runShare(o: Opening, target: ShareTargetType): Promise<void> {
       return;
     case 'link':
       await setClipboardText(o.link);
-      Toast.show({ content: '复制成功' });
+      showToast('复制成功');
       return;
   }
 }

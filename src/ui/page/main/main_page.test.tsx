@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
+import { clearToasts } from '@/config/app_toast';
 import { DioManager } from '@/config/dio_manager';
 import { AppNavigator } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
@@ -41,7 +42,7 @@ beforeAll(() => DioManager.init());
 afterEach(() => {
   vi.restoreAllMocks();
   Dialog.clear();
-  Toast.clear();
+  clearToasts();
   act(() => AppNavigator.reset('SplashPage', <div />));
 });
 

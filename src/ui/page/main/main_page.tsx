@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { TabBar, Toast } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
 import { addInterceptor } from '@/config/dio_manager';
 import { AppNavigator } from '@/config/navigator';
 import { useBackGuard } from '@/config/navigator_view';
@@ -113,7 +114,7 @@ export function MainPage() {
     const now = Date.now();
     const last = lastRefusedBack.current;
     if (last !== null && now - last <= EXIT_WINDOW_MS) return false;
-    Toast.show({ content: '再按一次退出' });
+    showToast('再按一次退出');
     lastRefusedBack.current = now;
     return true;
   });
