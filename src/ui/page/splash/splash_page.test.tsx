@@ -133,6 +133,8 @@ describe('SplashPage', () => {
 
     await user.click(screen.getByText('重新授权'));
     expect(await screen.findByRole('alert')).toHaveTextContent('电话权限');
+    await user.click(screen.getByText('去设置中开启'));
+    expect(platformCalls('permissions', 'openAppSettings')).toHaveLength(1);
     updatePlatformScript({ permissions: { phone: 'granted' } });
     await user.click(screen.getByText('重新授权'));
     expect(await screen.findByText(AGREEMENT_TITLE)).toBeInTheDocument();

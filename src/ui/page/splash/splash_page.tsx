@@ -5,7 +5,7 @@ import { StorageManager, kGuide, kLink, kProtocol } from '@/config/storage_manag
 import { exitApp } from '@/platform/app_lifecycle';
 import { getInitialLink } from '@/platform/app_links';
 import { isAndroid } from '@/platform/device';
-import { requestPermissions } from '@/platform/permissions';
+import { openAppSettings, requestPermissions } from '@/platform/permissions';
 import type { PermissionName } from '@/platform/platform_script';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { showAgreementDialog } from '@/ui/page/splash/agreement_dialog';
@@ -82,6 +82,10 @@ function PermissionNotice({
       <div className="splash-permission__hint">请在系统提示中选择“允许”</div>
       <button type="button" className="splash-permission__retry" disabled={asking} onClick={onRetry}>
         {asking ? '请求中…' : '重新授权'}
+      </button>
+      {/* A permission refused for good is no longer asked by the system: the settings page is the way out. */}
+      <button type="button" className="splash-permission__settings" onClick={() => void openAppSettings()}>
+        去设置中开启
       </button>
     </div>
   );
