@@ -69,16 +69,17 @@ describe('start-up', () => {
     await waitForRoutes(page, ['MainPage']);
     await page.evaluate(async () => {
       const s = (window as unknown as Hooks).__storage;
-      await s.setString('kToken', 'tk-reload');
+      // not the token: the stand-in would refuse a made-up one and sign the user out
+      await s.setString('kAvatar', 'avatar-reload.png');
       await s.localStorage.setItem('kPurchaser', { id: 3, nickname: '砚友' });
     });
     await page.reload();
     await waitForRoutes(page, ['MainPage']);
     const after = await page.evaluate(() => {
       const s = (window as unknown as Hooks).__storage;
-      return { token: s.getString('kToken'), purchaser: s.localStorage.getItem('kPurchaser') };
+      return { avatar: s.getString('kAvatar'), purchaser: s.localStorage.getItem('kPurchaser') };
     });
-    expect(after).toEqual({ token: 'tk-reload', purchaser: { id: 3, nickname: '砚友' } });
+    expect(after).toEqual({ avatar: 'avatar-reload.png', purchaser: { id: 3, nickname: '砚友' } });
     await context.close();
   });
 

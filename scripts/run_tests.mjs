@@ -4,9 +4,10 @@ import { readFileSync, rmSync } from 'node:fs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
-function run(title, cmd, args, env = {}) {
+function run(title, cmd, args, report) {
   console.log(`\n=== ${title} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (report) count(report);
   if (r.status !== 0) {
     console.error(`\n${title} failed.`);
     summary();
@@ -33,22 +34,19 @@ const npx = 'npx';
 rmSync('test-results', { recursive: true, force: true });
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
-try {
-  run('unit tests', npx, [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    '--outputFile.json=test-results/unit.json',
-  ]);
-} finally {
-  count('test-results/unit.json');
-}
+run(
+  'unit tests',
+  npx,
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+  'test-results/unit.json',
+);
 run('production build', npx, ['vite', 'build']);
 run('browser build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e']);
 run('browser', 'node', ['scripts/ensure_browser.mjs']);
-try {
-  run('browser tests', npx, [
+run(
+  'browser tests',
+  npx,
+  [
     'vitest',
     'run',
     '-c',
@@ -56,8 +54,7 @@ try {
     '--reporter=default',
     '--reporter=json',
     '--outputFile.json=test-results/e2e.json',
-  ]);
-} finally {
-  count('test-results/e2e.json');
-}
+  ],
+  'test-results/e2e.json',
+);
 summary();
