@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
+import { describe, expect, it } from 'vitest';
+import { addInterceptor } from '@/config/dio_manager';
 import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { ImEntity } from '@/model/im_entity';
@@ -7,22 +7,9 @@ import { LoginEntity } from '@/model/login_entity';
 import { Repository } from './repository';
 import { standin } from '../../mock/control';
 import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
+import { failure, onlyRequest as only, initDioManagerOnce } from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
-
-function only(path: string) {
-  const all = standin.requests(path);
-  expect(all).toHaveLength(1);
-  const [r] = all;
-  return { method: r.method, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
+initDioManagerOnce();
 
 const LOGIN = 'purchaser/purchaser/login';
 const hash = passwordHash(SEED_PASSWORD);

@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { describe, expect, it } from 'vitest';
+import { addInterceptor } from '@/config/dio_manager';
 import { GroupMessageProductEntity } from '@/model/group_message_product_entity';
 import {
   BulletinEntity,
@@ -16,33 +15,17 @@ import { Repository, type ThirdLoginForm } from './repository';
 import { RepositoryMessage as R, type MessageRole } from './repository_message';
 import { standin } from '../../mock/control';
 import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
+import {
+  ids,
+  onlyQueryAndBody as only,
+  serverMessage,
+  signInByPassword as signIn,
+  initDioManagerOnce,
+} from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
-
-async function signIn(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 2, phone, password: passwordHash(SEED_PASSWORD) })) as {
-    token: string;
-  };
-  addInterceptor(r.token);
-}
-
-function only(path: string, method = 'GET') {
-  const all = standin.requests(path).filter((r) => r.method === method);
-  expect(all).toHaveLength(1);
-  return { query: all[0].query, body: all[0].body };
-}
-
-async function serverMessage(p: Promise<unknown>): Promise<string> {
-  const e = await p.then(
-    () => expect.fail('expected the call to fail'),
-    (x: unknown) => x,
-  );
-  expect((e as RequestError).cause).toBeInstanceOf(NotSuccessException);
-  return ((e as RequestError).cause as NotSuccessException).message;
-}
+initDioManagerOnce();
 
 const page = { pageNum: 1, pageSize: 10 };
-const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
 
 describe('RepositoryMessage lists', () => {
   it.each<[string, string, () => Promise<{ id: number | null }[]>, string, string, unknown, number[]]>([

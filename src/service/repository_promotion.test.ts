@@ -1,51 +1,23 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { describe, expect, it } from 'vitest';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { ShopCouponEntity } from '@/model/shop_coupon_entity';
 import { encodeJson } from '@/utils/json_codec';
-import { Repository } from './repository';
 import { RepositoryPromotion as R, type ShopCouponForm } from './repository_promotion';
 import { standin } from '../../mock/control';
-import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
+import {
+  failure,
+  ids,
+  onlyQueryAndBody as only,
+  serverMessage,
+  signInByCode as newBuyer,
+  signInByPassword as signIn,
+  initDioManagerOnce,
+} from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
-
-async function signIn(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 2, phone, password: passwordHash(SEED_PASSWORD) })) as {
-    token: string;
-  };
-  addInterceptor(r.token);
-}
-
-/** A buyer who signs in by SMS code for the first time. */
-async function newBuyer(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
-
-function only(path: string, method = 'GET') {
-  const all = standin.requests(path).filter((r) => r.method === method);
-  expect(all).toHaveLength(1);
-  return { query: all[0].query, body: all[0].body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-async function serverMessage(p: Promise<unknown>): Promise<string> {
-  const e = await failure(p);
-  expect((e as RequestError).cause).toBeInstanceOf(NotSuccessException);
-  return ((e as RequestError).cause as NotSuccessException).message;
-}
+initDioManagerOnce();
 
 const RECORDS = 'promotion/purchaser/coupon/record/list';
-const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
 
 describe('RepositoryPromotion.getCouponRecordList', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addInterceptor } from '@/config/dio_manager';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { AddressEntity, AddressLocation } from '@/model/address_entity';
 import { BankCardEntity } from '@/model/bank_card_entity';
@@ -9,44 +8,20 @@ import { PurchaserEntity } from '@/model/purchaser_entity';
 import { RealNameVerifyEntity } from '@/model/real_name_verify_entity';
 import { UserEntity } from '@/model/user_entity';
 import { PathSegmentError } from './api_request';
-import { Repository } from './repository';
 import { RepositoryPurchaser as R, zeroAddressLocation, type AddressForm } from './repository_purchaser';
 import { standin } from '../../mock/control';
-import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
+import { passwordHash } from '../../mock/seed/users';
+import {
+  failure,
+  onlyRequest as only,
+  serverMessage,
+  signInByPassword as signIn,
+  initDioManagerOnce,
+} from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
-const hash = passwordHash(SEED_PASSWORD);
 const P = 'purchaser/purchaser';
-
-/** Signs a seed user in by password and puts the token on every later request. */
-async function signIn(phone: string, password = hash): Promise<string> {
-  const r = (await Repository.thirdLogin({ loginType: 2, phone, password })) as { token: string };
-  addInterceptor(r.token);
-  return r.token;
-}
-
-/** The one request this test sent to `path` (with `method`, when given). */
-function only(path: string, method?: string) {
-  const all = standin.requests(path).filter((r) => method === undefined || r.method === method);
-  expect(all).toHaveLength(1);
-  const [r] = all;
-  return { method: r.method, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-async function serverMessage(p: Promise<unknown>): Promise<string> {
-  const e = await failure(p);
-  expect(e).toBeInstanceOf(RequestError);
-  expect((e as RequestError).cause).toBeInstanceOf(NotSuccessException);
-  return ((e as RequestError).cause as NotSuccessException).message;
-}
 
 type Case = [string, () => Promise<unknown>, string, string, string, string, (r: unknown) => void];
 
