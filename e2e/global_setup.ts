@@ -44,6 +44,8 @@ export default async function setup(project: TestProject) {
     [
       'vite',
       'preview',
+      // a developer's running `npm start` holds Vite's project lock; the tests' own server must not wait for it
+      '--bypass-lock',
       '--outDir',
       process.env.E2E_DIST ?? 'dist-e2e',
       '--host',
