@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { DioManager } from '@/config/dio_manager';
 import { RequestError } from '@/config/api_exceptions';
 import { real } from '@/utils/json_codec';
 import { SortEntity } from '@/model/sort_entity';
@@ -24,8 +23,9 @@ import {
 } from './api_request';
 import { standin } from '../../mock/control';
 import { standinServer } from '../../mock/node';
+import { initDioManagerOnce } from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
 describe('encodeQuery', () => {
   it.each([

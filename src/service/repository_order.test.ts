@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
+import { describe, expect, it } from 'vitest';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { real } from '@/utils/json_codec';
@@ -10,35 +9,25 @@ import { OrderListEntity } from '@/model/order_list_entity';
 import { OrderLogisticsInfoEntity, OrderLogisticsInfoTrack } from '@/model/order_logistics_info_entity';
 import { ShopCommentEntity, ShopCommentTagEntity } from '@/model/shop_comment_entity';
 import { PathSegmentError } from './api_request';
-import { Repository } from './repository';
 import { RepositoryOrder as R, type PurchaserOrderAction, type ShopOrderAction } from './repository_order';
 import { standin } from '../../mock/control';
+import {
+  failure,
+  initDioManagerOnce,
+  lastRequestOf,
+  signInByCode as signIn,
+  under,
+} from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
 const BUYER = '13800000002';
 const SHOP_OWNER = '13800000001';
 
-async function signIn(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
-
 /** Seed order numbers by position: KV20240600001 is the first. */
 const no = (n: number) => `KV${20240600000 + n}`;
 
-function lastRequest() {
-  const all = standin.requests().filter((r) => r.path.startsWith('order/'));
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: decodeURIComponent(r.query), body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
+const lastRequest = lastRequestOf(under('order/'), true);
 
 const numbers = (rows: OrderListEntity[]) => rows.map((r) => r.number);
 const ALL = '[0,1,2,3,5,6,7,8]';

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import SparkMD5 from 'spark-md5';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { encodeJson, isMarkedReal, real } from '@/utils/json_codec';
@@ -12,7 +11,6 @@ import { OrderRechargeEntity, RechargeEntity } from '@/model/order_recharge_enti
 import { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
 import { ShopManageStatisticsEntity } from '@/model/shop_manage_statistics_entity';
 import { ShopMoneyStatisticsEntity } from '@/model/shop_money_statistics_entity';
-import { Repository } from './repository';
 import { RepositoryProduct } from './repository_product';
 import {
   RepositoryOrder as R,
@@ -22,34 +20,24 @@ import {
   type TopUpForm,
 } from './repository_order';
 import { standin } from '../../mock/control';
+import {
+  causeOf,
+  failure,
+  initDioManagerOnce,
+  lastRequestOf,
+  signInByCode as signIn,
+  under,
+} from '@/test/repository_test_support';
 import { standinServer } from '../../mock/node';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
 const BUYER = '13800000002';
 const SHOP_OWNER = '13800000001';
 const ORDER = 'KV20240600001';
 const HASHED = SparkMD5.hash('123456quorbel');
 
-async function signIn(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
-
-function lastRequest() {
-  const all = standin.requests().filter((r) => r.path.startsWith('order/') || r.path.startsWith('shop/'));
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-const serverMessage = async (p: Promise<unknown>) => ((await failure(p)) as RequestError).cause;
+const lastRequest = lastRequestOf(under('order/', 'shop/'));
 const balanceOf = (id: number) => (standin.read('order_balances') as Record<string, number>)[id];
 
 describe('paying a won order', () => {
@@ -89,7 +77,7 @@ describe('paying a won order', () => {
     expect(start.result).toBeInstanceOf(OrderPayInfoResult);
 
     // Not paid yet: the query fails with the server's code.
-    expect(await serverMessage(R.getOrderRechargeResult(start.rechargeOrderNumber!))).toEqual(
+    expect(await causeOf(R.getOrderRechargeResult(start.rechargeOrderNumber!))).toEqual(
       new NotSuccessException('支付未完成'),
     );
 
@@ -138,7 +126,7 @@ describe('paying a won order', () => {
     await signIn(BUYER);
     standin.seed('order_balances', { 2: 100 });
     expect(
-      await serverMessage(R.putOrderPayInfo({ orderNumber: ORDER, purchaserAddressId: 302, payChannel: 3 })),
+      await causeOf(R.putOrderPayInfo({ orderNumber: ORDER, purchaserAddressId: 302, payChannel: 3 })),
     ).toEqual(new NotSuccessException('余额不足'));
   });
 
@@ -295,7 +283,7 @@ describe('recharge orders', () => {
     ],
   ])('%s fails', async (_name, call, cause) => {
     await signIn(SHOP_OWNER);
-    expect(await serverMessage(call())).toEqual(cause);
+    expect(await causeOf(call())).toEqual(cause);
   });
 
   it.each<[string, unknown, () => Promise<unknown>, (e: unknown) => void]>([

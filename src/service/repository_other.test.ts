@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
+import { addInterceptor } from '@/config/dio_manager';
+import { NotSuccessException, UnAuthorizedException } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { AwardRecordEntity } from '@/model/award_record_entity';
 import { BannerEntity } from '@/model/banner_entity';
@@ -16,34 +16,22 @@ import { RpQuestionDetailEntity } from '@/model/rp_question_detail_entity';
 import { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
 import { real } from '@/utils/json_codec';
 import { TimeUtils } from '@/utils/time_utils';
-import { Repository } from './repository';
 import { balanceRecordQuery, RepositoryOther as R } from './repository_other';
 import { standin } from '../../mock/control';
+import {
+  causeOf,
+  failure,
+  ids,
+  initDioManagerOnce,
+  lastRequestOf,
+  signInByCode as signIn,
+} from '@/test/repository_test_support';
 import { standinServer } from '../../mock/node';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 afterEach(() => TimeUtils.resetNow());
 
-async function signIn(phone = '13800000002'): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
-
-function lastRequest() {
-  const all = standin.requests().filter((r) => !r.path.startsWith('purchaser/purchaser/login'));
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-const causeOf = async (p: Promise<unknown>) => ((await failure(p)) as RequestError).cause;
-const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
+const lastRequest = lastRequestOf((path) => !path.startsWith('purchaser/purchaser/login'));
 const enc = encodeURIComponent;
 type Check = (r: unknown) => void;
 

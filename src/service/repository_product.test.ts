@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
+import { describe, expect, it } from 'vitest';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { encodeJson } from '@/utils/json_codec';
@@ -9,33 +8,21 @@ import { ProductDetailEntity } from '@/model/product_detail_entity';
 import { ProductEntity } from '@/model/product_entity';
 import { ShopSafeEntity } from '@/model/shop_safe_entity';
 import { SortEntity } from '@/model/sort_entity';
-import { Repository } from './repository';
 import { RepositoryProduct as R } from './repository_product';
 import { standin } from '../../mock/control';
+import {
+  failure,
+  ids,
+  initDioManagerOnce,
+  lastRequestOf,
+  signInByCode as signIn,
+  under,
+} from '@/test/repository_test_support';
 import { lots, markDepositPaid } from '../../mock/seed/products';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
-/** Signs in a seed user by SMS code and puts the token on every later request. */
-async function signIn(phone = '13800000002'): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
-
-function lastRequest() {
-  const all = standin.requests().filter((r) => r.path.startsWith('product/'));
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
+const lastRequest = lastRequestOf(under('product/'));
 const P = 'product/product/';
 
 describe('RepositoryProduct requests and results', () => {

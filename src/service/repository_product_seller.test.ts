@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { describe, expect, it } from 'vitest';
+import { NotSuccessException } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { AuctionProductListEntity } from '@/model/auction_product_list_entity';
 import { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
@@ -14,35 +13,23 @@ import { SendIdentifyEntity } from '@/model/send_identify_entity';
 import { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
 import { ShopProductManageEntity } from '@/model/shop_product_manage_entity';
 import { encodeJson } from '@/utils/json_codec';
-import { Repository } from './repository';
 import { RepositoryProduct as R } from './repository_product';
 import { standin } from '../../mock/control';
+import {
+  causeOf,
+  failure,
+  ids,
+  initDioManagerOnce,
+  lastRequestOf,
+  signInByCode as signIn,
+  under,
+} from '@/test/repository_test_support';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
-const BUYER = '13800000002';
 const SHOP_OWNER = '13800000001';
 
-async function signIn(phone = BUYER): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
-
-function lastRequest() {
-  const all = standin.requests().filter((r) => r.path.startsWith('product/'));
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-const causeOf = async (p: Promise<unknown>) => ((await failure(p)) as RequestError).cause;
-const ids = (list: { id: number | null }[]) => list.map((e) => e.id);
+const lastRequest = lastRequestOf(under('product/'));
 const P = 'product/product/';
 
 /** The attribute values of category 101 as the forms build them (choice, choice, required text, optional text). */

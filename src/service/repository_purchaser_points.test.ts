@@ -1,6 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { ImChatEntity, ImInfoEntity } from '@/model/im_entity';
 import { IntegralRecordEntity, IntegralRecordResult } from '@/model/integral_record_entity';
@@ -16,48 +14,23 @@ import { OperationPerformanceListEntity } from '@/model/operation_performance_li
 import { OssEntity } from '@/model/oss_entity';
 import { YbIntegerEntity } from '@/model/yb_integer_entity';
 import { YuanbaoRecordEntity, YuanbaoRecordResult } from '@/model/yuanbao_record_entity';
-import { Repository } from './repository';
 import { RepositoryPurchaser as R, type OperationApplyForm } from './repository_purchaser';
 import { standin } from '../../mock/control';
+import {
+  failure,
+  initDioManagerOnce,
+  lastRequestOf,
+  serverMessageOf as serverMessage,
+  signInByCode as signIn,
+  type RequestRow as Row,
+} from '@/test/repository_test_support';
 import { shares } from '../../mock/seed/points';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
-/** Seed users: 1 owns shop 1 and is an operation representative, 2 a buyer with points, 3 a refused applicant. */
-async function signIn(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
+// Seed users: 1 owns shop 1 and is an operation representative, 2 a buyer with points, 3 a refused applicant.
 
-function lastRequest() {
-  const all = standin.requests().filter((r) => r.path !== 'purchaser/purchaser/login');
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-function serverMessage(e: unknown): string {
-  expect(e).toBeInstanceOf(RequestError);
-  const cause = (e as RequestError).cause;
-  expect(cause).toBeInstanceOf(NotSuccessException);
-  return (cause as NotSuccessException).message;
-}
-
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  path: string;
-  query?: string;
-  body?: string;
-  check: (r: unknown) => void;
-}
+const lastRequest = lastRequestOf((path) => path !== 'purchaser/purchaser/login');
 
 async function expectRows(rows: Row[]): Promise<void> {
   for (const { name, call, method, path, query = '', body = '', check } of rows) {

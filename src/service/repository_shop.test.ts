@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addInterceptor } from '@/config/dio_manager';
+import { RequestError, UnAuthorizedException } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { AddressEntity } from '@/model/address_entity';
 import { ChartEntity } from '@/model/chart_entity';
@@ -23,42 +23,28 @@ import { ShopSubAccountEntity } from '@/model/shop_sub_account_entity';
 import { StarsShopRuleEntity } from '@/model/stars_shop_rule_entity';
 import { real } from '@/utils/json_codec';
 import { PathSegmentError } from './api_request';
-import { Repository } from './repository';
 import { RepositoryShop as R } from './repository_shop';
 import { standin } from '../../mock/control';
+import {
+  failure,
+  initDioManagerOnce,
+  lastRequestOf,
+  serverMessageOf as serverMessage,
+  signInByCode as signIn,
+  type RequestRow as Row,
+  under,
+} from '@/test/repository_test_support';
 import { standinServer } from '../../mock/node';
 import { dayStart } from '../../mock/seed/points';
 
-beforeAll(() => DioManager.init());
+initDioManagerOnce();
 
-/** Seed users: 1 owns shop 1, 4 is its sub-account, 2 and 6 are buyers (6 blacklisted by shop 1), 9 owns shop 4. */
-async function signIn(phone: string): Promise<void> {
-  const r = (await Repository.thirdLogin({ loginType: 1, phone, phoneCode: '123456' })) as { token: string };
-  addInterceptor(r.token);
-}
+// Seed users: 1 owns shop 1, 4 is its sub-account, 2 and 6 are buyers (6 blacklisted by shop 1), 9 owns shop 4.
 const OWNER = '13800000001';
 const SUB = '13800000004';
 const BUYER = '13800000002';
 
-function lastRequest() {
-  const all = standin.requests().filter((r) => r.path.startsWith('shop/'));
-  const r = all[all.length - 1];
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
-async function failure(p: Promise<unknown>): Promise<unknown> {
-  return p.then(
-    () => expect.fail('expected the call to fail'),
-    (e: unknown) => e,
-  );
-}
-
-function serverMessage(e: unknown): string {
-  expect(e).toBeInstanceOf(RequestError);
-  const cause = (e as RequestError).cause;
-  expect(cause).toBeInstanceOf(NotSuccessException);
-  return (cause as NotSuccessException).message;
-}
+const lastRequest = lastRequestOf(under('shop/'));
 
 /** Answers the next request to `path` with this exact JSON text as the envelope's data. */
 function answerOnce(path: string, dataText: string): void {
@@ -72,16 +58,6 @@ function answerOnce(path: string, dataText: string): void {
       { once: true },
     ),
   );
-}
-
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  path: string;
-  query?: string;
-  body?: string;
-  check: (r: unknown) => void;
 }
 
 const address = (id: string) => ({
