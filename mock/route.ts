@@ -64,6 +64,11 @@ export function requireIntQuery(req: MockRequest, name: string): number {
   return Number(v);
 }
 
+/** An integer query parameter that may be left out. */
+export function optionalIntQuery(req: MockRequest, name: string): number | undefined {
+  return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
+}
+
 /** The JSON body as an object; fails when it is not one. */
 export function bodyObject(req: MockRequest): Record<string, unknown> {
   const b = req.body;

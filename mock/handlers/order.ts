@@ -5,6 +5,7 @@ import { pageOf, pageParams } from '../paging';
 import {
   bodyObject,
   get,
+  optionalIntQuery,
   post,
   put,
   requireIntQuery,
@@ -61,10 +62,6 @@ function badParam(name: string): never {
 
 function refuse(msg: string): never {
   throw new MockFailure(BAD_PARAM, msg);
-}
-
-function optionalIntQuery(req: MockRequest, name: string): number | undefined {
-  return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
 }
 
 const yuan = (cents: number): number => cents / 100;

@@ -32,7 +32,7 @@ import { pointsOf, type MockPoints } from '../seed/points';
 import { awards, raffleDraws, raffles, type MockRaffle } from '../seed/raffle';
 import { findDesk } from '../seed/shop_centre';
 import { shops, type MockShop } from '../seed/shops';
-import { optionalUser, requireUser, SMS_CODE, type MockUser } from '../seed/users';
+import { checkSmsCode, optionalUser, requireUser, type MockUser } from '../seed/users';
 import {
   balanceRecords,
   freezes,
@@ -99,7 +99,7 @@ function checkCode(req: MockRequest): unknown {
   const type = requireQuery(req, 'type');
   const userType = requireQuery(req, 'userType');
   if (!CHECK_PAIRS.includes(`${type}:${userType}`)) bad('type');
-  if (code !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
+  checkSmsCode(code);
   const safe = `SAFE${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
   safeCodes()[safe] = { userId: user.id, type, userType };
   return safe;

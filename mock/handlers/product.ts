@@ -4,6 +4,7 @@ import { pageOf, pageParams } from '../paging';
 import {
   bodyObject,
   get,
+  optionalIntQuery,
   post,
   put,
   requireIntQuery,
@@ -107,10 +108,6 @@ function ordered(rows: MockLot[], queryType: number): MockLot[] {
     default:
       throw new MockFailure(BAD_PARAM, '参数 queryType 格式错误');
   }
-}
-
-function optionalIntQuery(req: MockRequest, name: string): number | undefined {
-  return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
 }
 
 /** Every lot list names its kind and order; a list without one is refused. */

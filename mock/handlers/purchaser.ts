@@ -17,11 +17,12 @@ import { shops } from '../seed/shops';
 import { nextId } from '../store';
 import { pictureUrl } from '../seed/pictures';
 import {
+  checkSmsCode,
   createUser,
   findUserByPhone,
   issueToken,
+  loginEntity,
   requireUser,
-  SMS_CODE,
   thirdBindings,
   type MockUser,
 } from '../seed/users';
@@ -38,10 +39,6 @@ function phoneText(req: MockRequest, name = 'phone'): string {
   const phone = bodyText(req, name);
   if (!/^1\d{10}$/.test(phone)) refuse('手机号格式错误');
   return phone;
-}
-
-function checkSmsCode(req: MockRequest, name: string): void {
-  if (bodyText(req, name) !== SMS_CODE) refuse('验证码错误');
 }
 
 /** Hashed values are 32 lower-case hex digits; a typed password would not be. */
@@ -66,23 +63,11 @@ function zeroOrOne(body: Record<string, unknown>, name: string): 0 | 1 {
 
 const shopOf = (u: MockUser) => shops().find((s) => s.purchaserId === u.id);
 
-function loginEntity(u: MockUser): Record<string, unknown> {
-  return {
-    id: u.id,
-    token: issueToken(u.id),
-    avatar: u.avatar,
-    role: u.role,
-    subAccount: u.subAccount,
-    operation: u.operation,
-    invitationCode: u.invitationCode,
-  };
-}
-
 // ---- registration, password reset, binding ----
 
 function registerByPhone(req: MockRequest): unknown {
   const phone = phoneText(req);
-  checkSmsCode(req, 'validCode');
+  checkSmsCode(bodyText(req, 'validCode'));
   const password = hashText(req, 'password');
   const existing = findUserByPhone(phone);
   // An account made by an SMS sign-in has no password yet and may register.
@@ -94,7 +79,7 @@ function registerByPhone(req: MockRequest): unknown {
 
 function resetPassword(req: MockRequest): null {
   const phone = phoneText(req);
-  checkSmsCode(req, 'verificationCode');
+  checkSmsCode(bodyText(req, 'verificationCode'));
   const password = hashText(req, 'password');
   const u = findUserByPhone(phone);
   if (!u) refuse('该手机号未注册');
@@ -211,7 +196,7 @@ function editPurchaser(req: MockRequest): string {
 function changePhone(req: MockRequest): number {
   const u = requireUser(req);
   const phone = phoneText(req);
-  checkSmsCode(req, 'verificationCode');
+  checkSmsCode(bodyText(req, 'verificationCode'));
   bodyText(req, 'safeCode');
   const other = findUserByPhone(phone);
   if (other && other.id !== u.id) refuse('该手机号已被其他账号绑定');
@@ -244,7 +229,7 @@ function verifyRealName(req: MockRequest): number {
   const identityCard = bodyText(req, 'identityCard');
   if (!/^\d{17}[\dX]$/i.test(identityCard)) refuse('身份证号格式错误');
   const phone = phoneText(req);
-  checkSmsCode(req, 'verificationCode');
+  checkSmsCode(bodyText(req, 'verificationCode'));
   if (realNameOf(u.id)) refuse('您已完成实名认证');
   realNames().push({
     id: nextId(),

@@ -6,8 +6,8 @@ import {
   bodyObject,
   get,
   post,
+  optionalIntQuery,
   put,
-  requireIntQuery,
   requireQuery,
   type MockRequest,
   type Route,
@@ -63,10 +63,6 @@ function pathId(req: MockRequest): number {
   const v = req.params.id ?? '';
   if (!/^\d+$/.test(v)) throw new MockFailure(NOT_FOUND, '用户不存在');
   return Number(v);
-}
-
-function optionalInt(req: MockRequest, name: string): number | undefined {
-  return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
 }
 
 // ---- points ----
@@ -130,8 +126,8 @@ function reSign(req: MockRequest): unknown {
 }
 
 function ledgerPage(req: MockRequest, rows: MockLedgerRow[]): Page<MockLedgerRow> {
-  const pageNum = optionalInt(req, 'pageNum') ?? 1;
-  const pageSize = optionalInt(req, 'pageSize') ?? 10;
+  const pageNum = optionalIntQuery(req, 'pageNum') ?? 1;
+  const pageSize = optionalIntQuery(req, 'pageSize') ?? 10;
   if (pageNum < 1 || pageSize < 1) throw new MockFailure(BAD_PARAM, '分页参数错误');
   return pageOf(rows, pageNum, pageSize);
 }

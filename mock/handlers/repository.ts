@@ -2,39 +2,22 @@ import { BAD_PARAM, MockFailure } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { get, post, reply, type MockRequest, type Route } from '../route';
 import {
+  checkSmsCode,
   createUser,
   findUser,
   findUserByPhone,
-  issueToken,
+  loginEntity,
   registerCodes,
   requireUser,
-  SMS_CODE,
   thirdBindings,
-  type MockUser,
 } from '../seed/users';
 
 const NOT_REGISTERED = 504;
-
-function loginEntity(u: MockUser): Record<string, unknown> {
-  return {
-    id: u.id,
-    token: issueToken(u.id),
-    avatar: u.avatar,
-    role: u.role,
-    subAccount: u.subAccount,
-    operation: u.operation,
-    invitationCode: u.invitationCode,
-  };
-}
 
 function phoneOf(req: MockRequest): string {
   const phone = bodyText(req, 'phone');
   if (!/^1\d{10}$/.test(phone)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
   return phone;
-}
-
-function checkSmsCode(code: string): void {
-  if (code !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
 }
 
 /** A third-party account: signs in when bound, else answers 504 with a register code. */

@@ -1,11 +1,28 @@
 import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
-import { bodyObject, del, get, post, put, requireIntQuery, type MockRequest, type Route } from '../route';
+import {
+  bodyObject,
+  del,
+  get,
+  optionalIntQuery,
+  post,
+  put,
+  requireIntQuery,
+  type MockRequest,
+  type Route,
+} from '../route';
 import { nextId } from '../store';
 import { settle, lots } from '../seed/products';
 import { findShop, shops, type MockShop } from '../seed/shops';
-import { findUser, findUserByPhone, optionalUser, requireUser, SMS_CODE, type MockUser } from '../seed/users';
+import {
+  checkSmsCode,
+  findUser,
+  findUserByPhone,
+  optionalUser,
+  requireUser,
+  type MockUser,
+} from '../seed/users';
 import { pointsOf } from '../seed/points';
 import { profileOf } from '../seed/purchasers';
 import {
@@ -66,10 +83,6 @@ function pathId(req: MockRequest, name = 'id'): number {
   const v = req.params[name] ?? '';
   if (!/^-?\d+$/.test(v)) throw new MockFailure(NOT_FOUND, '记录不存在');
   return Number(v);
-}
-
-function optionalInt(req: MockRequest, name: string): number | undefined {
-  return req.query.get(name) === null ? undefined : requireIntQuery(req, name);
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100);
@@ -167,7 +180,7 @@ function putPhone(req: MockRequest): unknown {
   const { desk } = seller(req);
   const phone = bodyText(req, 'phone');
   if (!/^1\d{10}$/.test(phone)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
-  if (bodyText(req, 'verificationCode') !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
+  checkSmsCode(bodyText(req, 'verificationCode'));
   bodyText(req, 'safeCode');
   desk.phone = phone;
   return null;
@@ -175,7 +188,7 @@ function putPhone(req: MockRequest): unknown {
 
 function putAutoDebit(req: MockRequest): unknown {
   const { desk } = seller(req);
-  if (bodyText(req, 'code') !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
+  checkSmsCode(bodyText(req, 'code'));
   desk.autoDebit = flagOf(bodyObject(req), 'autoDebit');
   return null;
 }
@@ -370,10 +383,10 @@ function depositList(req: MockRequest): unknown {
 function paymentList(req: MockRequest): unknown {
   const { shop } = seller(req);
   const { pageNum, pageSize } = pageParams(req);
-  const recordType = optionalInt(req, 'recordType');
+  const recordType = optionalIntQuery(req, 'recordType');
   if (recordType !== undefined && recordType !== 1 && recordType !== 2) badParam('recordType');
-  const began = optionalInt(req, 'beganTime');
-  const ended = optionalInt(req, 'endedTime');
+  const began = optionalIntQuery(req, 'beganTime');
+  const ended = optionalIntQuery(req, 'endedTime');
   const rows = paymentRecords()
     .filter((r) => r.shopId === shop.id)
     .filter((r) => recordType === undefined || r.type === recordType)

@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { MockFailure } from '../envelope';
+import { BAD_PARAM, MockFailure } from '../envelope';
 import type { MockRequest } from '../route';
 import { nextId, table } from '../store';
 import { pictureUrl } from './pictures';
@@ -98,6 +98,24 @@ export function issueToken(userId: number): string {
   const token = `standin-${userId}-${Math.random().toString(36).slice(2, 12)}`;
   sessions()[token] = userId;
   return token;
+}
+
+/** What a sign-in answers: the user and a new token. */
+export function loginEntity(u: MockUser): Record<string, unknown> {
+  return {
+    id: u.id,
+    token: issueToken(u.id),
+    avatar: u.avatar,
+    role: u.role,
+    subAccount: u.subAccount,
+    operation: u.operation,
+    invitationCode: u.invitationCode,
+  };
+}
+
+/** Fails as the server does on a wrong SMS code. */
+export function checkSmsCode(code: string): void {
+  if (code !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
 }
 
 /** The signed-in user of a request, or undefined when it carries no known token. */
