@@ -26,3 +26,13 @@ export class MockFailure extends Error {
 /** Code the stand-in answers for a malformed or missing parameter. */
 export const BAD_PARAM = 400;
 export const NOT_FOUND = 404;
+
+/** A refusal with the malformed-parameter code and the server's message. */
+export function refuse(msg: string): never {
+  throw new MockFailure(BAD_PARAM, msg);
+}
+
+/** Fails as the server does on a parameter of the wrong form. */
+export function badParam(name: string): never {
+  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
+}

@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import { bodyObject, get, post, put, requireIntQuery, type MockRequest, type Route } from '../route';
@@ -16,10 +16,6 @@ import { requireUser, type MockUser } from '../seed/users';
 
 const DAY = 24 * 3600_000;
 
-function bad(name: string): never {
-  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
-}
-
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -29,9 +25,9 @@ function parseObjectText(text: string, name: string): Record<string, unknown> {
   try {
     v = JSON.parse(text);
   } catch {
-    bad(name);
+    badParam(name);
   }
-  if (!isObject(v)) bad(name);
+  if (!isObject(v)) badParam(name);
   return v;
 }
 
@@ -47,14 +43,14 @@ export interface CategoryValues {
  */
 export function readCategoryDtos(req: MockRequest, secondCategoryId: number): CategoryValues {
   const list = bodyObject(req).categoryDTOS;
-  if (!Array.isArray(list)) bad('categoryDTOS');
+  if (!Array.isArray(list)) badParam('categoryDTOS');
   const items = categoryConfigs()[secondCategoryId];
   if (!items) throw new MockFailure(NOT_FOUND, '分类不存在');
   const given = new Map<number, Record<string, unknown>>();
   for (const element of list) {
-    if (!isObject(element) || typeof element.value !== 'string') bad('categoryDTOS');
+    if (!isObject(element) || typeof element.value !== 'string') badParam('categoryDTOS');
     const id = element.categoryConfigId;
-    if (typeof id !== 'string' || !/^\d+$/.test(id)) bad('categoryDTOS');
+    if (typeof id !== 'string' || !/^\d+$/.test(id)) badParam('categoryDTOS');
     if (!items.some((i) => i.id === Number(id))) throw new MockFailure(BAD_PARAM, '属性项不属于该分类');
     given.set(Number(id), parseObjectText(element.value, 'categoryDTOS'));
   }
@@ -64,11 +60,11 @@ export function readCategoryDtos(req: MockRequest, secondCategoryId: number): Ca
     if (item.type === 1) {
       if (!value) throw new MockFailure(BAD_PARAM, `${item.name}为必选项`);
       const option = item.options.find((o) => o.id === value.configExtraId);
-      if (!option || value.configExtraName !== option.name) bad('categoryDTOS');
+      if (!option || value.configExtraName !== option.name) badParam('categoryDTOS');
       values.rows.push({ name: item.name, content: option.name, type: 1 });
       values.configExtraIds.push(option.id);
     } else {
-      if (value && typeof value.content !== 'string') bad('categoryDTOS');
+      if (value && typeof value.content !== 'string') badParam('categoryDTOS');
       const content = (value?.content as string | undefined) ?? '';
       if (item.type === 2 && content.trim() === '') throw new MockFailure(BAD_PARAM, `${item.name}为必填项`);
       values.rows.push({ name: item.name, content, type: item.type });
@@ -94,16 +90,16 @@ export function readMedia(req: MockRequest): { images: string[]; video: string |
   const images = b.images;
   if (!Array.isArray(images) || images.length === 0 || images.some((i) => typeof i !== 'string'))
     throw new MockFailure(BAD_PARAM, '请上传拍品图片');
-  if (b.video !== undefined && typeof b.video !== 'string') bad('video');
+  if (b.video !== undefined && typeof b.video !== 'string') badParam('video');
   return { images: images as string[], video: (b.video as string | undefined) ?? null };
 }
 
 /** A text key holding a number as typed; "" only where `optional`. */
 export function amountText(req: MockRequest, name: string, optional = false): number | null {
   const v = bodyObject(req)[name];
-  if (typeof v !== 'string') bad(name);
+  if (typeof v !== 'string') badParam(name);
   if (v === '' && optional) return null;
-  if (!/^\d+(\.\d{1,2})?$/.test(v)) bad(name);
+  if (!/^\d+(\.\d{1,2})?$/.test(v)) badParam(name);
   return Number(v);
 }
 
@@ -117,7 +113,7 @@ function sendProduct(req: MockRequest): unknown {
   const referencePrice = amountText(req, 'referencePrice')!;
   const appearance = bodyText(req, 'appearance');
   const detailDescription = bodyText(req, 'detailDescription');
-  if (typeof bodyObject(req).title !== 'string') bad('title');
+  if (typeof bodyObject(req).title !== 'string') badParam('title');
   const { images, video } = readMedia(req);
   const now = Date.now();
   const item: MockConsignment = {
@@ -208,7 +204,7 @@ function ownItem(req: MockRequest, id: number): MockConsignment {
 function optionalStage(req: MockRequest, name: string, max: number): number | undefined {
   if (req.query.get(name) === null) return undefined;
   const v = requireIntQuery(req, name);
-  if (v < 1 || v > max) bad(name);
+  if (v < 1 || v > max) badParam(name);
   return v;
 }
 
@@ -333,19 +329,19 @@ function actionOf(req: MockRequest): { id: number; action: number; rest: Record<
   const action = bodyInt(req, 'action');
   const rest = bodyObject(req).rest;
   if (rest === undefined) return { id, action, rest: null };
-  if (typeof rest !== 'string') bad('rest');
+  if (typeof rest !== 'string') badParam('rest');
   return { id, action, rest: parseObjectText(rest, 'rest') };
 }
 
 function restInt(rest: Record<string, unknown> | null, name: string): number {
   const v = rest?.[name];
-  if (typeof v !== 'number' || !Number.isInteger(v)) bad(name);
+  if (typeof v !== 'number' || !Number.isInteger(v)) badParam(name);
   return v;
 }
 
 function restText(rest: Record<string, unknown> | null, name: string): string {
   const v = rest?.[name];
-  if (typeof v !== 'string' || v === '') bad(name);
+  if (typeof v !== 'string' || v === '') badParam(name);
   return v;
 }
 
@@ -431,7 +427,7 @@ function identifyAction(req: MockRequest): unknown {
       c.canRenew = 1;
       return null;
     default:
-      bad('action');
+      badParam('action');
   }
 }
 
@@ -548,8 +544,8 @@ function auctionAction(req: MockRequest): unknown {
       if (c.auctionStatus !== 6 || c.canApplyAuction !== 1) refused();
       const openingBid = rest?.openingBid;
       const bidIncrements = rest?.bidIncrements;
-      if (typeof openingBid !== 'number' || openingBid <= 0) bad('openingBid');
-      if (typeof bidIncrements !== 'number' || bidIncrements <= 0) bad('bidIncrements');
+      if (typeof openingBid !== 'number' || openingBid <= 0) badParam('openingBid');
+      if (typeof bidIncrements !== 'number' || bidIncrements <= 0) badParam('bidIncrements');
       if (openingBid > c.openingBid || bidIncrements > c.bidIncrements)
         throw new MockFailure(BAD_PARAM, '再拍价格不能高于原价格');
       Object.assign(c, { openingBid, bidIncrements, auctionStatus: 1, bidCount: 0, bidPrice: 0 });
@@ -564,7 +560,7 @@ function auctionAction(req: MockRequest): unknown {
       c.canApplyAuction = 0;
       return null;
     case 4:
-      if (bodyObject(req).rest !== '{}') bad('rest');
+      if (bodyObject(req).rest !== '{}') badParam('rest');
       if (c.auctionStatus !== 8 || c.canDelayReceive !== 1 || !c.refund) refused();
       c.canDelayReceive = 0;
       c.refund.haveDelayed = 1;
@@ -579,7 +575,7 @@ function auctionAction(req: MockRequest): unknown {
       return null;
     }
     default:
-      bad('action');
+      badParam('action');
   }
 }
 

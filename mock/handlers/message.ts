@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure } from '../envelope';
+import { badParam, MockFailure, refuse } from '../envelope';
 import { pageOf, pageParams } from '../paging';
 import { bodyObject, get, post, put, requireIntQuery, type MockRequest, type Route } from '../route';
 import { nextId, table } from '../store';
@@ -26,14 +26,6 @@ export interface OnlineReport {
 
 /** The online reports received, newest last. */
 export const onlineReports = table<OnlineReport[]>('message_online_reports', () => []);
-
-function refuse(msg: string): never {
-  throw new MockFailure(BAD_PARAM, msg);
-}
-
-function badParam(name: string): never {
-  refuse(`参数 ${name} 格式错误`);
-}
 
 function reportUser(req: MockRequest): null {
   if (!req.token) throw new MockFailure(-1001, '请先登录');

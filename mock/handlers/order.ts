@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { BAD_PARAM, MockFailure, NOT_FOUND, ok } from '../envelope';
+import { badParam, MockFailure, NOT_FOUND, ok, refuse } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import {
@@ -55,14 +55,6 @@ const STATUS_TEXT: Record<number, string> = {
   7: '退款中',
   8: '退货中',
 };
-
-function badParam(name: string): never {
-  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
-}
-
-function refuse(msg: string): never {
-  throw new MockFailure(BAD_PARAM, msg);
-}
 
 const yuan = (cents: number): number => cents / 100;
 

@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import {
@@ -47,10 +47,6 @@ const DAY = 24 * 3600_000;
 const BUYER = 1;
 const SHOP = 2;
 
-function bad(name: string): never {
-  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
-}
-
 function intParam(req: MockRequest, name = 'id'): number {
   const v = req.params[name];
   if (!/^\d+$/.test(v ?? '')) throw new MockFailure(NOT_FOUND, '记录不存在');
@@ -98,7 +94,7 @@ function checkCode(req: MockRequest): unknown {
   const code = requireQuery(req, 'verificationCode');
   const type = requireQuery(req, 'type');
   const userType = requireQuery(req, 'userType');
-  if (!CHECK_PAIRS.includes(`${type}:${userType}`)) bad('type');
+  if (!CHECK_PAIRS.includes(`${type}:${userType}`)) badParam('type');
   checkSmsCode(code);
   const safe = `SAFE${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
   safeCodes()[safe] = { userId: user.id, type, userType };
@@ -122,7 +118,7 @@ function shareMaterialList(req: MockRequest): unknown {
 function courseList(req: MockRequest): unknown {
   const { pageNum, pageSize } = pageParams(req);
   const level = req.query.get('courseLevel');
-  if (level !== null && !['1', '2', '3'].includes(level)) bad('courseLevel');
+  if (level !== null && !['1', '2', '3'].includes(level)) badParam('courseLevel');
   const state = req.query.get('courseStateId') === null ? null : requireIntQuery(req, 'courseStateId');
   const rows = courses()
     .filter(
@@ -204,7 +200,7 @@ function balanceRow(r: MockBalanceRecord): Record<string, unknown> {
 function msText(req: MockRequest, name: string): number | null {
   const v = req.query.get(name);
   if (v === null) return null;
-  if (!/^\d+$/.test(v)) bad(name);
+  if (!/^\d+$/.test(v)) badParam(name);
   return Number(v);
 }
 
@@ -213,9 +209,9 @@ function typeListOf(req: MockRequest): number[] {
   try {
     list = JSON.parse(requireQuery(req, 'typeList'));
   } catch {
-    bad('typeList');
+    badParam('typeList');
   }
-  if (!Array.isArray(list) || list.some((t) => !Number.isInteger(t))) bad('typeList');
+  if (!Array.isArray(list) || list.some((t) => !Number.isInteger(t))) badParam('typeList');
   return list as number[];
 }
 
@@ -225,7 +221,7 @@ function recordPage(req: MockRequest, userType: number, ownerId: number): unknow
   const types = typeListOf(req);
   const began = msText(req, 'beganTime');
   const ended = msText(req, 'endedTime');
-  if ((began === null) !== (ended === null)) bad(began === null ? 'beganTime' : 'endedTime');
+  if ((began === null) !== (ended === null)) badParam(began === null ? 'beganTime' : 'endedTime');
   const rows = balanceRecords()
     .filter((r) => r.userType === userType && r.ownerId === ownerId && types.includes(r.type))
     .filter((r) => began === null || (r.createTime >= began && r.createTime < ended! + DAY))
@@ -256,7 +252,7 @@ function freezeList(userType: number, ownerId: number): unknown {
 /** The withdrawal amount in cents: a JSON number above 0 with at most two decimals. */
 function withdrawCents(req: MockRequest): number {
   const amount = bodyObject(req).withdrawAmount;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) bad('withdrawAmount');
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) badParam('withdrawAmount');
   const cents = toCents(amount);
   if (Math.abs(cents - amount * 100) > 1e-6) throw new MockFailure(BAD_PARAM, '提现金额最多两位小数');
   if (cents <= 0) throw new MockFailure(BAD_PARAM, '请输入正确的金额');
@@ -381,7 +377,7 @@ function raffleDetail(req: MockRequest): unknown {
 function draw(req: MockRequest): unknown {
   const user = requireUser(req);
   const idText = bodyText(req, 'id');
-  if (!/^\d+$/.test(idText)) bad('id');
+  if (!/^\d+$/.test(idText)) badParam('id');
   const r = raffleOf(Number(idText));
   if (r.status !== 0) throw new MockFailure(BAD_PARAM, '抽奖活动已结束');
   spend(pointsOf(user.id), 'validTotal', r.consumerPoints, '积分抽奖');
@@ -477,7 +473,7 @@ const MALL_PAGE = 10;
 function goodsList(req: MockRequest): unknown {
   const user = requireUser(req);
   const pointsType = requireQuery(req, 'pointsType');
-  if (pointsType !== '-1' && pointsType !== '1') bad('pointsType');
+  if (pointsType !== '-1' && pointsType !== '1') badParam('pointsType');
   const pageNum = requireIntQuery(req, 'pageNum');
   if (pageNum < 1) throw new MockFailure(BAD_PARAM, '分页参数错误');
   const rows = goods()
@@ -578,7 +574,7 @@ function goodsOrder(req: MockRequest): unknown {
 function couponsOnOffer(req: MockRequest): unknown {
   const user = requireUser(req);
   const type = requireQuery(req, 'type');
-  if (type !== '0' && type !== '1') bad('type');
+  if (type !== '0' && type !== '1') badParam('type');
   const points = pointsOf(user.id);
   return {
     validTotal: points.validTotal,
@@ -591,7 +587,7 @@ function exchangeCoupon(req: MockRequest): unknown {
   const user = requireUser(req);
   const coupon = pointsCoupons().find((c) => c.id === bodyInt(req, 'id'));
   if (!coupon) throw new MockFailure(NOT_FOUND, '优惠券不存在');
-  if (bodyInt(req, 'type') !== coupon.type) bad('type');
+  if (bodyInt(req, 'type') !== coupon.type) badParam('type');
   const points = pointsOf(user.id);
   requireLevel(points, coupon.levelLimit);
   spend(points, coupon.type === 0 ? 'businessTotal' : 'validTotal', coupon.consumerPoints, '积分兑换优惠券');

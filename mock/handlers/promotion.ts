@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure } from '../envelope';
+import { badParam, refuse } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import { get, post, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
@@ -18,14 +18,6 @@ import {
 } from '../seed/coupons';
 import { findShop, shops } from '../seed/shops';
 import { requireUser } from '../seed/users';
-
-function refuse(msg: string): never {
-  throw new MockFailure(BAD_PARAM, msg);
-}
-
-function badParam(name: string): never {
-  refuse(`参数 ${name} 格式错误`);
-}
 
 /** A held coupon as the server sends it (the client's coupon record, key order kept). */
 function recordRow(r: MockCouponRecord): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure } from '../envelope';
+import { badParam, refuse } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { bodyObject, del, get, post, put, requireQuery, type MockRequest, type Route } from '../route';
 import { categories } from '../seed/categories';
@@ -26,14 +26,6 @@ import {
   thirdBindings,
   type MockUser,
 } from '../seed/users';
-
-function refuse(msg: string): never {
-  throw new MockFailure(BAD_PARAM, msg);
-}
-
-function badParam(name: string): never {
-  refuse(`参数 ${name} 格式错误`);
-}
 
 function phoneText(req: MockRequest, name = 'phone'): string {
   const phone = bodyText(req, name);

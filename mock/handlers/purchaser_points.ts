@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyText } from '../body';
 import { pageOf, pageParams, type Page } from '../paging';
 import {
@@ -53,10 +53,6 @@ const LEVEL_NAMES = [
 
 function refuse(msg: string): never {
   throw new MockFailure(REFUSED, msg);
-}
-
-function badParam(name: string): never {
-  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
 }
 
 function pathId(req: MockRequest): number {

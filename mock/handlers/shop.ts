@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import {
@@ -47,10 +47,6 @@ const REFUSED = 500;
 const DAY = 86_400_000;
 /** The deposit must stay at least this high for an extraction to be allowed. */
 const MIN_AGREEMENT_FOR_EXTRACT = 20000;
-
-function badParam(name: string): never {
-  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
-}
 
 function refuse(msg: string): never {
   throw new MockFailure(REFUSED, msg);

@@ -1,4 +1,4 @@
-import { BAD_PARAM, MockFailure, NOT_FOUND } from '../envelope';
+import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import { bodyObject, del, get, post, put, requireQuery, type MockRequest, type Route } from '../route';
@@ -10,10 +10,6 @@ import { requireUser } from '../seed/users';
 import { amountText, readCategories, readCategoryDtos, readMedia } from './consign';
 
 const BID_DELAY = 300_000;
-
-function bad(name: string): never {
-  throw new MockFailure(BAD_PARAM, `参数 ${name} 格式错误`);
-}
 
 function ownShop(req: MockRequest): MockShop {
   const user = requireUser(req);
@@ -59,7 +55,7 @@ function release(req: MockRequest): unknown {
 
 function zeroOrOne(req: MockRequest, name: string): number {
   const v = bodyInt(req, name);
-  if (v !== 0 && v !== 1) bad(name);
+  if (v !== 0 && v !== 1) badParam(name);
   return v;
 }
 
@@ -77,7 +73,7 @@ interface Terms {
 function readTerms(req: MockRequest): Terms {
   const bidIncrements = amountText(req, 'bidIncrements')!;
   if (bidIncrements < 1 || bidIncrements > 1500) throw new MockFailure(BAD_PARAM, '加价幅度为1到1500元');
-  if (bodyInt(req, 'delayTime') !== BID_DELAY) bad('delayTime');
+  if (bodyInt(req, 'delayTime') !== BID_DELAY) badParam('delayTime');
   const endedTime = bodyInt(req, 'endedTime');
   if (endedTime <= Date.now()) throw new MockFailure(BAD_PARAM, '截拍时间不能早于当前时间');
   const fixedPrice = amountText(req, 'fixedPrice', true);
@@ -230,7 +226,7 @@ function draftRow(d: MockShopDraft): Record<string, unknown> {
 function manageList(req: MockRequest): unknown {
   const shop = ownShop(req);
   const status = Number(requireQuery(req, 'status'));
-  if (![1, 2, 3, 4, 5].includes(status)) bad('status');
+  if (![1, 2, 3, 4, 5].includes(status)) badParam('status');
   const { pageNum, pageSize } = pageParams(req);
   let rows: Record<string, unknown>[];
   if (status === 1 || status === 5) {
@@ -250,7 +246,7 @@ function manageList(req: MockRequest): unknown {
 /** A lot id sent as decimal text. */
 function textId(req: MockRequest): number {
   const id = bodyText(req, 'id');
-  if (!/^\d+$/.test(id)) bad('id');
+  if (!/^\d+$/.test(id)) badParam('id');
   return Number(id);
 }
 
