@@ -36,5 +36,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Packaged pictures stay files: inlined, every one of them would load with the start-up script.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
   },
 });

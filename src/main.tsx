@@ -15,9 +15,8 @@ import { chatClient } from '@/platform/chat_client';
 import { invokeMediaSelector } from '@/platform/media_selector';
 import { pushClient } from '@/platform/push_client';
 import { lockOrientation, setStatusBarStyle } from '@/platform/system_ui';
-import { ActionCouponListModel } from '@/view_model/action_coupon_list_model';
 import { LoginModel } from '@/view_model/login_model';
-import { OtherUtils } from '@/utils/other_utils';
+import { registerCouponLoader } from '@/utils/coupon_loader';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { routeTable } from '@/ui/page/route_table';
 import { SplashPage } from '@/ui/page/splash/splash_page';
@@ -104,7 +103,8 @@ async function main(): Promise<void> {
   });
   ShareManager.init({ confirmDialog: DialogHelper.showCommonDialog });
   // The coupon pop-up's load; a failed load leaves the list empty and shows nothing.
-  OtherUtils.registerCouponLoader(async () => {
+  registerCouponLoader(async () => {
+    const { ActionCouponListModel } = await import('@/view_model/action_coupon_list_model');
     const model = new ActionCouponListModel();
     await model.initData();
     return model.list;

@@ -5,6 +5,7 @@ import { kToken, StorageManager } from '@/config/storage_manager';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { isAndroid } from '@/platform/device';
 import { setStatusBarStyle } from '@/platform/system_ui';
+import { currentCouponLoader, registerCouponLoader, type CouponLoader } from '@/utils/coupon_loader';
 import { htmlDataAddress, sanitizeHtml } from '@/utils/html_utils';
 import { MoneyUtils } from '@/utils/money_utils';
 import { DateFormatException, formatDatePattern, parseDateTime } from '@/utils/time_utils';
@@ -26,11 +27,6 @@ function firstCharacter(text: string): string {
   const first = text.codePointAt(0);
   return first === undefined ? '' : String.fromCodePoint(first);
 }
-
-/** Loads the promotion coupons on offer; registered once at start-up (utils cannot reach the models). */
-export type CouponLoader = () => Promise<readonly CouponRecordEntity[]>;
-
-let couponLoader: CouponLoader | undefined;
 
 function uploadName(mode: UploadMode, extension: string): string {
   const now = new Date();
@@ -110,7 +106,7 @@ export class OtherUtils {
 
   /** Where `couponList` gets the coupons on offer from (main.tsx registers the coupon model's load). */
   static registerCouponLoader(loader: CouponLoader | undefined): void {
-    couponLoader = loader;
+    registerCouponLoader(loader);
   }
 
   /**
@@ -120,7 +116,7 @@ export class OtherUtils {
   static async couponList(): Promise<void> {
     let coupons: readonly CouponRecordEntity[] = [];
     try {
-      coupons = (await couponLoader?.()) ?? [];
+      coupons = (await currentCouponLoader()?.()) ?? [];
     } catch {
       return;
     }
