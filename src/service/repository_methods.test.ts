@@ -281,4 +281,12 @@ describe('the eight repositories', () => {
     const missing = names.filter((n) => typeof (cls as Record<string, unknown>)[n] !== 'function');
     expect(missing).toEqual([]);
   });
+
+  // A call added under another name, or kept beside its renamed copy, would not show as missing.
+  it.each(repositories)('%s has no static function beyond its list', (_, cls, names) => {
+    const statics = Object.getOwnPropertyNames(cls).filter(
+      (n) => typeof (cls as Record<string, unknown>)[n] === 'function',
+    );
+    expect(statics.filter((n) => !names.includes(n))).toEqual([]);
+  });
 });
