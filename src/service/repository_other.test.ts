@@ -6,13 +6,19 @@ import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { AwardRecordEntity } from '@/model/award_record_entity';
 import { BannerEntity } from '@/model/banner_entity';
 import { BALANCE_TYPE_LISTS } from '@/model/code_tables';
+import { CourseCategoryEntity } from '@/model/course_category_entity';
 import { CourseDetailEntity } from '@/model/course_detail_entity';
+import { FreezeBalanceEntity } from '@/model/freeze_balance_entity';
 import { InKindEntity } from '@/model/in_kind_entity';
 import { InkindRecordEntity } from '@/model/inkind_record_entity';
 import { BulletinEntity } from '@/model/message_entity';
 import { RaffleActivityEntity } from '@/model/raffle_activity_entity';
 import { RaffleDetailEntity } from '@/model/raffle_detail_entity';
+import { RaffleRecordEntity } from '@/model/raffle_record_entity';
+import { RaffleWinEntity } from '@/model/raffle_win_entity';
+import { ResearchPlaceCarouselEntity } from '@/model/research_place_carousel_entity';
 import { RpQuestionDetailEntity } from '@/model/rp_question_detail_entity';
+import { SearchWordEntity } from '@/model/search_entity';
 import { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
 import { real } from '@/utils/json_codec';
 import { TimeUtils } from '@/utils/time_utils';
@@ -83,6 +89,18 @@ describe('RepositoryOther requests and results', () => {
       },
     ],
     [
+      'searchWord',
+      () => R.searchWord(),
+      'GET',
+      'other/other/hot_word/list',
+      '',
+      '',
+      (r) => {
+        expect((r as SearchWordEntity[])[0]).toBeInstanceOf(SearchWordEntity);
+        expect((r as SearchWordEntity[]).slice(0, 2).map((w) => w.name)).toEqual(['青花瓷', '和田玉']);
+      },
+    ],
+    [
       'getNewestBulletin',
       () => R.getNewestBulletin(),
       'GET',
@@ -120,6 +138,34 @@ describe('RepositoryOther requests and results', () => {
       'pageNum=3&pageSize=10',
       '',
       (r) => expect(ids(r as { id: number }[])).toEqual([21, 22, 23]),
+    ],
+    [
+      'getRPCarouselList',
+      () => R.getRPCarouselList(),
+      'GET',
+      'other/other/shop/carousel/list',
+      '',
+      '',
+      (r) => {
+        expect((r as ResearchPlaceCarouselEntity[])[0]).toBeInstanceOf(ResearchPlaceCarouselEntity);
+        expect(ids(r as ResearchPlaceCarouselEntity[])).toEqual([11, 12]);
+      },
+    ],
+    [
+      'getCourseCategoryList',
+      () => R.getCourseCategoryList(),
+      'GET',
+      'other/course_state/all/list',
+      '',
+      '',
+      (r) => {
+        expect((r as CourseCategoryEntity[])[0]).toBeInstanceOf(CourseCategoryEntity);
+        expect((r as CourseCategoryEntity[]).map((c) => c.name)).toEqual([
+          '开店入门',
+          '拍品发布',
+          '店铺运营',
+        ]);
+      },
     ],
     [
       'getCourseList from the academy home, right after the categories',
@@ -214,6 +260,21 @@ describe('RepositoryOther requests and results', () => {
       (r) => expect(r).toMatchObject([{ amount: 200 }]),
     ],
     [
+      'getShopFreezeBalanceList',
+      async () => {
+        await signIn('13800000001');
+        return R.getShopFreezeBalanceList();
+      },
+      'GET',
+      'other/user_balance/shop/freeze/list',
+      '',
+      '',
+      (r) => {
+        expect((r as FreezeBalanceEntity[])[0]).toBeInstanceOf(FreezeBalanceEntity);
+        expect(r).toMatchObject([{ amount: 1500.5 }]);
+      },
+    ],
+    [
       'getShopFreezePaymentList, the one "shop/" path',
       async () => {
         await signIn('13800000001');
@@ -256,6 +317,30 @@ describe('RepositoryOther requests and results', () => {
       (r) => {
         expect(r).toBeInstanceOf(RaffleDetailEntity);
         expect(r).toMatchObject({ id: 2, provider: 1, shopName: '老周古瓷馆', validTotal: 860 });
+      },
+    ],
+    [
+      'getRaffleRecordList',
+      () => R.getRaffleRecordList(),
+      'GET',
+      'other/integral/purchaser/lottery_draw_activity/record',
+      '',
+      '',
+      (r) => {
+        expect((r as RaffleRecordEntity[])[0]).toBeInstanceOf(RaffleRecordEntity);
+        expect(ids(r as RaffleRecordEntity[])).toEqual([1, 4, 3, 2]);
+      },
+    ],
+    [
+      'getAllRaffleWinnerList',
+      () => R.getAllRaffleWinnerList(),
+      'GET',
+      'other/integral/purchaser/all/winning_record',
+      '',
+      '',
+      (r) => {
+        expect((r as RaffleWinEntity[])[0]).toBeInstanceOf(RaffleWinEntity);
+        expect((r as RaffleWinEntity[])[0]).toMatchObject({ id: 4, prizeName: '和田玉平安扣' });
       },
     ],
     [
@@ -556,7 +641,12 @@ describe('balance records by kind and period', () => {
   it('"全部" sends no period and lists every record of the kind', async () => {
     await signIn();
     const list = await R.getUserBalanceList(balanceRecordQuery(1, BALANCE_TYPE_LISTS.all, '全部'));
-    expect(lastRequest().query).toBe(`pageNum=1&pageSize=10&${allTypes}`);
+    expect(lastRequest()).toEqual({
+      method: 'GET',
+      path: 'other/user_balance/purchaser/list',
+      query: `pageNum=1&pageSize=10&${allTypes}`,
+      body: '',
+    });
     expect(list).toHaveLength(9);
     expect(list[0]).toBeInstanceOf(UserBalanceEntity);
     // newest first
@@ -582,6 +672,7 @@ describe('balance records by kind and period', () => {
     await signIn('13800000001');
     const list = await R.getShopBalanceList(balanceRecordQuery(1, BALANCE_TYPE_LISTS.withdrawal, '全部'));
     expect(lastRequest()).toMatchObject({
+      method: 'GET',
       path: 'other/user_balance/shop/list',
       query: `pageNum=1&pageSize=10&typeList=${enc('[7]')}`,
     });
@@ -612,9 +703,12 @@ describe('withdrawals', () => {
   it('a shop withdrawal keeps its cents', async () => {
     await signIn('13800000001');
     await R.applyWithdrawShopBalance({ withdrawAmount: 2345.67, ...card });
-    expect(lastRequest().body).toBe(
-      `{"withdrawAmount":2345.67,"cardNo":"${card.cardNo}","cardName":"中国工商银行"}`,
-    );
+    expect(lastRequest()).toEqual({
+      method: 'POST',
+      path: 'other/withdraw/shop/apply_balance',
+      query: '',
+      body: `{"withdrawAmount":2345.67,"cardNo":"${card.cardNo}","cardName":"中国工商银行"}`,
+    });
     // 12888 - 2345.67 in floating point would be 10542.330000000002
     expect(await R.getShopBalance()).toEqual({ amount: 10542.33, freezeAmount: 3846.17 });
   });
@@ -622,7 +716,7 @@ describe('withdrawals', () => {
   it('a goods-payment withdrawal of 5 goes as 5.0 and completes with the response', async () => {
     await signIn('13800000001');
     const res = await R.applyWithdrawShopPayment({ withdrawAmount: real(5), ...card });
-    expect(lastRequest()).toMatchObject({ path: 'other/withdraw/shop/apply_payment' });
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: 'other/withdraw/shop/apply_payment' });
     expect(lastRequest().body).toMatch(/^\{"withdrawAmount":5\.0,/);
     expect(res).toMatchObject({ status: 200, data: null });
     const desks = standin.read('shop_desks') as { shopId: number; payment: number; paymentSummary: object }[];
