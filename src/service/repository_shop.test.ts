@@ -394,11 +394,15 @@ describe('RepositoryShop, seller side: requests and results', () => {
     const keys = Object.keys(rights) as (keyof ShopSubAccountAuthAuthority & string)[];
     for (const k of keys) (rights as unknown as Record<string, number>)[k] = k === 'massMessageAuth' ? 1 : 0;
     await R.putShopSubAccountAuth({ id: '301', authorityBean: rights.toJson() });
-    expect(lastRequest().body).toBe(
-      '{"id":"301","authorityBean":{"evaluationManageAuth":0,"checkOrderAuth":0,"categoryChannelAuth":0,' +
+    expect(lastRequest()).toEqual({
+      method: 'PUT',
+      path: 'shop/shop/sub_account/auth',
+      query: '',
+      body:
+        '{"id":"301","authorityBean":{"evaluationManageAuth":0,"checkOrderAuth":0,"categoryChannelAuth":0,' +
         '"orderDeliveryAuth":0,"personalProductChannelAuth":0,"shopConfigAuth":0,"shopReportAuth":0,' +
         '"productManageAuth":0,"dealWithDisputeAuth":0,"massMessageAuth":1,"carouselPromoteAuth":0}}',
-    );
+    });
     const saved = (await R.getShopSubAccountAuthInfo('301')).authority!;
     expect([saved.checkOrderAuth, saved.massMessageAuth]).toEqual([0, 1]);
   });
@@ -563,6 +567,26 @@ describe('RepositoryShop, buyer side', () => {
     });
     const shopId = deleted === 1 ? 1 : 4;
     expect((await R.shopImpression(shopId)).isFollow).toBe(isFollowAfter);
+  });
+
+  it('an application for an enterprise shop sends its four texts, a category not found as null', async () => {
+    const body = {
+      uscc: '91330106MA2KXXXX3Q',
+      businessLicense: 'https://x/licence.png',
+      name: '西湖古玩',
+      productCategoryId: null,
+    };
+    await R.postShopEnterpriseAuthInfo(body);
+    expect(lastRequest()).toEqual({
+      method: 'POST',
+      path: 'shop/shop/company_shop/apply',
+      query: '',
+      body:
+        '{"uscc":"91330106MA2KXXXX3Q","businessLicense":"https://x/licence.png","name":"西湖古玩",' +
+        '"productCategoryId":null}',
+    });
+    expect(await R.getShopEnterpriseAuthInfo()).toMatchObject({ status: 0, name: '西湖古玩' });
+    expect(serverMessage(await failure(R.postShopEnterpriseAuthInfo(body)))).toBe('申请审核中,请耐心等待');
   });
 
   it('a blacklisted buyer is refused with the server message; other shops let him bid', async () => {
