@@ -240,7 +240,6 @@ export class RepositoryPurchaser {
   }
 
   // ---- points, ingots, operation programme, chat users and share reports ----
-  // (added below this line)
   /** The points hub: totals, today's sign-in, the sign-in strip and the level. */
   static async getIntegralHome(): Promise<JifenduobaoEntity> {
     return entityOf(JifenduobaoEntity, await ApiRequest.get('purchaser/purchaser/integral_home'));
