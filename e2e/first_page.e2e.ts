@@ -27,12 +27,13 @@ async function waitForRoutes(page: Page, names: string[]): Promise<void> {
 }
 
 describe('start-up', () => {
-  it('goes from the splash to the main screen, keeping the launch link', async () => {
+  it('goes from the splash to the main screen, which opens the lot of the launch link', async () => {
     const { page, context } = await openApp({
       platform: { launchLink: 'qiyan://product?id=12' },
       storage: agreed,
     });
-    await waitForRoutes(page, ['MainPage']);
+    // the splash hands the stored link to the main screen, which takes it and opens the lot
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     const seen = await page.evaluate(() => {
       const w = window as unknown as Hooks;
       return {
@@ -40,7 +41,7 @@ describe('start-up', () => {
         asked: w.__platform.calls('appLinks', 'getInitialLink').length,
       };
     });
-    expect(seen.link).toBe('qiyan://product?id=12');
+    expect(seen.link).toBe('');
     expect(seen.asked).toBeGreaterThan(0);
     expect(await page.locator('[data-route="MainPage"] .placeholder-page__title').textContent()).toBe('栖砚');
     // the stand-in server answers, and answers unknown paths with a failure envelope
