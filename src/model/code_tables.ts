@@ -1502,15 +1502,7 @@ function chartText(e: JsonObject, key: string): string | null {
  */
 export function yuanToHundredths(amount: number): number {
   if (!Number.isFinite(amount)) throw new JsonMappingError('chart point: amount is not a finite number');
-  if (Number.isInteger(amount)) return amount * 100;
-  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(amount));
-  if (!m) return Math.trunc(amount * 100);
-  const [, sign, whole, fraction = '', exponent = '0'] = m;
-  const digits = whole + fraction;
-  const shift = Number(exponent) - fraction.length + 2;
-  const kept = shift >= 0 ? digits + '0'.repeat(shift) : digits.slice(0, Math.max(0, digits.length + shift));
-  const n = Number(kept || '0');
-  return sign && n !== 0 ? -n : n;
+  return MoneyUtils.toCentsTowardZero(amount);
 }
 
 function chartHundredths(e: JsonObject, key: string): number {

@@ -175,9 +175,7 @@ function integerOrNull(row: JsonObject, key: string, index: number): number | nu
 function hundredthsTowardZero(amount: unknown, index: number): number {
   if (typeof amount !== 'number' || !Number.isFinite(amount))
     throw new JsonMappingError(`dateList[${index}].amount: ${JSON.stringify(amount)} is not a number`);
-  // Exact at 100 places for any amount whose hundredths are not 0.
-  const [whole, fraction] = MoneyUtils.toFixed(amount, 100).split('.');
-  return Number(whole + fraction.slice(0, 2)) || 0;
+  return MoneyUtils.toCentsTowardZero(amount);
 }
 
 function fundsChartOf(res: ApiResponse): FundsChart {

@@ -52,4 +52,16 @@ describe('MoneyUtils', () => {
   it('refuses cents that are not whole', () => {
     expect(() => MoneyUtils.fromCents(1.5)).toThrow(MoneyFormatError);
   });
+
+  it.each([
+    [19.99, 1999],
+    [20, 2000],
+    [12.345, 1234],
+    [-0.125, -12],
+    [0.29, 29],
+    ['7', 700],
+    [null, 0],
+  ])('cuts %s to %i cents toward zero', (amount, cents) => {
+    expect(MoneyUtils.toCentsTowardZero(amount)).toBe(cents);
+  });
 });

@@ -11,6 +11,7 @@
  *   MoneyUtils.sum(['1.10', 2.2])       3.3
  *   MoneyUtils.format(12.5)             "12.50"
  *   MoneyUtils.toFixed(2.345, 2)        "2.35"   (halves away from zero, on the written digits)
+ *   MoneyUtils.toCentsTowardZero(19.99) 1999     (12.345 gives 1234: cut, not rounded)
  *
  * A missing amount (null, undefined, "") counts as 0; a text that is no number throws.
  */
@@ -76,6 +77,15 @@ export class MoneyUtils {
   static toCents(amount: MoneyInput): number {
     const d = parseDecimal(amount);
     const cents = Number(roundedDigits(d, 2));
+    return d.negative && cents !== 0 ? -cents : cents;
+  }
+
+  /** The amount in whole cents, cut toward zero on the written digits (chart values). */
+  static toCentsTowardZero(amount: MoneyInput): number {
+    const d = parseDecimal(amount);
+    const cents = Number(
+      d.scale <= 2 ? d.digits * 10n ** BigInt(2 - d.scale) : d.digits / 10n ** BigInt(d.scale - 2),
+    );
     return d.negative && cents !== 0 ? -cents : cents;
   }
 
