@@ -2,12 +2,6 @@
  * Code tables shared by screens of several areas: status texts and kind names
  * by the server's codes. Each area's tables follow in their own section.
  */
-export {};
-
-// ---------------------------------------------------------------------------
-// Account, wallet, shop, points, lottery, operation and academy
-// ---------------------------------------------------------------------------
-
 import dayjs from 'dayjs';
 import { MoneyUtils } from '@/utils/money_utils';
 import type { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
@@ -20,6 +14,39 @@ import type { ShopSubAccountAuthAuthority } from '@/model/shop_sub_account_auth_
 import type { StarsShopRuleEntity, StarsShopRuleStarsShopRuleVO } from '@/model/stars_shop_rule_entity';
 import type { ShopPaymentListDetailEntity } from '@/model/shop_payment_list_detail_entity';
 import type { ResearchPlaceCarouselEntity } from '@/model/research_place_carousel_entity';
+import { JsonMappingError, type JsonObject } from '@/generated/json/base/json_convert_content';
+import { orderListEntityFromJson } from '@/generated/json/order_list_entity_helper';
+import { bigIntegerDigits, decodeJson, encodeJson, isMarkedReal } from '@/utils/json_codec';
+import type { OrderDetailOrderRefundGoods } from '@/model/order_detail_entity';
+import { OrderListEntity } from '@/model/order_list_entity';
+import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
+import type { AuthProductDetailEntity } from '@/model/auth_product_detail_entity';
+import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
+import type { SendAuthCountEntity } from '@/model/send_auth_count_entity';
+import type { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
+import type { ShopCommentTagEntity } from '@/model/shop_comment_entity';
+import type { SystemEntity, TransactionEntity, UnreadEntity } from '@/model/message_entity';
+import type { WaitSendGroupMsgEntity } from '@/model/wait_send_group_msg_entity';
+import type { ShopProductManageEntity } from '@/model/shop_product_manage_entity';
+import { ChartEntity } from '@/model/chart_entity';
+import type { ProductEntity } from '@/model/product_entity';
+import type { ProductDetailEntity, DetailCategory } from '@/model/product_detail_entity';
+import type { AuctionProductListEntity } from '@/model/auction_product_list_entity';
+import type { BidRecordEntity } from '@/model/bid_entity';
+import type { MarginEntity } from '@/model/margin_entity';
+import { SortEntity } from '@/model/sort_entity';
+import type { LoginEntity } from '@/model/login_entity';
+import type { UserEntity } from '@/model/user_entity';
+import type { PurchaserEntity } from '@/model/purchaser_entity';
+import { AddressEntity } from '@/model/address_entity';
+import type { OssEntity } from '@/model/oss_entity';
+import type { BannerEntity } from '@/model/banner_entity';
+import { TimeUtils } from '@/utils/time_utils';
+export {};
+
+// ---------------------------------------------------------------------------
+// Account, wallet, shop, points, lottery, operation and academy
+// ---------------------------------------------------------------------------
 
 type Code = number | null | undefined;
 
@@ -777,26 +804,6 @@ export function ingotChangeText(num: Code): string {
 // Trade: orders, payments, consignment, logistics, messages and shop items
 // ---------------------------------------------------------------------------
 
-import tradeDayjs from 'dayjs';
-import { JsonMappingError, type JsonObject } from '@/generated/json/base/json_convert_content';
-import { orderListEntityFromJson } from '@/generated/json/order_list_entity_helper';
-import { bigIntegerDigits, decodeJson, encodeJson, isMarkedReal } from '@/utils/json_codec';
-// aliased: other sections of this module import the same helpers under their own names
-import { MoneyUtils as TradeMoney } from '@/utils/money_utils';
-import { TimeUtils as TradeTime } from '@/utils/time_utils';
-import type { OrderDetailOrderRefundGoods } from '@/model/order_detail_entity';
-import { OrderListEntity } from '@/model/order_list_entity';
-import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
-import type { AuthProductDetailEntity } from '@/model/auth_product_detail_entity';
-import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
-import type { SendAuthCountEntity } from '@/model/send_auth_count_entity';
-import type { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
-import type { ShopCommentTagEntity } from '@/model/shop_comment_entity';
-import type { SystemEntity, TransactionEntity, UnreadEntity } from '@/model/message_entity';
-import type { WaitSendGroupMsgEntity } from '@/model/wait_send_group_msg_entity';
-import type { ShopProductManageEntity } from '@/model/shop_product_manage_entity';
-import { ChartEntity } from '@/model/chart_entity';
-
 type TradeCode = number | null | undefined;
 
 /** A label with its value, for the lines that screens draw in two styles. */
@@ -815,12 +822,12 @@ const EMPTY_HEADER: TradeHeader = { title: '', line: '' };
 
 /** An amount in yuan with two decimals; the empty text when it is missing. */
 export function tradeAmountText(yuan: number | null | undefined): string {
-  return yuan == null ? '' : TradeMoney.format(yuan);
+  return yuan == null ? '' : MoneyUtils.format(yuan);
 }
 
 /** A time as "yyyy-MM-dd HH:mm:ss"; the empty text when it is missing. */
 export function tradeTimeText(ms: TradeCode): string {
-  return TradeTime.timeFormat(ms);
+  return TimeUtils.timeFormat(ms);
 }
 
 function tableText(table: Readonly<Record<number, string>>, code: TradeCode): string | undefined {
@@ -984,7 +991,7 @@ export function orderFromCardText(text: string): OrderListEntity {
 
 // amount less the absolute adjustment, never below 0
 function lessAdjustment(amount: number | null | undefined, adjustment: number | null | undefined): number {
-  return Math.max(0, TradeMoney.subtract(amount, Math.abs(adjustment ?? 0)));
+  return Math.max(0, MoneyUtils.subtract(amount, Math.abs(adjustment ?? 0)));
 }
 
 /** "实付 " of an order to pay: the total less the coupon reduction, not below 0. */
@@ -1395,9 +1402,9 @@ export function conversationPreviewText(m: ConversationMessage): string {
 export function groupMessageWindowText(
   m: Pick<WaitSendGroupMsgEntity, 'dayTime' | 'beganTime' | 'endedTime'>,
 ): string {
-  let midnight = tradeDayjs(`${m.dayTime ?? ''} 00:00`);
+  let midnight = dayjs(`${m.dayTime ?? ''} 00:00`);
   // the window is an offset from midnight, so a missing or odd day still gives its times
-  if (!midnight.isValid()) midnight = tradeDayjs().startOf('day');
+  if (!midnight.isValid()) midnight = dayjs().startOf('day');
   const at = (ms: TradeCode) => (ms == null ? '' : midnight.add(ms, 'millisecond').format('HH:mm'));
   return `本次消息将由${at(m.beganTime)}至${at(m.endedTime)}推送`;
 }
@@ -1556,19 +1563,6 @@ export function buildChartPoints(kind: ShopChartKind, elements: unknown): ChartE
 // ---------------------------------------------------------------------------
 // Auction items, bids and categories; the buyer account
 // ---------------------------------------------------------------------------
-
-import type { ProductEntity } from '@/model/product_entity';
-import type { ProductDetailEntity, DetailCategory } from '@/model/product_detail_entity';
-import type { AuctionProductListEntity } from '@/model/auction_product_list_entity';
-import type { BidRecordEntity } from '@/model/bid_entity';
-import type { MarginEntity } from '@/model/margin_entity';
-import { SortEntity } from '@/model/sort_entity';
-import type { LoginEntity } from '@/model/login_entity';
-import type { UserEntity } from '@/model/user_entity';
-import type { PurchaserEntity } from '@/model/purchaser_entity';
-import { AddressEntity } from '@/model/address_entity';
-import type { OssEntity } from '@/model/oss_entity';
-import type { BannerEntity } from '@/model/banner_entity';
 
 type ItemCode = number | null | undefined;
 
