@@ -42,7 +42,6 @@ import { AddressEntity } from '@/model/address_entity';
 import type { OssEntity } from '@/model/oss_entity';
 import type { BannerEntity } from '@/model/banner_entity';
 import { TimeUtils } from '@/utils/time_utils';
-export {};
 
 // ---------------------------------------------------------------------------
 // Account, wallet, shop, points, lottery, operation and academy
