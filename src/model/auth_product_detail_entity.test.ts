@@ -10,6 +10,7 @@ import { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
 import {
   AUCTION_STAGE_TABS,
   IDENTIFY_STAGE_TABS,
+  auctionDetailActions,
   auctionDetailHeader,
   auctionDetailItemBlock,
   auctionStatusListText,
@@ -168,6 +169,18 @@ describe('auction detail', () => {
       expect(auctionDetailItemBlock(d)[0]?.label).toBe(first);
     },
   );
+
+  it.each([
+    [2, {}, ['立即分享']],
+    [6, { canApplyRefund: 1, canApplyAuction: 1 }, ['申请退回', '申请再拍']],
+    [6, { canApplyRefund: 0, canApplyAuction: 0 }, []],
+    [8, { canDelayReceive: 1, canApplyAuction: 1 }, ['延迟收货', '确认收货']],
+    [8, { canDelayReceive: 0, canApplyAuction: 2 }, []],
+    [7, { canApplyRefund: 1, canApplyAuction: 1, canDelayReceive: 1 }, []],
+    [3, { canApplyRefund: 1, canApplyAuction: 1, canDelayReceive: 1 }, []],
+  ])('at status %s with flags %j offers %j', (auctionStatus, flags, actions) => {
+    expect(auctionDetailActions(auction({ auctionStatus, ...flags }))).toEqual(actions);
+  });
 
   it('names every auction status on the list and keeps the row text for others', () => {
     expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map((s) => auctionStatusListText(s, '原文'))).toEqual([

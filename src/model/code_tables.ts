@@ -1231,6 +1231,33 @@ export function auctionDetailItemBlock(d: AuthAuctionDetailEntity): TradeLine[] 
   }
 }
 
+/**
+ * The actions of the auction detail by `auctionStatus`. Unlike the consigned-item row, whose flags
+ * offer their action at 0, the detail's flags offer theirs at 1.
+ */
+export function auctionDetailActions(
+  d: Pick<
+    AuthAuctionDetailEntity,
+    'auctionStatus' | 'canApplyRefund' | 'canApplyAuction' | 'canDelayReceive'
+  >,
+): string[] {
+  const actions: string[] = [];
+  switch (d.auctionStatus) {
+    case 2:
+      actions.push('立即分享');
+      break;
+    case 6:
+      if (d.canApplyRefund === 1) actions.push('申请退回');
+      if (d.canApplyAuction === 1) actions.push('申请再拍');
+      break;
+    case 8:
+      if (d.canDelayReceive === 1) actions.push('延迟收货');
+      if (d.canApplyAuction === 1) actions.push('确认收货');
+      break;
+  }
+  return actions;
+}
+
 // --- logistics and evaluations ---
 
 /** "物流状态：" of a parcel: 0 not signed for, any other value signed for; no status is not proof of delivery. */
