@@ -16,6 +16,7 @@ import {
   auctionStatusListText,
   consignmentStageQuery,
   consignmentTabBadge,
+  identifyActions,
   identifyDetailHeader,
   identifyStatusListText,
   identifyStepsLit,
@@ -109,6 +110,26 @@ describe('appraisal records', () => {
   ])('stage %s lights %s steps', (stage, lit) => {
     expect(identifyStepsLit(stage)).toBe(lit);
   });
+});
+
+describe('appraisal actions', () => {
+  it.each([
+    [1, null, ['withdraw'], ['withdraw']],
+    [2, null, ['withdraw', 'confirmPrice'], ['withdraw', 'confirmPrice']],
+    [3, null, ['withdraw', 'ship'], ['withdraw', 'ship']],
+    [6, null, [], ['delayReceipt', 'confirmReceipt']],
+    [8, 1, ['renew'], ['renew']],
+    [8, 0, [], []],
+    [8, null, [], []],
+    [4, 1, [], []],
+  ])(
+    'status %s with canRenew %s offers %j on the list and %j on the detail',
+    (identifyStatus, canRenew, list, detail) => {
+      const d = { identifyStatus, canRenew };
+      expect(identifyActions(d, 'list')).toEqual(list);
+      expect(identifyActions(d, 'detail')).toEqual(detail);
+    },
+  );
 });
 
 describe('auction detail', () => {

@@ -1067,6 +1067,35 @@ export function identifyDetailHeader(d: AuthProductDetailEntity): TradeHeader {
   }
 }
 
+export type IdentifyAction =
+  'withdraw' | 'confirmPrice' | 'ship' | 'renew' | 'delayReceipt' | 'confirmReceipt';
+
+/**
+ * What the appraisal list and detail offer the owner by `identifyStatus`: "撤销" at 1 to 3, with
+ * confirming the proposed opening bid at 2 and shipping at 3; "恢复" at 8 only when `canRenew` is 1.
+ * At 6 the detail offers delaying and confirming the receipt of the returned item; the list offers
+ * nothing. The return actions of a list row at 7 are not covered here.
+ */
+export function identifyActions(
+  d: { identifyStatus: TradeCode; canRenew: TradeCode },
+  place: 'list' | 'detail',
+): IdentifyAction[] {
+  switch (d.identifyStatus) {
+    case 1:
+      return ['withdraw'];
+    case 2:
+      return ['withdraw', 'confirmPrice'];
+    case 3:
+      return ['withdraw', 'ship'];
+    case 6:
+      return place === 'detail' ? ['delayReceipt', 'confirmReceipt'] : [];
+    case 8:
+      return d.canRenew === 1 ? ['renew'] : [];
+    default:
+      return [];
+  }
+}
+
 /** The steps of the appraisal detail's process strip. */
 export const IDENTIFY_PROCESS_STEPS = ['提交资料', '图片鉴定', '实物发货', '实物鉴定', '正式开拍'] as const;
 
