@@ -1,6 +1,7 @@
 import { useState, type SyntheticEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { AppNavigator } from '@/config/navigator';
+import '@/ui/widget/app_bar.css';
 import './web_page.css';
 
 /**
@@ -38,11 +39,16 @@ export function WebPage({ url }: { url: string }) {
   const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => setTitle(frameTitle(e.currentTarget));
   return (
     <div className="web-page">
-      <div className="web-page__bar">
-        <button type="button" className="web-page__back" aria-label="返回" onClick={() => AppNavigator.pop()}>
+      <div className="app-bar web-page__bar">
+        <button
+          type="button"
+          className="app-bar__back web-page__back"
+          aria-label="返回"
+          onClick={() => AppNavigator.pop()}
+        >
           <LeftOutline />
         </button>
-        <div className="web-page__title">{title}</div>
+        <div className="app-bar__title web-page__title">{title}</div>
       </div>
       <div className="web-page__body">
         {address === null ? (
