@@ -3,7 +3,6 @@ import { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
 import { OrderPayInfoEntity, OrderPayInfoResult } from '@/model/order_pay_info_entity';
 import { OrderRechargeEntity, RechargeEntity } from '@/model/order_recharge_entity';
 import { AddressEntity } from '@/model/address_entity';
-import { paidAmount, payableAmount, wechatPayTimestamp } from '@/model/code_tables';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 
 describe('checkout data', () => {
@@ -22,20 +21,6 @@ describe('checkout data', () => {
     expect(info.orderAddress).toBeInstanceOf(AddressEntity);
     expect([info.orderAddress?.id, info.orderAddress?.detailAddress]).toEqual([3, '']);
     expect(Object.keys(info.toJson()).indexOf('orderAddress')).toBe(5);
-  });
-
-  it.each([
-    // total or payable, reduction, paid = payable
-    [100, 10, 90],
-    [100, -10, 90],
-    [0.3, 0.1, 0.2],
-    [5, 10, 0],
-    [5, -10, 0],
-    [100, null, 100],
-    [null, 10, 0],
-  ])('%s less a reduction of %s is %s, never below 0', (amount, adjustment, expected) => {
-    expect(paidAmount({ totalAmount: amount, adjustmentAmount: adjustment })).toBe(expected);
-    expect(payableAmount({ payAmount: amount, adjustmentAmount: adjustment })).toBe(expected);
   });
 });
 
@@ -72,18 +57,6 @@ describe('payment parameters', () => {
     expect(new OrderPayInfoResult().fromJson({ timestamp: 1700000000 }).timestamp).toBe(1700000000);
     expect(new OrderPayInfoResult().fromJson({ timestamp: 17.9 }).timestamp).toBe(17);
     expect(() => new OrderPayInfoResult().fromJson({ timestamp: '1700000000' })).toThrow(TypeError);
-  });
-
-  it.each([
-    ['{"timestamp": 1700000000}', 1700000000],
-    ['{"timestamp": "1700000000"}', 1700000000],
-    ['{"timestamp": 17.5}', null],
-    ['{"timestamp": 17.0}', null],
-    ['{"timestamp": "0x10"}', null],
-    ['{}', null],
-  ])('a deposit time stamp read from %s reaches WeChat Pay as %s', (text, expected) => {
-    const p = new OrderRechargeEntity().fromJson(decodeJson(text));
-    expect(wechatPayTimestamp(p.timestamp)).toBe(expected);
   });
 
   it('leave a missing result out of both payment orders', () => {

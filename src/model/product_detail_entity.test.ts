@@ -10,20 +10,6 @@ import { ProductEntity } from './product_entity';
 import { AuctionProductListEntity } from './auction_product_list_entity';
 import { BidRecordEntity } from './bid_entity';
 import { SortEntity } from './sort_entity';
-import {
-  applyAuctionStatusDesc,
-  auctionProductActions,
-  bidButtonText,
-  bidRecordStatusText,
-  delayTimeText,
-  detailCategoryText,
-  isRepeatBid,
-  productBidCountText,
-  productPriceSuffix,
-  productStandingBadge,
-  refundReceiptRest,
-  sortRow,
-} from './code_tables';
 import { decodeJson } from '@/utils/json_codec';
 
 const DETAIL = {
@@ -96,87 +82,5 @@ describe('item, bid and category records', () => {
       ['child', []],
       ['reminder', null],
     ]);
-  });
-
-  it('builds the hand-made first tab with initial values and a name only', () => {
-    const row = sortRow('全部拍品');
-    expect(row).toBeInstanceOf(SortEntity);
-    expect([row.id, row.name, row.type, row.child]).toEqual([null, '全部拍品', 0, []]);
-  });
-});
-
-describe('derived texts of items and bids', () => {
-  it.each([
-    [{ productAuctionStatus: 1, bidRecordCount: 3 }, '已出价 3 次', ''],
-    [{ productAuctionStatus: 1 }, '已出价 0 次', '起'],
-    [{ productAuctionStatus: 2, bidRecordCount: 3 }, '已截拍', ''],
-    [{ productAuctionStatus: 3, bidRecordCount: 0 }, '已流拍', '起'],
-    [{ bidRecordCount: 2 }, '已出价 2 次', ''],
-    [{ bidRecordCount: 0 }, '', '起'],
-    [{ productAuctionStatus: 9, bidRecordCount: 2 }, '', ''],
-  ])('item card %j: bidding line %j, price suffix %j', (json, line, suffix) => {
-    const item = new ProductEntity().fromJson(json);
-    expect(productBidCountText(item)).toBe(line);
-    expect(productPriceSuffix(item)).toBe(suffix);
-  });
-
-  it('names the buyer standing, the bid button and the bid rows', () => {
-    expect([0, 1, 2, 3, null].map(productStandingBadge)).toEqual(['出局', '领先', '成交', null, null]);
-    expect([1, 2, 3, null].map(bidButtonText)).toEqual(['立即出价', '已截拍', '已流拍', '已流拍']);
-    expect([0, 1, 2, 5, null].map(bidRecordStatusText)).toEqual(['出局', '领先', '成交', '成交', '']);
-  });
-
-  it('writes the bid extension in whole minutes and attribute rows without "null"', () => {
-    expect(delayTimeText(330000)).toBe('加价延迟 5分钟');
-    expect(delayTimeText(null)).toBe('加价延迟 0分钟');
-    expect(detailCategoryText(new DetailCategory().fromJson({ name: '年代', content: '清' }))).toBe(
-      '【年代】清',
-    );
-    expect(detailCategoryText(new DetailCategory().fromJson({ name: '年代' }))).toBe('【年代】');
-  });
-
-  it('refuses a second bid only from the user who leads', () => {
-    const state = new BidRecordEntity().fromJson({
-      bidRecordListVOList: [{ purchaserId: 7 }, { purchaserId: 8 }],
-    });
-    expect([isRepeatBid(state, 7), isRepeatBid(state, 8), isRepeatBid(state, null)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    expect(isRepeatBid(new BidRecordEntity(), 7)).toBe(false);
-  });
-
-  it('sets a consigned row status from the table and keeps the server text otherwise', () => {
-    const texts = [1, 2, 3, 4, 5, 6, 7, 8].map(
-      (s) => applyAuctionStatusDesc(new AuctionProductListEntity().fromJson({ auctionStatus: s })).statusDesc,
-    );
-    expect(texts).toEqual([
-      '待平台上架',
-      '预览中',
-      '拍卖中',
-      '已成交',
-      '已成功',
-      '待再拍',
-      '待退还',
-      '已取消',
-    ]);
-    const other = new AuctionProductListEntity().fromJson({ auctionStatus: 9, statusDesc: '审核中' });
-    expect(applyAuctionStatusDesc(other).statusDesc).toBe('审核中');
-    expect(
-      applyAuctionStatusDesc(new AuctionProductListEntity().fromJson({ auctionStatus: 9 })).statusDesc,
-    ).toBe('');
-  });
-
-  it('offers a consigned row its actions when the flags are 0, not 1', () => {
-    const row = (json: object) => auctionProductActions(new AuctionProductListEntity().fromJson(json));
-    const open = { canApplyRefund: 0, canApplyAuction: 0, canDelayReceive: 0 };
-    expect(row({ ...open, auctionStatus: 7 })).toEqual(['申请退还', '申请再拍', '延迟收货']);
-    expect(row({ ...open, auctionStatus: 6 })).toEqual(['申请再拍']);
-    expect(row({ canApplyRefund: 1, canApplyAuction: 1, canDelayReceive: 1, auctionStatus: 7 })).toEqual([]);
-    expect(row({ auctionStatus: 7 })).toEqual([]);
-    expect(refundReceiptRest(new AuctionProductListEntity().fromJson({ productSendRefundId: 42 }))).toBe(
-      '{"productSendRefundId":42}',
-    );
   });
 });

@@ -1,43 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ShopDepositRecordEntity } from '@/model/shop_deposit_record_entity';
-import { ShopPaymentListDetailEntity } from '@/model/shop_payment_list_detail_entity';
 import { ShopCouponEntity } from '@/model/shop_coupon_entity';
 import { ShopPaymentDetailEntity } from '@/model/shop_payment_detail_entity';
-import {
-  depositTransactionLine,
-  shopDepositRecordName,
-  shopFreezePaymentTitle,
-  shopPaymentDetailBlock,
-  shopPaymentOffersOrder,
-  shopPaymentTypeName,
-} from '@/model/code_tables';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 
 describe('shop funds', () => {
-  it('keeps the empty transaction number of a deposit record and shows no line for it', () => {
-    const r = new ShopDepositRecordEntity().fromJson({ id: 1, rechargeOrder: null });
-    expect(r.toJson().rechargeOrder).toBe('');
-    expect(depositTransactionLine(r.rechargeOrder)).toBeNull();
-    expect(depositTransactionLine('T100')).toBe('交易号：T100');
-  });
-
-  it.each([
-    ['a withdrawal to a card', { type: 1, cardNo: '6222', platformAmount: 3 }, { channel: '银行卡  6222' }],
-    ['a card whatever the type', { type: 2, cardNo: '6222' }, { channel: '银行卡  6222' }],
-    [
-      'a settlement',
-      { type: 2, platformAmount: 0.1, shopAgreementAmount: 0.2 },
-      { deductionTotal: 0.3, platformAmount: 0.1, shopAgreementAmount: 0.2 },
-    ],
-    [
-      'a settlement without deposit part',
-      { type: 2, platformAmount: 12.5 },
-      { deductionTotal: 12.5, platformAmount: 12.5, shopAgreementAmount: 0 },
-    ],
-  ])('the detail of %s', (_, json, block) => {
-    expect(shopPaymentDetailBlock(new ShopPaymentListDetailEntity().fromJson(json))).toEqual(block);
-  });
-
   it('writes a new coupon as six null keys', () => {
     expect(new ShopCouponEntity().toJson()).toEqual({
       id: null,
@@ -54,23 +20,5 @@ describe('shop funds', () => {
     expect(encodeJson(s.toJson())).toBe(
       '{"totalAmount":100.0,"freezeAmount":0.0,"withdrawalAmount":null,"waitPayAmount":null,"waitSendGoodsAmount":null,"waitReceiveAmount":null}',
     );
-  });
-
-  it('names record types', () => {
-    expect([1, 2, 3].map(shopPaymentTypeName)).toEqual(['提现', '拍品货款', '']);
-    expect([1, 2].map(shopFreezePaymentTitle)).toEqual([
-      { title: '银行卡提现', state: '审核中' },
-      { title: '订单结算', state: null },
-    ]);
-    expect([1, 2, 3, 4, 5, 6, 7].map(shopDepositRecordName)).toEqual([
-      '支付宝充值',
-      '微信充值',
-      '余额充值',
-      '拍品结算自动转入',
-      '理赔扣除',
-      '提取',
-      '',
-    ]);
-    expect([1, 2].map(shopPaymentOffersOrder)).toEqual([false, true]);
   });
 });

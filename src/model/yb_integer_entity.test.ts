@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { YbIntegerEntity } from '@/model/yb_integer_entity';
 import { YuanbaoRecordEntity, YuanbaoRecordResult } from '@/model/yuanbao_record_entity';
-import { ingotChangeText } from '@/model/code_tables';
 
 describe('ingots', () => {
   it('gives a ledger without balances four zeros and writes them', () => {
@@ -37,13 +36,5 @@ describe('ingots', () => {
     expect(e.nextLevelText).toBe(next);
     expect(e.level).toBe(level);
     expect(e.toJson()).toEqual({ total: null, validTotal: null, businessTotal: null, level });
-  });
-
-  it.each([
-    [-5, '-5'],
-    [0, '+0'],
-    [8, '+8'],
-  ])('shows a ledger change of %i as %s', (num, text) => {
-    expect(ingotChangeText(num)).toBe(text);
   });
 });

@@ -5,7 +5,7 @@ import { NotSuccessException, UnAuthorizedException } from '@/config/api_excepti
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { AwardRecordEntity } from '@/model/award_record_entity';
 import { BannerEntity } from '@/model/banner_entity';
-import { BALANCE_TYPE_LISTS } from '@/model/code_tables';
+import { BALANCE_TYPE_LISTS } from '@/model/codes/wallet_codes';
 import { CourseCategoryEntity } from '@/model/course_category_entity';
 import { CourseDetailEntity } from '@/model/course_detail_entity';
 import { FreezeBalanceEntity } from '@/model/freeze_balance_entity';

@@ -1,0 +1,111 @@
+/** Points: levels, the points treasure's sign-in, tasks, goods and coupons bought with points. */
+import type { Code } from '@/model/codes/code_text';
+import dayjs from 'dayjs';
+
+/** Titles of the points levels 0 to 8. */
+export const POINTS_LEVEL_NAMES = [
+  '仕郎',
+  '保长',
+  '县令',
+  '知府',
+  '太守',
+  '尚书',
+  '太师',
+  '丞相',
+  '皇帝',
+] as const;
+
+/** The title of a points level; the empty text for a missing or unknown level. */
+export function pointsLevelName(level: Code): string {
+  return (level != null && POINTS_LEVEL_NAMES[level]) || '';
+}
+
+/** The next points level, or null at the top level (8) or when the level is unknown. */
+export function nextPointsLevel(level: Code): number | null {
+  return level != null && level >= 0 && level < POINTS_LEVEL_NAMES.length - 1 ? level + 1 : null;
+}
+
+/** The label of a sign-in day: "今日" for today, else month and day of "yyyy/MM/dd". */
+export function signInDayLabel(date: string | null | undefined, now: Date = new Date()): string {
+  if (!date) return '';
+  return date === dayjs(now).format('YYYY/MM/DD') ? '今日' : date.substring(5);
+}
+
+/** "<title>以上可兑换" for an item's lowest points level; the empty text when the level is unknown. */
+export function levelLimitText(levelLimit: Code): string {
+  const name = pointsLevelName(levelLimit);
+  return name ? `${name}以上可兑换` : '';
+}
+
+/** The `pointsType` query values of the goods list. */
+export const POINTS_TYPE_QUERIES = { all: '-1', consumerOnly: '1' } as const;
+
+/** Whether only consumer points pay for an item (every `pointsType` but -1). */
+export function isConsumerPointsOnly(pointsType: Code): boolean {
+  return pointsType !== -1;
+}
+
+/** A points ledger change: a gain (above 0) with a leading "+". */
+export function pointsChangeText(num: Code): string {
+  const n = num ?? 0;
+  return n > 0 ? `+${n}` : String(n);
+}
+
+/** A task's progress, "gainNum/gainLimit". */
+export function taskProgressText(gainNum: Code, gainLimit: Code): string {
+  return `${gainNum ?? 0}/${gainLimit ?? 0}`;
+}
+
+export type TaskTarget = 'consignment' | 'poster' | 'publish' | 'main';
+
+/** What a task's "去获得" opens, on the points hub or in the ingot centre. */
+export function taskTarget(type: Code, place: 'points' | 'ingot'): TaskTarget {
+  if (place === 'points') return type === 4 ? 'consignment' : 'main';
+  return type === 6 ? 'poster' : type === 7 ? 'publish' : 'main';
+}
+
+/** The ingot centre shows a task's button only for kinds 6 to 8. */
+export function ingotTaskHasButton(type: Code): boolean {
+  return type != null && type >= 6 && type <= 8;
+}
+
+/** The ingot centre's list of a task by its `timeType`; null for tasks it leaves out. */
+export function ingotTaskSection(timeType: Code): '每周元宝' | '长期任务' | null {
+  return timeType === 2 ? '每周元宝' : timeType === 3 ? '长期任务' : null;
+}
+
+/** The `type` query of the points-for-coupons tabs. */
+export const EXCHANGE_COUPON_TYPES = { noThreshold: '0', threshold: '1' } as const;
+
+const EXCHANGE_COUPON_SCOPE_LINES: Readonly<Record<number, string>> = {
+  2: '· 全平台可用',
+  3: '· 平台拍品可用',
+  4: '· 店铺拍品可用',
+};
+
+/** The scope line of a coupon bought with points; the empty text for an unknown scope. */
+export function exchangeCouponScopeLine(rangeType: Code): string {
+  return (rangeType != null && EXCHANGE_COUPON_SCOPE_LINES[rangeType]) || '';
+}
+
+/** The mark of a points coupon of `type` 0. */
+export function exchangeCouponMark(type: Code): string | null {
+  return type === 0 ? '仅限消费积分' : null;
+}
+
+/** How the address view addresses a receiver: 0 a woman, any other value a man. */
+export function receiverTitle(gender: Code): string {
+  return gender === 0 ? '女士' : '先生';
+}
+
+/** "物流编号" of a goods exchange order. */
+export function logisticsIdText(logisticsId: string | null | undefined): string {
+  return logisticsId ? logisticsId : '暂无';
+}
+
+/** The goods exchange order an exchange record opens, or null when the row opens nothing. */
+export function exchangeRecordOrderId(record: { exchangeType: Code; linkId: Code }): number | null {
+  return record.exchangeType != null && record.exchangeType !== 0 && record.linkId != null
+    ? record.linkId
+    : null;
+}

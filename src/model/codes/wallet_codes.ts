@@ -1,0 +1,195 @@
+/** Wallet and coupons: balance record kinds, channels and amounts; coupon scopes and rules. */
+import { MoneyUtils } from '@/utils/money_utils';
+import type { Code } from '@/model/codes/code_text';
+import type { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
+import type { CouponRecordEntity } from '@/model/coupon_record_entity';
+
+/** An amount in yuan with two decimals; a missing amount reads as 0.00. */
+export function yuanText(amount: number | null | undefined): string {
+  return MoneyUtils.format(amount);
+}
+
+/** Names of the balance record kinds in the record lists. */
+export const BALANCE_KIND_LIST_NAMES: Readonly<Record<number, string>> = {
+  1: '充值',
+  2: '拍卖结算',
+  3: '拍品保证金缴纳',
+  4: '订单付款',
+  5: '拍品保证金退款',
+  6: '订单退款',
+  7: '提现',
+  8: '运代提成',
+  9: '店铺违约金赔偿',
+  10: '退款',
+  11: '店铺保证金缴纳',
+};
+
+/** Names of the balance record kinds on the record detail screen. */
+export const BALANCE_KIND_DETAIL_NAMES: Readonly<Record<number, string>> = {
+  1: '充值',
+  2: '送拍结算',
+  3: '拍品保证金支出',
+  4: '订单付款',
+  5: '拍品保证金退回',
+  6: '订单退款',
+  7: '提现',
+  8: '运代提成',
+  9: '拍品保证金赔付',
+  10: '订单退款',
+  11: '',
+};
+
+export function balanceKindListName(type: Code): string {
+  return (type != null && BALANCE_KIND_LIST_NAMES[type]) || '';
+}
+
+export function balanceKindDetailName(type: Code): string {
+  return (type != null && BALANCE_KIND_DETAIL_NAMES[type]) || '';
+}
+
+/** The `typeList` query of each tab of the balance record lists. */
+export const BALANCE_TYPE_LISTS = {
+  all: '[1,2,3,4,5,6,7,8,9,10,11]',
+  spending: '[3,4]',
+  topUp: '[1]',
+  refund: '[5,6]',
+  withdrawal: '[7]',
+  receipt: '[2,8,9]',
+} as const;
+
+/** The kind of balance record whose detail adds the fee block. */
+export const BALANCE_KIND_SETTLEMENT = 2;
+
+export type BalanceDetailLink =
+  { label: '查看拍品'; productId: number } | { label: '查看订单'; orderNumber: string };
+
+/** The link of a balance record's detail to its item or order; null when the kind has none or `rest` names no target. */
+export function balanceDetailLink(record: UserBalanceEntity): BalanceDetailLink | null {
+  const rest = record.rest;
+  switch (record.type) {
+    case 3:
+    case 5:
+    case 9:
+      return rest?.productId != null ? { label: '查看拍品', productId: rest.productId } : null;
+    case 4:
+    case 6:
+      return rest?.orderNumber ? { label: '查看订单', orderNumber: rest.orderNumber } : null;
+    default:
+      return null;
+  }
+}
+
+/** "交易渠道" of a balance record; the empty text for an unknown channel. */
+export function balanceChannelName(channel: Code, cardNo?: string | null): string {
+  switch (channel) {
+    case 1:
+      return '余额';
+    case 2:
+      return '支付宝';
+    case 3:
+      return '微信';
+    case 4:
+      return cardNo ? `银行卡 ${cardNo}` : '银行卡';
+    default:
+      return '';
+  }
+}
+
+/** Whose balance a record belongs to. */
+export function balanceOwnerName(userType: Code): string {
+  return userType === 1 ? '个人余额' : '店铺余额';
+}
+
+/** The signed amount of a list row: two decimals, a positive one with a leading "+". */
+export function balanceListAmountText(amount: number | null | undefined): string {
+  return (amount ?? 0) > 0 ? `+${yuanText(amount)}` : yuanText(amount);
+}
+
+/** The headline amount of a record detail ("¥" and two decimals, signed). */
+export function balanceDetailAmountText(amount: number | null | undefined): string {
+  return `¥${yuanText(amount)}`;
+}
+
+/** "交易金额" of a record detail: the absolute amount, without "¥". */
+export function balanceTradeAmountText(amount: number | null | undefined): string {
+  return yuanText(Math.abs(amount ?? 0));
+}
+
+/** The fee block of a settlement: "手续费" (the sum), "拍品佣金" and "鉴定、图录及运营费". */
+export function balanceFeeBlock(rest: UserBalanceRest | null | undefined): {
+  total: string;
+  commission: string;
+  serviceAmount: string;
+} {
+  return {
+    total: `¥${yuanText(MoneyUtils.add(rest?.commission, rest?.serviceAmount))}`,
+    commission: `¥${yuanText(rest?.commission)}`,
+    serviceAmount: `¥${yuanText(rest?.serviceAmount)}`,
+  };
+}
+
+export const FREEZE_BALANCE_TITLE = '银行卡提现';
+
+export const FREEZE_BALANCE_STATE = '审核中';
+
+/** A frozen amount as listed: "+¥" and two decimals. */
+export function freezeBalanceAmountText(amount: number | null | undefined): string {
+  return `+¥${yuanText(amount)}`;
+}
+
+/** The scope line of a coupon by its `rangeType`; the empty text for an unknown scope. */
+export function couponScopeLine(coupon: Pick<CouponRecordEntity, 'rangeType' | 'shopName'>): string {
+  switch (coupon.rangeType) {
+    case 1:
+      return `· 店铺【${coupon.shopName ?? ''}】内可用`;
+    case 2:
+      return '· 全平台可用';
+    case 3:
+      return '· 平台严鉴拍品可用';
+    case 4:
+      return '· 民间有宝拍品内可用';
+    default:
+      return '';
+  }
+}
+
+/** What a coupon is checked against: the order's shop, total (yuan) and type (1 a shop's item, 2 the platform's). */
+export interface CouponOrder {
+  shopId: number | null | undefined;
+  total: number;
+  orderType: number | null | undefined;
+}
+
+/** Whether a coupon applies to an order: its scope must cover the order and its threshold must not exceed the total. */
+export function couponAppliesTo(
+  coupon: Pick<CouponRecordEntity, 'rangeType' | 'shopId' | 'conditionAmount'>,
+  order: CouponOrder,
+): boolean {
+  if ((coupon.conditionAmount ?? 0) > order.total) return false;
+  switch (coupon.rangeType) {
+    case 1:
+      return coupon.shopId != null && coupon.shopId === order.shopId;
+    case 2:
+      return true;
+    case 3:
+      return order.orderType === 2;
+    case 4:
+      return order.orderType === 1;
+    default:
+      return false;
+  }
+}
+
+const COUPON_BACKGROUNDS: Readonly<Record<number, string>> = {
+  0: 'coupon_bg_normal',
+  1: 'coupon_bg_used',
+  2: 'coupon_bg_outdate',
+};
+
+/** Background picture of a held coupon by its `status`; null for an unknown status. */
+export function couponBackground(status: Code): string | null {
+  return (status != null && COUPON_BACKGROUNDS[status]) || null;
+}
+
+/** The `statusList` query of the buyer's coupon tabs; the pay-order choice asks for `unused`. */
+export const COUPON_STATUS_LISTS = { all: '[0,1,2]', unused: '[0]', usedOrExpired: '[1,2]' } as const;
