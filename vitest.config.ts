@@ -11,6 +11,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       css: false,
       testTimeout: 15000,
+      // A passing test's console output (the request log included) is dropped; a failing one shows it.
+      // TEST_LOG=1 shows it for every test.
+      silent: process.env.TEST_LOG ? false : 'passed-only',
     },
   }),
 );

@@ -8,6 +8,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60000,
+    // A passing test's console output is dropped; a failing one shows it.
+    // TEST_LOG=1 shows it for every test.
+    silent: process.env.TEST_LOG ? false : 'passed-only',
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -1,4 +1,6 @@
-// What CI runs: type check, lint, unit tests, the builds, browser tests.
+// What CI runs: type check, lint, unit tests, the builds, the start-up budget, browser tests.
+// Quiet by default: passing tests print nothing and the builds only their warnings;
+// TEST_LOG=1 brings back every test's console output, the request log and the build listings.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
@@ -31,17 +33,22 @@ function summary() {
 }
 
 const npx = 'npx';
+const verbose = Boolean(process.env.TEST_LOG);
+const reporter = `--reporter=${verbose ? 'default' : 'minimal'}`;
+const buildLog = verbose ? [] : ['--logLevel', 'warn'];
 rmSync('test-results', { recursive: true, force: true });
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 run(
   'unit tests',
   npx,
-  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+  ['vitest', 'run', reporter, '--reporter=json', '--outputFile.json=test-results/unit.json'],
   'test-results/unit.json',
 );
-run('production build', npx, ['vite', 'build']);
-run('browser build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e']);
+run('production build', npx, ['vite', 'build', ...buildLog]);
+// fails the run when a screen slips into the start-up chunk
+run('start-up budget', 'npm', ['run', '--silent', 'size']);
+run('browser build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e', ...buildLog]);
 run('browser', 'node', ['scripts/ensure_browser.mjs']);
 run(
   'browser tests',
@@ -51,7 +58,7 @@ run(
     'run',
     '-c',
     'vitest.e2e.config.ts',
-    '--reporter=default',
+    reporter,
     '--reporter=json',
     '--outputFile.json=test-results/e2e.json',
   ],

@@ -6,7 +6,9 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const out = 'dist-size';
-execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
+// the build's own chunk listing only with TEST_LOG=1; the start-up files are listed below
+const logLevel = process.env.TEST_LOG ? '' : ' --logLevel warn';
+execSync(`npx vite build --outDir ${out} --emptyOutDir${logLevel}`, {
   stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE_URL: 'https://api.server.invalid/' },
 });
