@@ -32,6 +32,18 @@ const appraisal = (json: object) => new AuthProductDetailEntity().fromJson(json)
 
 const auction = (json: object) => new AuthAuctionDetailEntity().fromJson(json);
 
+// the list texts of auction statuses 1 to 8
+const AUCTION_STATUS_TEXTS = [
+  '待平台上架',
+  '预览中',
+  '拍卖中',
+  '已成交',
+  '已成功',
+  '待再拍',
+  '待退还',
+  '已取消',
+];
+
 describe('appraisal records', () => {
   it('keep the return record absent until the server sends one, then start it with gender 0', () => {
     const without = appraisal({ id: 1, identifyStatus: 6 });
@@ -181,14 +193,7 @@ describe('auction detail', () => {
 
   it('names every auction status on the list and keeps the row text for others', () => {
     expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map((s) => auctionStatusListText(s, '原文'))).toEqual([
-      '待平台上架',
-      '预览中',
-      '拍卖中',
-      '已成交',
-      '已成功',
-      '待再拍',
-      '待退还',
-      '已取消',
+      ...AUCTION_STATUS_TEXTS,
       '原文',
     ]);
   });
@@ -232,16 +237,7 @@ describe('consigned item rows', () => {
     const texts = [1, 2, 3, 4, 5, 6, 7, 8].map(
       (s) => applyAuctionStatusDesc(new AuctionProductListEntity().fromJson({ auctionStatus: s })).statusDesc,
     );
-    expect(texts).toEqual([
-      '待平台上架',
-      '预览中',
-      '拍卖中',
-      '已成交',
-      '已成功',
-      '待再拍',
-      '待退还',
-      '已取消',
-    ]);
+    expect(texts).toEqual(AUCTION_STATUS_TEXTS);
     const other = new AuctionProductListEntity().fromJson({ auctionStatus: 9, statusDesc: '审核中' });
     expect(applyAuctionStatusDesc(other).statusDesc).toBe('审核中');
     expect(

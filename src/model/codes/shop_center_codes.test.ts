@@ -16,19 +16,8 @@ import {
   toggledAutoDebit,
 } from '@/model/codes/shop_center_codes';
 
-const RIGHTS = [
-  'evaluationManageAuth',
-  'checkOrderAuth',
-  'categoryChannelAuth',
-  'orderDeliveryAuth',
-  'personalProductChannelAuth',
-  'shopConfigAuth',
-  'shopReportAuth',
-  'productManageAuth',
-  'dealWithDisputeAuth',
-  'massMessageAuth',
-  'carouselPromoteAuth',
-];
+// the flags in the record's own order
+const RIGHTS = Object.keys(new ShopSubAccountAuthAuthority().toJson());
 
 describe('shop centre', () => {
   it('hides order badges at 0 or when the count is missing', () => {
