@@ -12,7 +12,7 @@ import { ShareManager } from '@/config/share_manager';
 import { StorageManager } from '@/config/storage_manager';
 import { exitApp, onExitApp } from '@/platform/app_lifecycle';
 import { chatClient } from '@/platform/chat_client';
-import { invokeMediaSelector } from '@/platform/media_selector';
+import { MediaSelector } from '@/platform/media_selector';
 import { pushClient } from '@/platform/push_client';
 import { lockOrientation, setStatusBarStyle } from '@/platform/system_ui';
 import { LoginModel } from '@/view_model/login_model';
@@ -119,7 +119,7 @@ async function main(): Promise<void> {
   await lockOrientation('portrait');
   // Light status-bar content over a transparent bar (iOS draws its bar itself).
   setStatusBarStyle({ color: 'transparent', darkIcons: false });
-  void invokeMediaSelector('color', { color: AppConfig.brandColor });
+  MediaSelector.color(AppConfig.brandColor);
   pushClient.setup({ appKey: AppConfig.pushAppKey, channel: 'default', production: false, debug: true });
 }
 

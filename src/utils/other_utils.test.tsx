@@ -3,6 +3,7 @@ import { kToken, memoryBackend, StorageManager } from '@/config/storage_manager'
 import { AppNavigator } from '@/config/navigator';
 import { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { platformCalls } from '@/platform/platform_calls';
+import { MediaMode } from '@/platform/media_selector';
 import { updatePlatformScript } from '@/platform/platform_script';
 import { OtherUtils } from '@/utils/other_utils';
 import { DateFormatException } from '@/utils/time_utils';
@@ -204,9 +205,11 @@ describe('upload names', () => {
     const millis = Date.now();
     const name = OtherUtils.fileName('/storage/DCIM/IMG_0001.JPG');
     expect(name).toMatch(new RegExp(`^image/2024/1/${millis}[1-9]\\d{5}\\.JPG$`));
-    expect(OtherUtils.fileName('/a/clip.v2.mp4', { mode: 'video' })).toMatch(/^video\/2024\/1\/\d{19}\.mp4$/);
+    expect(OtherUtils.fileName('/a/clip.v2.mp4', { mode: MediaMode.video })).toMatch(
+      /^video\/2024\/1\/\d{19}\.mp4$/,
+    );
     expect(OtherUtils.fileJSName()).toMatch(/^image\/2024\/1\/\d{19}\.png$/);
-    expect(OtherUtils.fileJSName({ mode: 'video' })).toMatch(/\.mp4$/);
+    expect(OtherUtils.fileJSName({ mode: MediaMode.video })).toMatch(/\.mp4$/);
   });
 
   it('keeps the random part within 100000..999999', () => {

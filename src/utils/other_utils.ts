@@ -4,14 +4,12 @@ import { AppNavigator } from '@/config/navigator';
 import { kToken, StorageManager } from '@/config/storage_manager';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { isAndroid } from '@/platform/device';
+import { MediaMode } from '@/platform/media_selector';
 import { setStatusBarStyle } from '@/platform/system_ui';
 import { currentCouponLoader, registerCouponLoader, type CouponLoader } from '@/utils/coupon_loader';
 import { htmlDataAddress, sanitizeHtml } from '@/utils/html_utils';
 import { MoneyUtils } from '@/utils/money_utils';
 import { DateFormatException, formatDatePattern, parseDateTime } from '@/utils/time_utils';
-
-/** What an upload is: it decides the object-store folder and the web mode's extension. */
-export type UploadMode = 'image' | 'video';
 
 const PHONE = /^(1)\d{10}$/;
 
@@ -28,7 +26,7 @@ function firstCharacter(text: string): string {
   return first === undefined ? '' : String.fromCodePoint(first);
 }
 
-function uploadName(mode: UploadMode, extension: string): string {
+function uploadName(mode: MediaMode, extension: string): string {
   const now = new Date();
   const random = 100000 + Math.floor(Math.random() * 900000);
   return `${mode}/${now.getFullYear()}/${now.getMonth() + 1}/${now.getTime()}${random}${extension}`;
@@ -149,16 +147,20 @@ export class OtherUtils {
   }
 
   /** Object name of an upload: "image/2024/5/" + epoch millis + six random digits + the file's extension. */
-  static fileName(path: string, { mode = 'image' }: { mode?: UploadMode } = {}): string {
+  static fileName(path: string, { mode = MediaMode.image }: { mode?: MediaMode } = {}): string {
+    return uploadName(mode, OtherUtils.fileExtension(path));
+  }
+
+  /** The extension of the file at `path`, dot included; "" when its name has none. */
+  static fileExtension(path: string): string {
     const dot = path.lastIndexOf('.');
     // A dot before the last "/" belongs to a folder: such a file has no extension.
-    const extension = dot < 0 || path.indexOf('/', dot) >= 0 ? '' : path.slice(dot);
-    return uploadName(mode, extension);
+    return dot < 0 || path.indexOf('/', dot) >= 0 ? '' : path.slice(dot);
   }
 
   /** Object name of an upload of the reduced web mode, which has no file path. */
-  static fileJSName({ mode = 'image' }: { mode?: UploadMode } = {}): string {
-    return uploadName(mode, mode === 'video' ? '.mp4' : '.png');
+  static fileJSName({ mode = MediaMode.image }: { mode?: MediaMode } = {}): string {
+    return uploadName(mode, mode === MediaMode.video ? '.mp4' : '.png');
   }
 
   /**
