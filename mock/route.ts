@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { BAD_PARAM, MockFailure } from './envelope';
+import type { MultipartPart } from './multipart';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -15,6 +16,8 @@ export interface MockRequest {
   bodyText: string;
   /** Form fields of a multipart or url-encoded body. */
   form?: FormData;
+  /** The parts of a multipart body, in the order sent. */
+  parts?: MultipartPart[];
   token: string | null;
 }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, MockFailure, NOT_FOUND, ok } from '../envelope';
 import { record, takeQueued, type QueuedAnswer } from '../control';
 import { persist } from '../store';
+import { isFilePart, parseMultipart, partText, type MultipartPart } from '../multipart';
 import type { Method, MockRequest, Route } from '../route';
 import { systemRoutes } from './system';
 import { messageRoutes } from './message';
@@ -55,9 +56,37 @@ function queuedResponse(answer: QueuedAnswer): Response {
   return HttpResponse.json(answer.body as Record<string, unknown>);
 }
 
-async function readBody(request: Request): Promise<{ text: string; json: unknown; form?: FormData }> {
+/** How a file part shows in the recorded body: its name and type as sent, never its bytes. */
+function fileLabel(part: MultipartPart): string {
+  const name = part.filename === null ? '' : ` filename="${part.filename}"`;
+  const type = part.type === null ? '' : ` type="${part.type}"`;
+  return `[file${name}${type}]`;
+}
+
+interface ReadBody {
+  text: string;
+  json: unknown;
+  form?: FormData;
+  parts?: MultipartPart[];
+}
+
+async function readBody(request: Request): Promise<ReadBody> {
   const type = request.headers.get('content-type') ?? '';
-  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+  if (type.includes('multipart/form-data')) {
+    const raw = new Uint8Array(await request.arrayBuffer());
+    const parts = parseMultipart(raw, type);
+    let form: FormData | undefined;
+    try {
+      form = await new Response(raw, { headers: { 'content-type': type } }).formData();
+    } catch {
+      form = undefined;
+    }
+    const text = (parts ?? [])
+      .map((p) => `${p.name}=${isFilePart(p) ? fileLabel(p) : partText(p)}`)
+      .join('&');
+    return { text, json: undefined, form, parts };
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
     const form = await request.formData();
     const text = [...form.entries()]
       .map(([k, v]) => `${k}=${typeof v === 'string' ? v : '[file]'}`)
@@ -77,7 +106,7 @@ async function readBody(request: Request): Promise<{ text: string; json: unknown
 function toMockRequest(
   request: Request,
   params: Record<string, string | readonly string[] | undefined>,
-  body: { text: string; json: unknown; form?: FormData },
+  body: ReadBody,
 ): MockRequest {
   const url = new URL(request.url);
   const flat: Record<string, string> = {};
@@ -91,6 +120,7 @@ function toMockRequest(
     body: body.json,
     bodyText: body.text,
     form: body.form,
+    parts: body.parts,
     token: request.headers.get('kvbx_token'),
   };
 }

@@ -246,6 +246,7 @@ function report(req: MockRequest): unknown {
   const images = bodyObject(req).images ?? [];
   if (!Array.isArray(images) || images.some((i) => typeof i !== 'string'))
     throw new MockFailure(BAD_PARAM, '参数 images 格式错误');
+  if (images.some((i) => i === '')) throw new MockFailure(BAD_PARAM, '图片地址不能为空');
   lotReports().push({ userId: user.id, productId: lot.id, type, description, images: images as string[] });
   return null;
 }

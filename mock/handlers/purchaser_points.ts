@@ -13,6 +13,7 @@ import {
   type Route,
 } from '../route';
 import { nextId } from '../store';
+import { isFilePart, partText } from '../multipart';
 import { findLot } from '../seed/products';
 import { findShop } from '../seed/shops';
 import { pictureSvg, pictureUrl } from '../seed/pictures';
@@ -467,37 +468,57 @@ function oss(req: MockRequest): unknown {
 }
 
 /** Files uploaded in this page's life; a reload forgets them and serves a drawn picture instead. */
-const uploads = new Map<string, Blob>();
+const uploads = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
 
+/** The policy's expiry in epoch milliseconds; NaN when the policy cannot be read. */
+function policyExpiry(policy: string): number {
+  try {
+    const doc = JSON.parse(atob(policy)) as { expiration?: unknown };
+    return typeof doc.expiration === 'string' ? Date.parse(doc.expiration) : NaN;
+  } catch {
+    return NaN;
+  }
+}
+
+/**
+ * The storage service's form upload: the fields come before the file, which
+ * may be sent with or without a file name; refusals answer 403 as the
+ * service does, success the status the form asked for.
+ */
 function ossUpload(req: MockRequest): Response {
-  const form = req.form;
   const denied = (why: string) =>
     new HttpResponse(`<Error><Code>AccessDenied</Code><Message>${why}</Message></Error>`, {
       status: 403,
       headers: { 'Content-Type': 'application/xml' },
     });
-  if (!form) return denied('multipart form expected');
-  const key = form.get('key');
-  const file = form.get('file');
-  if (typeof key !== 'string' || !key.startsWith(`${OSS_DIR}/`) || key.includes('..'))
-    return denied('bad key');
-  if (form.get('OSSAccessKeyId') !== OSS_ACCESS_ID || form.get('signature') !== OSS_SIGNATURE)
+  const parts = req.parts;
+  if (!parts) return denied('multipart form expected');
+  const file = parts.at(-1);
+  if (!file || file.name !== 'file' || !isFilePart(file)) return denied('the file must be the last field');
+  const field = (name: string) => {
+    const p = parts.find((x) => x.name === name && !isFilePart(x));
+    return p ? partText(p) : undefined;
+  };
+  const key = field('key');
+  if (key === undefined || !key.startsWith(`${OSS_DIR}/`) || key.includes('..')) return denied('bad key');
+  if (field('OSSAccessKeyId') !== OSS_ACCESS_ID || field('signature') !== OSS_SIGNATURE)
     return denied('bad signature');
-  if (typeof form.get('policy') !== 'string') return denied('no policy');
-  // The form's file part may come from another realm than this module's Blob (jsdom in tests).
-  if (file === null || typeof file === 'string' || typeof file.arrayBuffer !== 'function')
-    return denied('no file');
-  uploads.set(key, file);
-  const status = form.get('success_action_status') === '200' ? 200 : 204;
+  const policy = field('policy');
+  if (policy === undefined) return denied('no policy');
+  const expiry = policyExpiry(policy);
+  if (Number.isNaN(expiry)) return denied('bad policy');
+  if (Date.now() > expiry) return denied('Invalid according to Policy: Policy expired.');
+  uploads.set(key, { bytes: file.bytes, type: file.type ?? 'application/octet-stream' });
+  const status = field('success_action_status') === '200' ? 200 : 204;
   return new HttpResponse(null, { status });
 }
 
-async function ossFile(req: MockRequest): Promise<Response> {
+function ossFile(req: MockRequest): Response {
   const key = req.path.replace(/^__standin\/oss\//, '');
   const file = uploads.get(key);
   if (file)
-    return new HttpResponse(await file.arrayBuffer(), {
-      headers: { 'Content-Type': file.type || 'application/octet-stream' },
+    return new HttpResponse(file.bytes, {
+      headers: { 'Content-Type': file.type },
     });
   return new HttpResponse(pictureSvg(`upload-${key.length}`), {
     headers: { 'Content-Type': 'image/svg+xml' },
