@@ -21,6 +21,13 @@ describe('stand-in control', () => {
     expect(await ping()).toEqual({ status: 200, text: '<html>oops</html>' });
   });
 
+  it('lets a queued answer wait for the requests it is told to skip', async () => {
+    standin.queue('__standin/ping', { status: 403 }, 1, { skip: 1 });
+    expect((await ping()).status).toBe(200);
+    expect((await ping()).status).toBe(403);
+    expect((await ping()).status).toBe(200);
+  });
+
   it('records what it received and forgets it, and the queue, on reset', async () => {
     standin.queue('__standin/ping', { code: 1, msg: 'x' }, 5);
     await fetch('http://localhost:3000/api/__standin/ping?a=1', { headers: { kvbx_token: 't1' } });

@@ -23,6 +23,8 @@ interface Queued {
   path: string;
   answer: QueuedAnswer;
   remaining: number;
+  /** Requests to the path that pass unchanged before the answer applies. */
+  skip?: number;
 }
 
 const QUEUE_KEY = '__standin_queue__';
@@ -72,6 +74,11 @@ export function takeQueued(path: string): QueuedAnswer | undefined {
   const i = queue.findIndex((q) => q.path === path);
   if (i < 0) return undefined;
   const q = queue[i];
+  if (q.skip) {
+    q.skip -= 1;
+    save();
+    return undefined;
+  }
   q.remaining -= 1;
   if (q.remaining <= 0) queue.splice(i, 1);
   save();
@@ -98,9 +105,12 @@ export const standin = {
   read(name: string): unknown {
     return JSON.parse(JSON.stringify(readTable(name)));
   },
-  /** The next `times` requests to `path` get `answer` instead of the handler's. */
-  queue(path: string, answer: QueuedAnswer, times = 1): void {
-    queue.push({ path: normalise(path), answer, remaining: times });
+  /**
+   * The next `times` requests to `path` get `answer` instead of the handler's;
+   * with `skip`, only after that many requests have passed unchanged.
+   */
+  queue(path: string, answer: QueuedAnswer, times = 1, { skip = 0 }: { skip?: number } = {}): void {
+    queue.push({ path: normalise(path), answer, remaining: times, skip });
     save();
   },
   /** Requests received, oldest first, optionally only those to one path. */
