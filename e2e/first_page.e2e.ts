@@ -43,7 +43,7 @@ describe('start-up', () => {
     });
     expect(seen.link).toBe('');
     expect(seen.asked).toBeGreaterThan(0);
-    expect(await page.locator('[data-route="MainPage"] .placeholder-page__title').textContent()).toBe('栖砚');
+    expect(await page.locator('[data-route="MainPage"] .app-bar__title').textContent()).toBe('栖砚');
     // the stand-in server answers, and answers unknown paths with a failure envelope
     const answer = await page.evaluate(async () => (await fetch('/api/__standin/ping')).json());
     expect(answer).toEqual({ code: 200, msg: '操作成功', data: 'pong' });
@@ -57,7 +57,7 @@ describe('start-up', () => {
     for (const width of [375, 414]) {
       const { page, context } = await openApp({ width, height: 736, storage: agreed });
       await waitForRoutes(page, ['MainPage']);
-      const bar = await page.locator('.placeholder-page__bar').boundingBox();
+      const bar = await page.locator('[data-route="MainPage"] .app-bar').first().boundingBox();
       // a 44-unit title bar of a 375-unit-wide screen
       expect(bar?.height).toBeCloseTo((44 * width) / 375, 0);
       expect(bar?.width).toBeCloseTo(width, 0);
@@ -88,7 +88,7 @@ describe('start-up', () => {
     const { page, context } = await openApp({ storage: agreed });
     await waitForRoutes(page, ['MainPage']);
     await page.evaluate(() => void (window as unknown as Hooks).__nav.push('PhonePwdLoginPage'));
-    await page.locator('.placeholder-page__title', { hasText: '密码登录' }).waitFor();
+    await page.getByRole('heading', { name: '密码登录' }).waitFor();
     await page.waitForTimeout(350);
     await screenshot(page, 'start_pushed_route');
     await page.goBack();

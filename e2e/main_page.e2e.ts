@@ -62,7 +62,7 @@ async function start(options: OpenOptions & { phone?: string; coupons?: object[]
 const activeTab = (page: Page) => page.locator('.adm-tab-bar-item-active').textContent();
 const tapTab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title }).click();
 const titleOf = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"] .placeholder-page__title`).textContent();
+  page.locator(`[data-route="${route}"] .app-bar__title`).textContent();
 
 describe('main page tabs', () => {
   it('shows five tabs; publish, messages and Mine ask a signed-out user to sign in and keep the tab', async () => {
@@ -194,7 +194,9 @@ describe('web page', () => {
     );
     await page.evaluate((u) => void (window as unknown as Hooks).__nav.push('WebPage', { url: u }), url);
     await waitForRoutes(page, ['MainPage', 'WebPage']);
-    await expect.poll(() => page.locator('.web-page__title').textContent()).toBe('Hello');
+    await expect
+      .poll(() => page.locator('[data-route="WebPage"]').getByRole('heading').textContent())
+      .toBe('Hello');
     await screenshot(page, 'web_page');
     await context.close();
   });

@@ -5,6 +5,7 @@
  *
  *   const pay = useGuardedAction(async () => { if (await model.pay()) AppNavigator.pop(true); });
  *   <Button loading={pay.running} onClick={() => void pay.run()}>立即支付</Button>
+ *   <ButtonCommon text="立即支付" model={pay.action} onTap={() => void pay.run()} />   // spinner and back guard follow it
  *
  *   const send = new GuardedAction((id: number) => model.send(id));   // outside React
  *   send.addListener(() => render(send.running));
@@ -45,7 +46,7 @@ export class GuardedAction<A extends unknown[], R> extends ChangeNotifier {
 
 export function useGuardedAction<A extends unknown[], R>(
   action: (...args: A) => R | Promise<R>,
-): { run: (...args: A) => Promise<R | undefined>; running: boolean } {
+): { run: (...args: A) => Promise<R | undefined>; running: boolean; action: GuardedAction<A, R> } {
   const ref = useRef<GuardedAction<A, R> | null>(null);
   ref.current ??= new GuardedAction(action);
   const guarded = ref.current;
@@ -62,5 +63,5 @@ export function useGuardedAction<A extends unknown[], R>(
     () => guarded.running,
     () => guarded.running,
   );
-  return { run: guarded.run, running };
+  return { run: guarded.run, running, action: guarded };
 }

@@ -31,11 +31,12 @@ export function ViewStateEmptyWidget({ child, message }: { child?: ReactNode; me
     <div className="view-state view-state--empty">
       {child ?? (
         <div className="view-state__column">
-          <ImageAsset name="page_empty" width={75} height={56} />
+          <ImageAsset asset="page_empty" width={75} height={56} />
           <TextCommon
             className="view-state__empty-text"
             text={message ?? '暂无数据'}
-            color="#999999"
+            color={0xff999999}
+            softWrap
             fontSize={14}
           />
         </div>
@@ -48,8 +49,13 @@ export function ViewStateWidget({ onTap }: { onTap: () => void }) {
   return (
     <div className="view-state view-state--error">
       <div className="view-state__column">
-        <ImageAsset name="page_error" width={54} height={60} />
-        <TextCommon className="view-state__error-text" text="系统开了个小差" color="#666666" fontSize={14} />
+        <ImageAsset asset="page_error" width={54} height={60} />
+        <TextCommon
+          className="view-state__error-text"
+          text="系统开了个小差"
+          color={0xff666666}
+          fontSize={14}
+        />
         <button type="button" className="view-state__retry" onClick={() => onTap()}>
           重新加载
         </button>

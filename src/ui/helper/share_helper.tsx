@@ -214,8 +214,8 @@ function ShareSheet({
               onPick(t);
             }}
           >
-            <ImageAsset name={t.icon} size={50} />
-            <TextCommon text={t.name} fontSize={12} color="#666666" center style={{ marginTop: 8 }} />
+            <ImageAsset asset={t.icon} size={50} />
+            <TextCommon text={t.name} fontSize={12} color={0xff666666} center style={{ marginTop: 8 }} />
           </button>
         ))}
       </div>

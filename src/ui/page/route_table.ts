@@ -30,6 +30,7 @@ export const routeTable = lazyRoutes({
   ReleaseAuctionProductPage: () =>
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
   PosterPage: () => import('@/ui/page/poster/poster_page'),
+  SearchPage: () => import('@/ui/page/home/search_page'),
 });
 
 declare module '@/config/navigator' {

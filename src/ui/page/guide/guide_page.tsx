@@ -2,22 +2,17 @@ import { Swiper } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { StorageManager, kGuide } from '@/config/storage_manager';
 import { ImageAsset } from '@/ui/widget/image_asset';
+import { GuideSwiperPaginationBuilder } from '@/ui/widget/swiper_pagination';
 import { TextCommon } from '@/ui/widget/text_common';
 import './guide_page.css';
 
 const pictures = ['guide0', 'guide1', 'guide2'] as const;
 const captions = ['参与竞拍', '送拍送鉴', '入驻开店'] as const;
 
-/** The guide's dots: the current page filled in the brand colour. */
-export function GuideSwiperPaginationBuilder(total: number, current: number) {
+function dots(total: number, current: number) {
   return (
     <div className="guide-pagination" aria-label={`第${current + 1}页，共${total}页`}>
-      {Array.from({ length: total }, (_, i) => (
-        <span
-          key={i}
-          className={'guide-pagination__dot' + (i === current ? ' guide-pagination__dot--active' : '')}
-        />
-      ))}
+      {GuideSwiperPaginationBuilder(total, current)}
     </div>
   );
 }
@@ -33,14 +28,14 @@ function enterApp(): void {
 export function GuidePage() {
   return (
     <div className="guide-page">
-      <Swiper className="guide-page__swiper" loop={false} indicator={GuideSwiperPaginationBuilder}>
+      <Swiper className="guide-page__swiper" loop={false} indicator={dots}>
         {pictures.map((picture, i) => (
           <Swiper.Item key={picture}>
             <div className="guide-page__page" data-page={i}>
               <div className="guide-page__top-gap" />
-              <ImageAsset name={picture} size={330} fit="contain" className="guide-page__picture" />
+              <ImageAsset asset={picture} size={330} fit="contain" className="guide-page__picture" />
               <div className="guide-page__caption-gap" />
-              <TextCommon text={captions[i]} fontSize={18} color="#333333" center />
+              <TextCommon text={captions[i]} fontSize={18} color={0xff333333} center />
               <div className="guide-page__flex" />
               {i === pictures.length - 1 ? (
                 <button type="button" className="guide-page__enter" onClick={enterApp}>

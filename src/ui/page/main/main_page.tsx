@@ -41,7 +41,7 @@ const tabs: ReadonlyArray<{ title: string; icon: string; selectedIcon: string; p
 ];
 
 function centredText(text: string) {
-  return <TextCommon text={text} center color="#333333" fontSize={14} />;
+  return <TextCommon text={text} center color={0xff333333} fontSize={14} />;
 }
 
 /**
@@ -150,7 +150,7 @@ export function MainPage() {
             title={tab.title}
             className={i === PUBLISH_TAB && publish.running ? 'main-page__tab--busy' : undefined}
             icon={(active: boolean) => (
-              <ImageAsset name={active ? tab.selectedIcon : tab.icon} width={48} height={31} />
+              <ImageAsset asset={active ? tab.selectedIcon : tab.icon} width={48} height={31} />
             )}
           />
         ))}

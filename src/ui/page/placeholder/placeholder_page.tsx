@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { AppNavigator } from '@/config/navigator';
 import { useRoute } from '@/config/navigator_view';
-import '@/ui/widget/app_bar.css';
+import { AppBarCommon } from '@/ui/widget/app_bar';
 import './placeholder_page.css';
 
 /** A titled screen standing in for one whose own issue has not been built yet. */
@@ -11,19 +10,7 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
   const canPop = AppNavigator.routeNames().length > 1 && route?.isCurrent !== false;
   return (
     <div className="placeholder-page">
-      <div className="app-bar placeholder-page__bar">
-        {canPop && (
-          <button
-            type="button"
-            className="app-bar__back placeholder-page__back"
-            aria-label="返回"
-            onClick={() => AppNavigator.pop()}
-          >
-            <LeftOutline />
-          </button>
-        )}
-        <div className="app-bar__title placeholder-page__title">{title}</div>
-      </div>
+      <AppBarCommon title={title} hasBack={canPop} />
       <div className="placeholder-page__body">{children ?? <span>{title}</span>}</div>
     </div>
   );

@@ -130,7 +130,7 @@ export function SplashPage() {
 
   return (
     <div className="splash-page">
-      <ImageAsset name="splash_bg" className="splash-page__picture" />
+      <ImageAsset asset="splash_bg" className="splash-page__picture" />
       {missing.length > 0 && (
         <>
           <div className="splash-permission-mask" />

@@ -30,7 +30,7 @@ describe('WebPage', () => {
 
   it('starts untitled and loads an http address in its frame', () => {
     const { container } = render(<WebPage url="https://h5.example.com/help" />);
-    expect(container.querySelector('.web-page__title')).toHaveTextContent(/^$/);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
     expect(container.querySelector('iframe')).toHaveAttribute('src', 'https://h5.example.com/help');
   });
 

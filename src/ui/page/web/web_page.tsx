@@ -1,7 +1,5 @@
 import { useState, type SyntheticEvent } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
-import { AppNavigator } from '@/config/navigator';
-import '@/ui/widget/app_bar.css';
+import { AppBarCommon } from '@/ui/widget/app_bar';
 import './web_page.css';
 
 /**
@@ -39,17 +37,7 @@ export function WebPage({ url }: { url: string }) {
   const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => setTitle(frameTitle(e.currentTarget));
   return (
     <div className="web-page">
-      <div className="app-bar web-page__bar">
-        <button
-          type="button"
-          className="app-bar__back web-page__back"
-          aria-label="返回"
-          onClick={() => AppNavigator.pop()}
-        >
-          <LeftOutline />
-        </button>
-        <div className="app-bar__title web-page__title">{title}</div>
-      </div>
+      <AppBarCommon title={title} />
       <div className="web-page__body">
         {address === null ? (
           <div className="web-page__refused">无法打开该链接</div>
