@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageAsset, imageAssetNames } from '@/ui/widget/image_asset';
+import { ImageFile } from '@/ui/widget/image_file';
 import { ImageNetwork } from '@/ui/widget/image_network';
+import { putLocalFile, removeLocalFile } from '@/platform/local_files';
 
 const lot = 'https://img.example.com/lot-1.png';
 const fallback = (c: HTMLElement) => c.querySelector('[data-fallback]')?.getAttribute('data-fallback');
@@ -120,5 +122,19 @@ describe('ImageNetwork', () => {
     expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe(
       `${du(6)} ${du(6)} ${du(0)} ${du(0)}`,
     );
+  });
+});
+
+describe('ImageFile', () => {
+  it('shows a file of the file layer, and image_fail once the file is gone or does not decode', async () => {
+    const path = await putLocalFile(new Blob(['png'], { type: 'image/png' }), '.png');
+    const { container, rerender } = render(<ImageFile path={path} size={80} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBeTruthy();
+    fireEvent.error(img);
+    expect(fallback(container)).toBe('image_fail');
+    removeLocalFile(path);
+    rerender(<ImageFile path={`${path}.old`} size={80} />);
+    expect(fallback(container)).toBe('image_fail');
   });
 });
