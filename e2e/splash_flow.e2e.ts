@@ -65,7 +65,7 @@ describe('splash, agreement and guide', () => {
       const tag = `${size.width}x${size.height}`;
       await page.locator('.splash-page__picture').waitFor();
       await page.waitForFunction(
-        () => (document.querySelector('.splash-page__picture') as HTMLImageElement)?.complete,
+        () => (document.querySelector('.splash-page__picture img') as HTMLImageElement)?.complete,
       );
       await screenshot(page, `splash_${tag}`);
       // the back button is refused while the splash shows
