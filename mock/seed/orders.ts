@@ -114,7 +114,7 @@ export function deliveryAddress(userId: number): MockAddress {
     formatAddress: '浙江省 杭州市 西湖区',
     detailAddress: `文三路${100 + userId}号`,
     adcode: '330106',
-    citycode: '0571',
+    citycode: '330100',
   };
 }
 
@@ -129,7 +129,7 @@ export function returnAddress(shopId: number): MockAddress {
     formatAddress: '江苏省 苏州市 姑苏区',
     detailAddress: `十全街${shopId}号`,
     adcode: '320508',
-    citycode: '0512',
+    citycode: '320500',
   };
 }
 

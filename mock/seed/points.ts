@@ -219,7 +219,7 @@ function apply(
     wechatNo: `wx_${purchaserId}`,
     formatAddress: '江西省 景德镇市 珠山区',
     adcode: '360203',
-    citycode: '0798',
+    citycode: '360200',
     familiarCollectionIndustry: '瓷器',
     experience: '从事瓷器收藏十余年',
     resources: '认识多位本地瓷器商家',

@@ -134,8 +134,9 @@ export function bankNameOf(card: string): string {
   return BANKS.find(([prefix]) => card.startsWith(prefix))?.[1] ?? '';
 }
 
-function address(a: Omit<MockAddress, 'location'>): MockAddress {
-  return { ...a, location: { lng: 0, lat: 0 } };
+/** An address without a location of its own is saved at 0.0, 0.0. */
+function address(a: Omit<MockAddress, 'location'> & Partial<Pick<MockAddress, 'location'>>): MockAddress {
+  return { ...a, location: a.location ?? { lng: 0, lat: 0 } };
 }
 
 export const addresses = table<MockAddress[]>('purchaser_addresses', () => [
@@ -147,9 +148,10 @@ export const addresses = table<MockAddress[]>('purchaser_addresses', () => [
     isDefault: 1,
     detailAddress: '文三路 90 号东部软件园 3 号楼 502',
     adcode: '330106',
-    citycode: '0571',
+    citycode: '330100',
     receiveName: '周建国',
     formatAddress: '浙江省 杭州市 西湖区',
+    location: { lng: 120.13, lat: 30.27 },
   }),
   address({
     id: 502,
@@ -159,9 +161,9 @@ export const addresses = table<MockAddress[]>('purchaser_addresses', () => [
     isDefault: 0,
     detailAddress: '建国路 88 号 SOHO 现代城 A 座 1201',
     adcode: '110105',
-    citycode: '010',
+    citycode: '110100',
     receiveName: '李秀英',
-    formatAddress: '北京市 北京市 朝阳区',
+    formatAddress: '北京市 北京城区 朝阳区',
   }),
   address({
     id: 503,
@@ -171,7 +173,7 @@ export const addresses = table<MockAddress[]>('purchaser_addresses', () => [
     isDefault: 1,
     detailAddress: '景德大道 168 号陶瓷小区 6 栋 2 单元 301',
     adcode: '360202',
-    citycode: '0798',
+    citycode: '360200',
     receiveName: '陈青',
     formatAddress: '江西省 景德镇市 昌江区',
   }),

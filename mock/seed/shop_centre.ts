@@ -169,7 +169,7 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
           formatAddress: '江西省 景德镇市 珠山区',
           detailAddress: '莲社北路 88 号古瓷馆',
           adcode: '360203',
-          citycode: '0798',
+          citycode: '360200',
           location: { lng: 117.214664, lat: 29.29256 },
         },
         agreement: 25000.5,

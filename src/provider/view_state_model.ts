@@ -116,6 +116,22 @@ export class ViewStateModel extends ChangeNotifier {
     printErrorStack(recorded, trace);
   }
 
+  /**
+   * The usual operation of a screen model: busy, then `step`, then idle and
+   * true; a failure of `step` is recorded (`setError`) and gives false.
+   */
+  protected async standardAction(step: () => Promise<unknown>): Promise<boolean> {
+    this.setBusy();
+    try {
+      await step();
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
   /** Toasts `message`, or the text of the current error; never synchronously. */
   showErrorMessage({ message }: { message?: string } = {}): void {
     const record = this._viewStateError;

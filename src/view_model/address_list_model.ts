@@ -1,27 +1,54 @@
 import { AddressEntity } from '@/model/address_entity';
-import { ViewStateListModel } from '@/provider/view_state_list_model';
-import { RepositoryPurchaser } from '@/service/repository_purchaser';
+import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
+import { RepositoryPurchaser, type AddressForm } from '@/service/repository_purchaser';
 import { RepositoryShop } from '@/service/repository_shop';
 
-/** The buyer's delivery addresses, and one address loaded on its own. */
-export class AddressListModel extends ViewStateListModel<AddressEntity> {
-  /** The address `getReturnAddress` loaded; its `id` is null when the shop has no return address. */
-  addressEntity: AddressEntity = new AddressEntity();
+/**
+ * The buyer's delivery addresses (the address book), and one address loaded
+ * on its own: by id, the default one, or the shop's return address.
+ */
+export class AddressListModel extends ViewStateRefreshListModel<AddressEntity> {
+  /**
+   * The address the last successful single load brought; null before one.
+   * Its `id` is null when there is no such address (a shop without a return
+   * address). A screen may put a picked address here.
+   */
+  addressEntity: AddressEntity | null = null;
 
-  loadData(): Promise<AddressEntity[]> {
+  /**
+   * The whole book comes in one answer, which carries no page: a later page
+   * would only repeat it, so it is empty and asks the server nothing.
+   */
+  loadData({ pageNum }: { pageNum: number }): Promise<AddressEntity[]> {
+    if (pageNum > 1) return Promise.resolve([]);
     return RepositoryPurchaser.getAddresses();
   }
 
-  /** Loads the shop's return address into `addressEntity`. */
-  async getReturnAddress(): Promise<boolean> {
-    this.setBusy();
-    try {
+  getAddressDetail(id: string): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.addressEntity = await RepositoryPurchaser.getPurchaserAddressDetail(id);
+    });
+  }
+
+  getDefaultAddressInfo(): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.addressEntity = await RepositoryPurchaser.getDefaultAddressInfo();
+    });
+  }
+
+  getReturnAddress(): Promise<boolean> {
+    return this.standardAction(async () => {
       this.addressEntity = await RepositoryShop.getShopReturnAddress();
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+    });
+  }
+
+  /** True on any answer the server accepts, whatever its data. */
+  putPurchaserAddress(form: AddressForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryPurchaser.putPurchaserAddress(form));
+  }
+
+  /** True on any answer the server accepts, whatever its data. */
+  setDefaultAddress(id: string): Promise<boolean> {
+    return this.standardAction(() => RepositoryPurchaser.setDefaultAddress(id));
   }
 }

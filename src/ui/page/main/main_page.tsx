@@ -65,7 +65,8 @@ async function checkStatusAction(): Promise<void> {
     addressModel.showErrorMessage();
     return;
   }
-  if (addressModel.addressEntity.id === null || addressModel.addressEntity.id === undefined) {
+  const returnAddressId = addressModel.addressEntity?.id;
+  if (returnAddressId === null || returnAddressId === undefined) {
     const confirmed = await DialogHelper.showCommonDialog('提示', {
       content: centredText('发布拍品之前请先填写退货地址信息'),
       confirm: '填写退货地址',
