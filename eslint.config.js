@@ -20,6 +20,8 @@ const layers = [
   { type: 'view_model', pattern: 'src/view_model/**', partialMatch: false },
   { type: 'helper', pattern: 'src/ui/helper/**', partialMatch: false },
   { type: 'widget', pattern: 'src/ui/widget/**', partialMatch: false },
+  // The address editor adds and deletes through the repository itself: the one screen that may.
+  { type: 'address-editor', pattern: 'src/ui/page/mine/edit_address', partialMatch: false },
   { type: 'page', pattern: 'src/ui/page/**', partialMatch: false },
   { type: 'mock', pattern: 'mock/**', partialMatch: false },
 ];
@@ -119,7 +121,36 @@ export default tseslint.config(
               allow: {
                 to: {
                   element: {
-                    types: ['page', 'widget', 'helper', 'view_model', 'provider', 'config', ...common],
+                    types: [
+                      'page',
+                      'address-editor',
+                      'widget',
+                      'helper',
+                      'view_model',
+                      'provider',
+                      'config',
+                      ...common,
+                    ],
+                  },
+                },
+              },
+            },
+            {
+              from: { element: { type: 'address-editor' } },
+              allow: {
+                to: {
+                  element: {
+                    types: [
+                      'address-editor',
+                      'page',
+                      'widget',
+                      'helper',
+                      'view_model',
+                      'provider',
+                      'service',
+                      'config',
+                      ...common,
+                    ],
                   },
                 },
               },

@@ -127,8 +127,10 @@ export class RegionTable {
   }
 
   /** The pick for the picker's confirmed codes, or null when they name no known region. */
-  picked(codes: readonly (string | null | undefined)[]): PickedRegion | null {
-    const [province, city, district] = codes;
+  picked(codes: readonly (string | number | null | undefined)[]): PickedRegion | null {
+    const [province, city, district] = codes.map((c) =>
+      c === null || c === undefined ? undefined : String(c),
+    );
     if (!province || !city) return null;
     const provinceName = this.provinces[province];
     const cityEntry = this.cities[province]?.[city];
