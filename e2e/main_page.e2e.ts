@@ -114,7 +114,7 @@ describe('publish check', () => {
       '发布拍品之前请先填写退货地址信息',
       '填写退货地址',
       'EditAddressPage',
-      '新增退货地址',
+      '店铺设置',
     ],
     ['a shop with a return address', '13800000001', null, null, 'ReleaseAuctionProductPage', '发布拍品'],
   ])('%s', async (_, phone, question, answer, route, title) => {

@@ -31,6 +31,7 @@ export const routeTable = lazyRoutes({
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
   PosterPage: () => import('@/ui/page/poster/poster_page'),
   SearchPage: () => import('@/ui/page/home/search_page'),
+  MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
 });
 
 declare module '@/config/navigator' {
