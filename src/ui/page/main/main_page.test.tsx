@@ -170,9 +170,10 @@ describe('MainPage publish check', () => {
       {},
       '发布拍品之前请先填写退货地址信息',
       { name: 'EditAddressPage', props: { addressId: '', isShop: true } },
+      '店铺设置',
     ],
-    [{ id: 8, receiveName: '周' }, null, { name: 'ReleaseAuctionProductPage', props: {} }],
-  ])('a shop owner with return address %j goes on', async (address, question, want) => {
+    [{ id: 8, receiveName: '周' }, null, { name: 'ReleaseAuctionProductPage', props: {} }, '发布拍品'],
+  ])('a shop owner with return address %j goes on', async (address, question, want, title) => {
     standin.queue(CENTRE, user(1));
     standin.queue(COUNTS, { code: 200, data: {} });
     standin.queue(RETURN_ADDRESS, { code: 200, data: address });
@@ -181,6 +182,8 @@ describe('MainPage publish check', () => {
     if (question) await confirm(question, '填写退货地址');
     await waitFor(() => expect(top().name).toBe(want.name));
     expect(top().props ?? {}).toEqual(want.props);
+    // the screen's code loads late: let it show before the test ends
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
