@@ -126,3 +126,20 @@ export function bannerTap(banner: BannerEntity): BannerTarget | null {
   if (banner.type === 3 && content) return { kind: 'web', url: content };
   return null;
 }
+
+/** The reasons a buyer may report a lot for, in the order offered. */
+export const REPORT_TYPES = [
+  '涉嫌售假',
+  '侵权',
+  '分类错误',
+  '刷单/抬价',
+  '外网导购',
+  '图文不符',
+  '出售违禁品',
+  '其他',
+] as const;
+
+/** The `type` a report sends for the reason at `index`: its position plus 1. */
+export function reportTypeCode(index: number): number {
+  return index + 1;
+}

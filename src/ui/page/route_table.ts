@@ -32,6 +32,7 @@ export const routeTable = lazyRoutes({
   PosterPage: () => import('@/ui/page/poster/poster_page'),
   SearchPage: () => import('@/ui/page/home/search_page'),
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
+  ReportPage: () => import('@/ui/page/product/report_page'),
 });
 
 declare module '@/config/navigator' {
