@@ -8,11 +8,23 @@ const server = await createServer({
 });
 try {
   const { runBench } = await server.ssrLoadModule('/scripts/json_bench.ts');
-  const r = runBench();
-  console.log(`lot list of 1,000 items (${(r.bytes / 1024).toFixed(0)} KiB):`);
-  console.log(`  decodeJson + ProductEntity mapping  ${r.ours.toFixed(3)} ms`);
-  console.log(`  JSON.parse                          ${r.parse.toFixed(3)} ms`);
-  console.log(`  ratio                               ${r.ratio.toFixed(2)}x`);
+  const { lotList, object, objectEncode } = runBench();
+  const GOAL = 3;
+  const ms = (x) => `${x.toFixed(3)} ms`.padStart(12);
+  const ratio = (f, goal) => `${f.ratio.toFixed(2)}x`.padStart(12) + (goal ? `   (goal: at most ${goal}x)` : '');
+  console.log(`lot list of 1,000 items (${(lotList.bytes / 1024).toFixed(0)} KiB):`);
+  console.log(`  decodeJson + ProductEntity mapping  ${ms(lotList.ours)}`);
+  console.log(`  JSON.parse                          ${ms(lotList.theirs)}`);
+  console.log(`  ratio                               ${ratio(lotList, GOAL)}`);
+  console.log(
+    `object of ${object.members.toLocaleString('en')} whole reals (${(object.bytes / 1024).toFixed(0)} KiB):`,
+  );
+  console.log(`  decodeJson                          ${ms(object.ours)}`);
+  console.log(`  JSON.parse                          ${ms(object.theirs)}`);
+  console.log(`  ratio                               ${ratio(object, GOAL)}`);
+  console.log(`  encodeJson                          ${ms(objectEncode.ours)}`);
+  console.log(`  JSON.stringify                      ${ms(objectEncode.theirs)}`);
+  console.log(`  ratio                               ${ratio(objectEncode)}`);
 } finally {
   await server.close();
 }

@@ -42,6 +42,49 @@ describe('decodeJson', () => {
   });
 
   it.each([
+    ['{"a":1.0,"a":1}', '{"a":1}'],
+    ['{"a":1,"a":1.0}', '{"a":1.0}'],
+    ['{"code":200.0,"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
+    ['{"t":12345678901234567890,"t":1e20}', '{"t":100000000000000000000.0}'],
+    ['{"t":1e20,"t":12345678901234567890}', '{"t":12345678901234567890}'],
+    ['{"t":12345678901234567890,"t":"x","u":2.0,"u":[2.0]}', '{"t":"x","u":[2.0]}'],
+    ['{"a":1.0,"b":2.0,"a":3}', '{"a":3,"b":2.0}'],
+    // past the few notes an object holds in a short list
+    [
+      `{${[...'abcdefghijkl'].map((k) => `"${k}":1.0`).join(',')},"c":3,"k":4.5}`,
+      `{${[...'abcdefghijkl'].map((k) => `"${k}":${k === 'c' ? '3' : k === 'k' ? '4.5' : '1.0'}`).join(',')}}`,
+    ],
+  ])('gives a repeated key the notes of its last value only: %s', (text, written) => {
+    const v = decodeJson(text) as Obj;
+    expect(v).toEqual(JSON.parse(text));
+    expect(encodeJson(v)).toBe(written);
+  });
+
+  it('reads the notes of an object of 100,000 whole reals, and writes it back, in linear time', () => {
+    const text = `{${Array.from({ length: 100_000 }, (_, i) => `"k${i}":${i % 7}.0`).join(',')}}`;
+    const started = performance.now();
+    const v = decodeJson(text) as Obj;
+    expect(encodeJson(v)).toBe(text);
+    // linear work takes a fraction of a second; the search per note it replaces took minutes
+    expect(performance.now() - started).toBeLessThan(5000);
+    expect(isMarkedReal(v, 'k99999')).toBe(true);
+  });
+
+  it('reads nesting as deep as JSON.parse does, and rejects it unclosed', () => {
+    const n = 100_000;
+    const arrays = '['.repeat(n) + ']'.repeat(n);
+    const objects = '{"a":'.repeat(n) + '2.0' + '}'.repeat(n);
+    let v = decodeJson(arrays);
+    let depth = 0;
+    for (; Array.isArray(v) && v.length > 0; depth++) v = v[0];
+    expect(depth).toBe(n - 1);
+    expect(encodeJson(decodeJson(arrays))).toBe(arrays);
+    expect(encodeJson(decodeJson(objects))).toBe(objects);
+    for (const unclosed of [arrays.slice(0, -1), objects.slice(0, -1), '['.repeat(n)])
+      expect(() => decodeJson(unclosed)).toThrow(JsonSyntaxError);
+  });
+
+  it.each([
     '',
     '{',
     '{"a":1,}',
@@ -78,6 +121,29 @@ describe('encodeJson', () => {
 
   it('leaves out undefined members like JSON.stringify and writes non-finite numbers as null', () => {
     expect(encodeJson({ a: undefined, b: [undefined, NaN], c: () => 1 })).toBe('{"b":[null,null]}');
+  });
+
+  const byIndex: number[] = [];
+  byIndex[3] = 2;
+  it.each([
+    // eslint-disable-next-line no-sparse-arrays -- holes are the point
+    [[1, , 3], '[1,null,3]'],
+    // eslint-disable-next-line no-sparse-arrays
+    [[,], '[null]'],
+    [new Array(3), '[null,null,null]'],
+    [{ list: byIndex }, '{"list":[null,null,null,2]}'],
+  ])('writes null for each hole of an array, as JSON.stringify does: %j', (v, written) => {
+    expect(encodeJson(v)).toBe(written);
+    expect(JSON.stringify(v)).toBe(written);
+  });
+
+  it('refuses a cycle as JSON.stringify does', () => {
+    const list: unknown[] = [1];
+    list.push({ back: list });
+    expect(() => encodeJson(list)).toThrow(TypeError);
+    // the same object twice is no cycle
+    const shared = { a: 1 };
+    expect(encodeJson([shared, shared])).toBe('[{"a":1},{"a":1}]');
   });
 
   it('writes an entity as its toJson object', () => {

@@ -8,10 +8,13 @@
 type Container = object;
 type Key = string | number;
 
-// An object has few keys, so its whole reals are a short array (cheaper to
-// make than a Set, which matters at one entry per decoded record); an array
-// may hold many, so its indexes go into a Set.
-const wholeReals = new WeakMap<Container, Key[] | Set<Key>>();
+// Most containers have no note or one (the price of a record), so a
+// container's whole reals are held as that one key alone, then as a short
+// array, and past a few entries as a Set, so that a dictionary of a hundred
+// thousand prices stays linear. A lone key also costs the collector least.
+const SHORT_NOTES = 8;
+type Reals = Key | Key[] | Set<Key>;
+const wholeReals = new WeakMap<Container, Reals>();
 const bigIntegers = new WeakMap<Container, Map<Key, string>>();
 
 /** A number that must be written as a real (5 as 5.0). */
@@ -23,24 +26,53 @@ export function real(value: number): RealValue {
   return new RealValue(value);
 }
 
+/** Adds `key` to a container's whole reals `s` (as held in the table) and returns them. */
+function withReal(container: Container, key: Key, s: Reals | undefined): Reals {
+  if (s === undefined) wholeReals.set(container, (s = key));
+  else if (typeof s !== 'object') {
+    if (s !== key) wholeReals.set(container, (s = [s, key]));
+  } else if (!Array.isArray(s)) s.add(key);
+  else if (!s.includes(key)) {
+    if (s.length < SHORT_NOTES) s.push(key);
+    else wholeReals.set(container, (s = new Set(s).add(key)));
+  }
+  return s;
+}
+
+/** Removes `key` from a container's whole reals `s`; returns what remains. */
+function withoutReal(container: Container, key: Key, s: Reals): Reals | undefined {
+  if (typeof s !== 'object') {
+    if (s !== key) return s;
+    wholeReals.delete(container);
+    return undefined;
+  }
+  if (!Array.isArray(s)) s.delete(key);
+  else {
+    const i = s.indexOf(key);
+    if (i >= 0) s.splice(i, 1);
+  }
+  return s;
+}
+
+function withBig(container: Container, key: Key, digits: string, m: Map<Key, string> | undefined) {
+  if (m === undefined) bigIntegers.set(container, (m = new Map()));
+  m.set(key, digits);
+  return m;
+}
+
 export function markReal(container: Container, key: Key): void {
-  const s = wholeReals.get(container);
-  if (s === undefined) wholeReals.set(container, Array.isArray(container) ? new Set([key]) : [key]);
-  else if (!Array.isArray(s)) s.add(key);
-  else if (!s.includes(key)) s.push(key);
+  withReal(container, key, wholeReals.get(container));
 }
 
 /** True when the number under `key` was written (or is to be written) as a real with a whole value. */
 export function isMarkedReal(container: Container, key: Key): boolean {
   const s = wholeReals.get(container);
-  if (s === undefined) return false;
+  if (s === undefined || typeof s !== 'object') return s === key;
   return Array.isArray(s) ? s.includes(key) : s.has(key);
 }
 
 export function markBigInteger(container: Container, key: Key, digits: string): void {
-  let m = bigIntegers.get(container);
-  if (!m) bigIntegers.set(container, (m = new Map()));
-  m.set(key, digits);
+  withBig(container, key, digits, bigIntegers.get(container));
 }
 
 /** The digits of an integer beyond the safe range, as written. */
@@ -213,60 +245,9 @@ function parseNumber(): number {
   return v;
 }
 
-function fileNumberNote(container: Container, key: Key): void {
-  if (numberNote === WHOLE_REAL) markReal(container, key);
-  else markBigInteger(container, key, bigDigits);
-  numberNote = PLAIN;
-}
-
-function parseValue(depth: number): unknown {
-  const c = skipWs();
+function parseScalar(c: number): unknown {
   if (c === 34) return parseString();
   if (c === 45 || isDigit(c)) return parseNumber();
-  if (c === 123) {
-    pos++;
-    const obj: Record<string, unknown> = {};
-    if (skipWs() === 125) {
-      pos++;
-      return obj;
-    }
-    for (let index = 0; ; index++) {
-      if (skipWs() !== 34) fail('expected key');
-      const k = parseKey(depth, index);
-      if (skipWs() !== 58) fail('expected ":"');
-      pos++;
-      const v = parseValue(depth + 1);
-      if (numberNote !== PLAIN) fileNumberNote(obj, k);
-      // a plain assignment to "__proto__" would replace the object's prototype
-      if (k === '__proto__')
-        Object.defineProperty(obj, k, { value: v, writable: true, enumerable: true, configurable: true });
-      else obj[k] = v;
-      const d = skipWs();
-      pos++;
-      if (d === 44) continue;
-      if (d === 125) return obj;
-      pos--;
-      fail('expected "," or "}"');
-    }
-  }
-  if (c === 91) {
-    pos++;
-    const arr: unknown[] = [];
-    if (skipWs() === 93) {
-      pos++;
-      return arr;
-    }
-    for (;;) {
-      arr.push(parseValue(depth + 1));
-      if (numberNote !== PLAIN) fileNumberNote(arr, arr.length - 1);
-      const d = skipWs();
-      pos++;
-      if (d === 44) continue;
-      if (d === 93) return arr;
-      pos--;
-      fail('expected "," or "]"');
-    }
-  }
   if (c === 116 && src.startsWith('true', pos)) {
     pos += 4;
     return true;
@@ -282,13 +263,131 @@ function parseValue(depth: number): unknown {
   return fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
 }
 
+/** Reads `"key":` and leaves pos after the colon. */
+function parseMemberKey(level: number, index: number): string {
+  if (skipWs() !== 34) fail('expected key');
+  const k = parseKey(level, index);
+  if (skipWs() !== 58) fail('expected ":"');
+  pos++;
+  return k;
+}
+
+// The open arrays and objects live on a stack of their own rather than on the
+// call stack, so that nesting is limited by memory, as with JSON.parse, not by
+// the engine's stack depth. The innermost one's state is kept in locals; the
+// stacks hold, by nesting level, the state each outer one resumes with.
+function parseText(): unknown {
+  const stack: (unknown[] | Record<string, unknown>)[] = [];
+  const stackKeys: string[] = [];
+  const stackIndexes: number[] = [];
+  const stackReals: (Reals | undefined)[] = [];
+  const stackBigs: (Map<Key, string> | undefined)[] = [];
+  let level = -1; // nesting level of `top`; -1 while no container is open
+  let top: unknown[] | Record<string, unknown> = [];
+  let isArray = true;
+  let key = ''; // the key whose value is being read, in an object
+  let index = 0; // the member's place in an object, for the key cache
+  // the notes of `top` so far, as held in the side tables
+  let reals: Reals | undefined;
+  let bigs: Map<Key, string> | undefined;
+  for (;;) {
+    let value: unknown;
+    const c = skipWs();
+    if (c === 123 || c === 91) {
+      pos++;
+      if (skipWs() === c + 2) {
+        // "{}" or "[]"
+        pos++;
+        value = c === 123 ? {} : [];
+      } else {
+        if (level >= 0) {
+          stack[level] = top;
+          stackKeys[level] = key;
+          stackIndexes[level] = index;
+          stackReals[level] = reals;
+          stackBigs[level] = bigs;
+        }
+        level++;
+        reals = undefined;
+        bigs = undefined;
+        isArray = c === 91;
+        if (isArray) top = [];
+        else {
+          top = {};
+          index = 0;
+          key = parseMemberKey(level, 0);
+        }
+        continue;
+      }
+    } else value = parseScalar(c);
+
+    // The value goes into `top`; a container that closes becomes the value
+    // for the one around it.
+    for (;;) {
+      if (level < 0) return value;
+      if (isArray) {
+        const arr = top as unknown[];
+        arr.push(value);
+        if (numberNote !== PLAIN) {
+          if (numberNote === WHOLE_REAL) reals = withReal(arr, arr.length - 1, reals);
+          else bigs = withBig(arr, arr.length - 1, bigDigits, bigs);
+          numberNote = PLAIN;
+        }
+        const d = skipWs();
+        pos++;
+        if (d === 44) break;
+        if (d !== 93) {
+          pos--;
+          fail('expected "," or "]"');
+        }
+      } else {
+        const obj = top as Record<string, unknown>;
+        // a repeated key keeps its first place, but only the notes of its last value
+        if (numberNote === WHOLE_REAL) {
+          reals = withReal(obj, key, reals);
+          bigs?.delete(key);
+        } else if (numberNote === BIG_INTEGER) {
+          bigs = withBig(obj, key, bigDigits, bigs);
+          if (reals !== undefined) reals = withoutReal(obj, key, reals);
+        } else {
+          if (reals !== undefined) reals = withoutReal(obj, key, reals);
+          bigs?.delete(key);
+        }
+        numberNote = PLAIN;
+        // a plain assignment to "__proto__" would replace the object's prototype
+        if (key === '__proto__')
+          Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+        else obj[key] = value;
+        const d = skipWs();
+        pos++;
+        if (d === 44) {
+          key = parseMemberKey(level, ++index);
+          break;
+        }
+        if (d !== 125) {
+          pos--;
+          fail('expected "," or "}"');
+        }
+      }
+      value = top;
+      if (--level >= 0) {
+        top = stack[level];
+        isArray = Array.isArray(top);
+        key = stackKeys[level];
+        index = stackIndexes[level];
+        reals = stackReals[level];
+        bigs = stackBigs[level];
+      }
+    }
+  }
+}
+
 /** Decodes JSON text into plain values and fills the side tables. */
 export function decodeJson(text: string): unknown {
   src = text;
   pos = 0;
-  keyCache = [];
   try {
-    const value = parseValue(0);
+    const value = parseText();
     if (!Number.isNaN(skipWs())) fail('unexpected text after JSON');
     return value;
   } finally {
@@ -306,44 +405,111 @@ function encodeNumber(v: number, asReal: boolean): string {
 
 type Convertible = { toJSON?: () => unknown; toJson?: () => unknown };
 
+interface Open {
+  container: unknown[] | Record<string, unknown>;
+  /** An object's keys; null for an array. */
+  keys: string[] | null;
+  next: number;
+  /** Whether an object member has been written (so the next one needs a comma). */
+  written: boolean;
+}
+
 /**
  * Encodes plain values: `real()` values and marked whole reals keep their
- * decimal point; keys in insertion order. An entity (anything with `toJson`)
- * is written as its `toJson` object.
+ * decimal point; keys in insertion order; an array hole is written as null.
+ * An entity (anything with `toJson`) is written as its `toJson` object.
  */
 export function encodeJson(value: unknown): string {
-  const enc = (v: unknown, container: Container | null, key: Key): string | undefined => {
-    if (v instanceof RealValue) return encodeNumber(v.value, true);
-    if (v === null) return 'null';
-    switch (typeof v) {
-      case 'number': {
-        if (container) {
-          const digits = bigIntegerDigits(container, key);
-          if (digits !== undefined && Number(digits) === v) return digits;
-        }
-        return encodeNumber(v, container !== null && isMarkedReal(container, key));
+  // Like the decoder, the encoder keeps its open containers on a stack of its
+  // own, so that whatever the decoder reads can be written back; `path` holds
+  // them too, to refuse a cycle as JSON.stringify does instead of growing forever.
+  const stack: Open[] = [];
+  const path = new Set<object>();
+  let out = '';
+
+  // Appends `prefix` and v's text, or opens v as a container; false when v is not written at all.
+  const write = (v: unknown, container: Container | null, key: Key, prefix: string): boolean => {
+    for (;;) {
+      if (v instanceof RealValue) {
+        out += prefix + encodeNumber(v.value, true);
+        return true;
       }
-      case 'string':
-        return JSON.stringify(v);
-      case 'boolean':
-        return v ? 'true' : 'false';
-      case 'undefined':
-      case 'function':
-      case 'symbol':
-        return undefined;
-      case 'bigint':
-        return v.toString();
+      if (v === null) {
+        out += `${prefix}null`;
+        return true;
+      }
+      switch (typeof v) {
+        case 'number': {
+          if (container) {
+            const digits = bigIntegerDigits(container, key);
+            if (digits !== undefined && Number(digits) === v) {
+              out += prefix + digits;
+              return true;
+            }
+          }
+          out += prefix + encodeNumber(v, container !== null && isMarkedReal(container, key));
+          return true;
+        }
+        case 'string':
+          out += prefix + JSON.stringify(v);
+          return true;
+        case 'boolean':
+          out += prefix + (v ? 'true' : 'false');
+          return true;
+        case 'bigint':
+          out += prefix + v.toString();
+          return true;
+        case 'undefined':
+        case 'function':
+        case 'symbol':
+          return false;
+      }
+      const obj = v as Convertible;
+      if (typeof obj.toJSON === 'function') {
+        v = obj.toJSON();
+        container = null;
+        continue;
+      }
+      if (typeof obj.toJson === 'function') {
+        v = obj.toJson();
+        container = null;
+        continue;
+      }
+      const c = v as unknown[] | Record<string, unknown>;
+      if (path.has(c)) throw new TypeError('JSON: cannot write a circular structure');
+      path.add(c);
+      const isArray = Array.isArray(c);
+      out += prefix + (isArray ? '[' : '{');
+      stack.push({ container: c, keys: isArray ? null : Object.keys(c), next: 0, written: false });
+      return true;
     }
-    const obj = v as Convertible;
-    if (typeof obj.toJSON === 'function') return enc(obj.toJSON(), null, key);
-    if (typeof obj.toJson === 'function') return enc(obj.toJson(), null, key);
-    if (Array.isArray(v)) return `[${v.map((e, idx) => enc(e, v, idx) ?? 'null').join(',')}]`;
-    const parts: string[] = [];
-    for (const k of Object.keys(v as object)) {
-      const s = enc((v as Record<string, unknown>)[k], v as object, k);
-      if (s !== undefined) parts.push(`${JSON.stringify(k)}:${s}`);
-    }
-    return `{${parts.join(',')}}`;
   };
-  return enc(value, null, 0) ?? 'null';
+
+  if (!write(value, null, 0, '')) return 'null';
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    const { container, keys } = top;
+    if (keys === null) {
+      const arr = container as unknown[];
+      if (top.next < arr.length) {
+        const idx = top.next++;
+        const prefix = idx === 0 ? '' : ',';
+        // a hole or a value JSON cannot hold is written as null
+        if (!write(arr[idx], arr, idx, prefix)) out += `${prefix}null`;
+        continue;
+      }
+      out += ']';
+    } else {
+      if (top.next < keys.length) {
+        const k = keys[top.next++];
+        const prefix = `${top.written ? ',' : ''}${JSON.stringify(k)}:`;
+        if (write((container as Record<string, unknown>)[k], container, k, prefix)) top.written = true;
+        continue;
+      }
+      out += '}';
+    }
+    stack.pop();
+    path.delete(container);
+  }
+  return out;
 }

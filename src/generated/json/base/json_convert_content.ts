@@ -60,18 +60,41 @@ function isObject(v: unknown): v is JsonObject {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+// Entities nest through the call stack (a category tree holds its children).
+// Real answers are a few levels deep; past this many the input is refused as a
+// misfit, well before any engine's stack runs out, and a cycle among entities
+// built by hand ends here too instead of as a stack overflow.
+export const MAX_NESTING = 500;
+let nesting = 0;
+
+function enter(type: EntityClass, what: string): void {
+  if (nesting >= MAX_NESTING)
+    throw new JsonMappingError(`${type.name}.${what}: entities nested deeper than ${MAX_NESTING} levels`);
+  nesting++;
+}
+
 // The lookup matches the receiver's exact run-time class: a subclass has no entry of its own.
 function _getFromJson<T>(type: EntityClass, data: T, json: unknown): T {
   const entry = fromJsonEntries.get(type);
   if (!entry) return data;
   if (!isObject(json)) throw new JsonMappingError(`${type.name}.fromJson: not a JSON object`);
-  return entry(data as never, json) as T;
+  enter(type, 'fromJson');
+  try {
+    return entry(data as never, json) as T;
+  } finally {
+    nesting--;
+  }
 }
 
 function _getToJson<T>(type: EntityClass, data: T): JsonObject {
   const entry = toJsonEntries.get(type);
   if (!entry) throw new JsonMappingError(`${type.name}.toJson: no mapping`);
-  return entry(data as never);
+  enter(type, 'toJson');
+  try {
+    return entry(data as never);
+  } finally {
+    nesting--;
+  }
 }
 
 export abstract class JsonConvert<T> {
