@@ -11,7 +11,8 @@ try {
   const { lotList, object, objectEncode } = runBench();
   const GOAL = 3;
   const ms = (x) => `${x.toFixed(3)} ms`.padStart(12);
-  const ratio = (f, goal) => `${f.ratio.toFixed(2)}x`.padStart(12) + (goal ? `   (goal: at most ${goal}x)` : '');
+  const ratio = (f, goal) =>
+    `${f.ratio.toFixed(2)}x`.padStart(12) + (goal ? `   (goal: at most ${goal}x)` : '');
   console.log(`lot list of 1,000 items (${(lotList.bytes / 1024).toFixed(0)} KiB):`);
   console.log(`  decodeJson + ProductEntity mapping  ${ms(lotList.ours)}`);
   console.log(`  JSON.parse                          ${ms(lotList.theirs)}`);

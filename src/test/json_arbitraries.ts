@@ -10,21 +10,36 @@ export interface Written {
 }
 
 const ws = fc.string({ unit: fc.constantFrom(' ', '\t', '\n', '\r'), maxLength: 2 });
-const digits = (minLength: number, maxLength: number) =>
+const digits = (minLength: number, maxLength: number): fc.Arbitrary<string> =>
   fc.string({ unit: fc.constantFrom(...'0123456789'), minLength, maxLength });
 
-/** A number literal: 0 or up to 25 digits (beyond 2^53 too), a fraction (often all zeros), an exponent. */
+const integerDigits = fc.oneof(
+  fc.constant('0'),
+  fc.tuple(fc.constantFrom(...'123456789'), digits(0, 3)).map(([a, b]) => a + b),
+  // beyond 2^53
+  fc.tuple(fc.constantFrom(...'123456789'), digits(15, 25)).map(([a, b]) => a + b),
+);
+
+/** A number literal: an integer (beyond 2^53 too), a whole real (2.0, 2.00), a fraction, an exponent form. */
 export const numberLiteral: fc.Arbitrary<string> = fc
   .tuple(
     fc.constantFrom('', '-'),
+    integerDigits,
     fc.oneof(
-      fc.constant('0'),
-      fc.tuple(fc.constantFrom(...'123456789'), digits(0, 25)).map(([a, b]) => a + b),
+      fc.constant(''),
+      fc.constantFrom('.0', '.00'),
+      digits(1, 4).map((d) => `.${d}`),
+      fc
+        .tuple(
+          fc.constantFrom('', '.5'),
+          fc.constantFrom('e', 'E'),
+          fc.constantFrom('', '+', '-'),
+          digits(1, 3),
+        )
+        .map((parts) => parts.join('')),
     ),
-    fc.option(fc.oneof(fc.constantFrom('.0', '.00', '.000'), digits(1, 4).map((d) => `.${d}`))),
-    fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3))),
   )
-  .map(([sign, int, frac, exp]) => sign + int + (frac ?? '') + (exp ? exp.join('') : ''));
+  .map(([sign, int, rest]) => sign + int + rest);
 
 /** What the encoder writes for a decoded number literal. */
 function canonNumber(literal: string): string {
@@ -88,17 +103,33 @@ export function writtenJson(key: fc.Arbitrary<string>, maxDepth = 4) {
         : JSON.stringify(k),
     );
   const tree = fc.letrec<{ value: Written; array: Written; object: Written }>((tie) => ({
-    value: fc.oneof({ maxDepth, depthIdentifier: 'json' }, scalar, tie('array'), tie('object')),
+    value: fc.oneof(
+      { maxDepth, depthIdentifier: 'json' },
+      { weight: 2, arbitrary: scalar },
+      { weight: 1, arbitrary: tie('array') },
+      { weight: 1, arbitrary: tie('object') },
+    ),
     array: fc.array(fc.tuple(ws, tie('value'), ws), { maxLength: 5 }).map((items) => ({
       text: `[${items.map(([a, v, b]) => a + v.text + b).join(',') || ' '}]`,
       canon: `[${items.map(([, v]) => v.canon).join(',')}]`,
     })),
     object: fc.array(fc.tuple(ws, keyText, tie('value'), ws), { maxLength: 6 }).map(renderObject),
   }));
-  /** An object whose own keys come from `topKey`, with members from the tree. */
-  const objectOf = (topKey: fc.Arbitrary<string>) =>
+  /**
+   * An object of at most `maxLength` members whose keys come from `topKey`,
+   * mostly with scalar values (which fit most fields), else with trees.
+   */
+  const objectOf = (topKey: fc.Arbitrary<string>, maxLength: number) =>
     fc
-      .array(fc.tuple(ws, topKey.map((k) => JSON.stringify(k)), tree.value, ws), { maxLength: 8 })
+      .array(
+        fc.tuple(
+          ws,
+          topKey.map((k) => JSON.stringify(k)),
+          fc.oneof({ weight: 3, arbitrary: scalar }, { weight: 1, arbitrary: tree.value }),
+          ws,
+        ),
+        { maxLength },
+      )
       .map(renderObject);
   return { value: tree.value, object: tree.object, objectOf };
 }

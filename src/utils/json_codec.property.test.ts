@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { decodeJson, encodeJson, JsonSyntaxError } from './json_codec';
 import { writtenJson } from '@/test/json_arbitraries';
 
-const RUNS = { seed: 38, numRuns: 300 };
+const RUNS = { seed: 38, numRuns: 1000 };
 
 // few keys, so that they repeat; "__proto__" and integer-like keys among them
 const key = fc.oneof(

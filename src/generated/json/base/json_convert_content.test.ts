@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   JsonConvert,
   JsonMappingError,
+  MAX_NESTING,
   readFields,
   writeFields,
   type FieldSpec,
@@ -55,6 +56,20 @@ const ROWS: Row[] = [
   { name: 'text from 2.5', make: detail, key: 'title', json: '{"title":2.5}', holds: '2.5' },
   { name: 'text from 1e21', make: detail, key: 'title', json: '{"title":1e21}', holds: '1e+21' },
   { name: 'text from true', make: detail, key: 'title', json: '{"title":true}', holds: 'true' },
+  {
+    name: 'text from a repeated key, by its last value',
+    make: detail,
+    key: 'title',
+    json: '{"title":2.0,"title":2}',
+    holds: '2',
+  },
+  {
+    name: 'text from a repeated key, without the digits of its earlier value',
+    make: detail,
+    key: 'title',
+    json: '{"title":12345678901234567890,"title":1e20}',
+    holds: '100000000000000000000.0',
+  },
   {
     name: 'text from an integer beyond 2^53 keeps its digits',
     make: detail,
@@ -205,6 +220,42 @@ describe('reading a field', () => {
     const a = new SortEntity();
     a.child?.push(new SortEntity());
     expect(new SortEntity().child).toEqual([]);
+  });
+});
+
+describe('nesting', () => {
+  /** A category tree `levels` entities deep, one child per level. */
+  const tree = (levels: number) =>
+    '{"id":1,"child":['.repeat(levels - 1) + '{"id":2.0}' + ']}'.repeat(levels - 1);
+  const deepest = (s: SortEntity) => {
+    let levels = 1;
+    for (; s.child?.length; levels++) s = s.child[0];
+    return { levels, id: s.id };
+  };
+
+  it(`maps and writes back a tree ${MAX_NESTING} entities deep`, () => {
+    const s = new SortEntity().fromJson(decodeJson(tree(MAX_NESTING)));
+    expect(deepest(s)).toEqual({ levels: MAX_NESTING, id: 2 });
+    const again = new SortEntity().fromJson(decodeJson(encodeJson(s.toJson())));
+    expect(deepest(again)).toEqual({ levels: MAX_NESTING, id: 2 });
+  });
+
+  it.each([MAX_NESTING + 1, 100_000])('refuses a tree %i entities deep as a misfit', (levels) => {
+    const json = decodeJson(tree(levels));
+    expect(() => new SortEntity().fromJson(json)).toThrow(JsonMappingError);
+    expect(() => new SortEntity().fromJson(json)).toThrow(/SortEntity.fromJson: entities nested deeper than/);
+  });
+
+  it('refuses to write a tree that holds itself', () => {
+    const s = new SortEntity();
+    s.child = [s];
+    expect(() => s.toJson()).toThrow(JsonMappingError);
+  });
+
+  it('gives a text field the JSON text of an array of any depth', () => {
+    const text = '['.repeat(100_000) + '1.0' + ']'.repeat(100_000);
+    const d = new ProductDetailEntity().fromJson(decodeJson(`{"title":${text}}`));
+    expect(d.title).toBe(text);
   });
 });
 

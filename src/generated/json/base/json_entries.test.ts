@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   hasFromJsonEntry,
   hasToJsonEntry,
   JsonConvert,
+  JsonMappingError,
   type EntityClass,
   type JsonObject,
 } from './json_convert_content';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
+import { writtenJson } from '@/test/json_arbitraries';
 
 /** Every entity class of the account and trade data model, by name. */
 const ENTITY_CLASS_NAMES = [
@@ -257,5 +260,39 @@ describe('entity classes', () => {
     const again = new cls().fromJson(decodeJson(text)) as JsonConvert<unknown>;
     expect(again).toStrictEqual(filled);
     expect(encodeJson(again.toJson())).toBe(text);
+  });
+});
+
+describe('mapping random JSON', () => {
+  const readable = ENTITY_CLASS_NAMES.filter((name) => !WRITE_ONLY.has(name)).map(
+    (name) => findClass(name) as EntityClass<JsonConvert<unknown>>,
+  );
+  const keysOf = (cls: EntityClass<JsonConvert<unknown>>) => Object.keys(new cls());
+  // nested objects draw from every entity's keys, so that nested entities meet their own keys
+  const json = writtenJson(fc.constantFrom(...new Set(readable.flatMap(keysOf))), 3);
+
+  it('maps every entity from objects of its keys, or fails with JsonMappingError; what maps writes back the same', () => {
+    let mapped = 0;
+    for (const cls of readable) {
+      const keys = keysOf(cls);
+      // a few members at a time fit often enough to reach the round trip; a class with more keys gets more runs
+      fc.assert(
+        fc.property(json.objectOf(fc.constantFrom(...keys), 4), ({ text }) => {
+          let e: JsonConvert<unknown>;
+          try {
+            e = new cls().fromJson(decodeJson(text)) as JsonConvert<unknown>;
+          } catch (error) {
+            expect(error).toBeInstanceOf(JsonMappingError);
+            return;
+          }
+          mapped++;
+          expect(new cls().fromJson(e.toJson())).toStrictEqual(e);
+          expect(() => encodeJson(e.toJson())).not.toThrow();
+        }),
+        { seed: 38, numRuns: 30 },
+      );
+    }
+    // the random objects fit often enough for the round trip to be tried
+    expect(mapped).toBeGreaterThan(readable.length * 3);
   });
 });
