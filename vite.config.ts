@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
+import { standinFiles } from './mock/vite_plugin.ts';
 
 // Every size in our styles (and antd-mobile's) is written in design units of a
 // 375-unit-wide phone; they become viewport units at build time so that layout
 // scales with the phone while touch and scrolling stay native.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), standinFiles()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,11 +1,10 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ConfigProvider, Toast } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppConfig } from '@/config/app_config';
 import { installAntdRender } from '@/config/react_render';
-import { DioManager, setForcedSignOutHandler } from '@/config/dio_manager';
-import { AppNavigator, attachBackButton, popUntil } from '@/config/navigator';
+import { AppNavigator, attachBackButton, gateRoutes } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
 import { InnerWidgetsFlutterBinding } from '@/config/screen_adapter';
 import { ShareManager } from '@/config/share_manager';
@@ -15,9 +14,6 @@ import { chatClient } from '@/platform/chat_client';
 import { MediaSelector } from '@/platform/media_selector';
 import { pushClient } from '@/platform/push_client';
 import { lockOrientation, setStatusBarStyle } from '@/platform/system_ui';
-import { LoginModel } from '@/view_model/login_model';
-import { registerCouponLoader } from '@/utils/coupon_loader';
-import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { routeTable } from '@/ui/page/route_table';
 import { SplashPage } from '@/ui/page/splash/splash_page';
 import './index.css';
@@ -35,6 +31,59 @@ function ProviderScope({ children }: { children: ReactNode }) {
 
 let chatStarted = false;
 
+// Development and test builds: written out so that a production build drops the stand-in and the hooks.
+const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+let firstFrameShown: () => void = () => undefined;
+/** Settles once the first screen has been painted (or a second later in a hidden tab, which paints nothing). */
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameShown = resolve;
+  setTimeout(resolve, 1000);
+});
+
+/**
+ * What the screens need, loaded after the first paint one part after the
+ * other, so that no single task holds the page up for long: the dialog kit
+ * (the agreement's), the HTTP client, the repositories with the entities and
+ * their mapping, then the hooks that tie them together.
+ */
+const serviceParts: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@/ui/helper/dialog_helper'),
+  () => import('@/config/dio_manager'),
+  () => import('@/view_model/login_model'),
+  () => import('./app_services').then((m) => m.startServices()),
+];
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let services: Promise<void> | undefined;
+
+/**
+ * Brings up what the screens need (the HTTP client first of all, and the
+ * stand-in server where it answers) once the first screen is painted. The
+ * routes wait for it, so it is also what makes the first screen code load.
+ */
+function servicesReady(): Promise<void> {
+  if (!services) {
+    services = firstFrame.then(async () => {
+      const standin =
+        DEV_OR_TEST && !import.meta.env.VITE_API_BASE_URL
+          ? import('../mock/browser').then((m) => m.startStandin(AppConfig.exposeTestHooks))
+          : undefined;
+      for (const load of serviceParts) {
+        await load();
+        await nextTask();
+      }
+      await standin;
+    });
+    // a part that failed to arrive is fetched again by the next screen that asks
+    services.catch(() => {
+      services = undefined;
+    });
+  }
+  return services;
+}
+
 /** The root view. */
 export function MyApp() {
   const [exited, setExited] = useState(false);
@@ -44,6 +93,8 @@ export function MyApp() {
       chatStarted = true;
       chatClient.init(AppConfig.chatAppKey);
     }
+    // after this frame is painted
+    requestAnimationFrame(() => setTimeout(firstFrameShown, 0));
     return onExitApp(() => setExited(true));
   }, []);
   // The browser cannot close its tab: leaving the app leaves an empty screen.
@@ -77,12 +128,7 @@ function mount(node: ReactNode): Root {
 async function main(): Promise<void> {
   installAntdRender();
   InnerWidgetsFlutterBinding.ensureInitialized();
-  // The stand-in server must answer before the first request goes out.
-  if (!import.meta.env.VITE_API_BASE_URL) {
-    const { startStandin } = await import('../mock/browser');
-    await startStandin(AppConfig.exposeTestHooks);
-  }
-  if (AppConfig.exposeTestHooks) {
+  if (DEV_OR_TEST) {
     const { platformControl } = await import('@/platform/platform_control');
     Object.assign(window, { __platform: platformControl, __storage: StorageManager, __nav: AppNavigator });
   }
@@ -95,26 +141,18 @@ async function main(): Promise<void> {
     mount(<StorageFailure />);
     return;
   }
-  void DioManager.init();
-  // A 503/506 answer signs out and returns to the main screen through this hook.
-  setForcedSignOutHandler({
-    signOut: (needQuitJPush) => new LoginModel().logout({ needQuitJPush }),
-    popUntil,
+  ShareManager.init({
+    // the dialog kit loads after the first paint, long before anyone shares
+    confirmDialog: async (title, options) =>
+      (await import('@/ui/helper/dialog_helper')).DialogHelper.showCommonDialog(title, options),
   });
-  ShareManager.init({ confirmDialog: DialogHelper.showCommonDialog });
-  // The coupon pop-up's load; a failed load leaves the list empty and shows nothing.
-  registerCouponLoader(async () => {
-    const { ActionCouponListModel } = await import('@/view_model/action_coupon_list_model');
-    const model = new ActionCouponListModel();
-    await model.initData();
-    return model.list;
-  });
-
-  Toast.config({ position: 'bottom', maskClickable: true });
   AppNavigator.setRoutes(routeTable);
+  // No screen's code, and so no request, before the HTTP client is configured.
+  gateRoutes(servicesReady);
   AppNavigator.reset('SplashPage', <SplashPage />);
   attachBackButton();
   mount(<MyApp />);
+  void servicesReady().catch((e: unknown) => console.error('start-up services could not be loaded', e));
 
   await lockOrientation('portrait');
   // Light status-bar content over a transparent bar (iOS draws its bar itself).

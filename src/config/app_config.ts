@@ -4,14 +4,30 @@
  */
 const env = import.meta.env;
 
+/** Development (`npm start`) and test builds; a production build has no stand-in and no test hooks. */
+const devOrTest = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
 export const AppConfig = {
-  /** Application server; "/api/" is where the stand-in server answers. */
+  /**
+   * Application server. Without an address it is "/api/" on the app's own
+   * origin: the stand-in server in development and test builds, the real
+   * server's proxy behind a production build.
+   */
   apiBaseUrl: env.VITE_API_BASE_URL || '/api/',
-  /** The stand-in server is used only when no server address is set. */
-  useStandin: !env.VITE_API_BASE_URL,
+  /** The stand-in server answers in development and test builds that name no server. */
+  useStandin: devOrTest && !env.VITE_API_BASE_URL,
   /** Test hooks (`window.__standin`, `window.__platform`) exist only in development and test builds. */
-  exposeTestHooks: env.DEV || env.MODE === 'test',
-  webBaseUrl: env.VITE_WEB_BASE_URL || 'https://h5.qiyan-auction.example/',
+  exposeTestHooks: devOrTest,
+  /**
+   * The service's web pages (agreements, shop and lot pages, invitations).
+   * Development and test builds without an address get the stand-in's copies
+   * of them on the app's own origin, so that every link opens.
+   */
+  webBaseUrl:
+    env.VITE_WEB_BASE_URL ||
+    (devOrTest && typeof location !== 'undefined'
+      ? `${location.origin}/`
+      : 'https://h5.qiyan-auction.example/'),
   /** Appended to every password before it is digested for the server. */
   passwordSalt: 'quorbel',
   /** Application key of the instant-messaging service ("<16 digits>#<app name>"). */

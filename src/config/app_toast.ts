@@ -27,7 +27,8 @@ function next(): void {
     done = true;
     next();
   };
-  Toast.show({ content, duration: DURATION, afterClose: advance });
+  // bottom centre (main.css raises it), and taps pass through to the screen below
+  Toast.show({ content, duration: DURATION, position: 'bottom', maskClickable: true, afterClose: advance });
   fallback = setTimeout(advance, LONGEST_WAIT);
 }
 

@@ -74,6 +74,18 @@ type PropsOfComponent<C> = C extends ComponentType<infer P> ? P : never;
 type ModuleLoader = () => Promise<object>;
 type LoaderTable<T> = { [K in keyof T]: () => Promise<{ [P in K]: AnyComponent }> };
 
+let routeGate: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Holds back the code of every screen until `gate` resolves. main.tsx opens
+ * it once the services screens rely on are up (the HTTP client with its
+ * interceptors first of all), so no screen can send a request before them.
+ * A gate that fails is asked again by the next load.
+ */
+export function gateRoutes(gate: () => Promise<unknown>): void {
+  routeGate = gate;
+}
+
 /**
  * Builds route-table entries from module loaders: each module must export a
  * component named exactly as its key, which the type checker enforces.
@@ -87,11 +99,13 @@ export function lazyRoutes<T extends Record<string, ModuleLoader>>(
   for (const [name, load] of Object.entries(table)) {
     let loaded: Promise<{ default: AnyComponent }> | undefined;
     const get = () =>
-      (loaded ??= load().then((m) => {
-        const c = (m as Record<string, AnyComponent | undefined>)[name];
-        if (!c) throw new Error(`route ${name}: its module exports no ${name}`);
-        return { default: c };
-      }));
+      (loaded ??= routeGate()
+        .then(load)
+        .then((m) => {
+          const c = (m as Record<string, AnyComponent | undefined>)[name];
+          if (!c) throw new Error(`route ${name}: its module exports no ${name}`);
+          return { default: c };
+        }));
     const page = lazy(get) as unknown as LazyPage<unknown>;
     page.preload = () =>
       get().then(

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
-import { AppConfig } from '@/config/app_config';
 import { AppNavigator } from '@/config/navigator';
 import { ShareManager } from '@/config/share_manager';
-import { kInviteCode, StorageManager } from '@/config/storage_manager';
 import { eventBus } from '@/eventbus/event_bus';
 import { ShareEvent } from '@/eventbus/share_event';
 import { ShareType } from '@/model/share_type';
@@ -14,19 +12,11 @@ import { wechatClient, type WechatScene } from '@/platform/share_clients';
 import { writeTemporaryFile } from '@/platform/temporary_files';
 import { holdBackButton } from '@/ui/helper/modal_back_guard';
 import { renderModal } from '@/ui/helper/modal_root';
+import { ShareLinks } from '@/ui/helper/share_links';
 import { ImageAsset, imageAssetUrl } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { ShareModel } from '@/view_model/share_model';
 import './share_helper.css';
-
-/** The web server's address, scheme and host, without a trailing slash. */
-const domain = AppConfig.webBaseUrl.replace(/\/+$/, '');
-
-/** The invite code stored at sign-in, read at the moment a link is built ("" when none). */
-function inviteCode(): string {
-  // The code comes from the server and ends up in a query: keep it one query value.
-  return encodeURIComponent(StorageManager.getString(kInviteCode));
-}
 
 /** The object store's 120 by 120 fill-cropped copy of a picture. */
 export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,m_fill,h_120,w_120,limit_0';
@@ -230,30 +220,7 @@ function ShareSheet({
  *   ShareHelper.h5Product(12);   // ".../product/index.html?id=12&code=<invite code>"
  *   void ShareHelper.showShare(ShareType.product, picture, { id, title, subTitle });
  */
-export class ShareHelper {
-  static readonly domain = domain;
-  /** Base of the single-page web app. */
-  static readonly h5Url = `${domain}/h5/index.html#`;
-  /** Base of the agreement pages. */
-  static readonly protocol = `${domain}/h5/index.html#/protocol?name=`;
-  static readonly transactionAgreement = `${ShareHelper.protocol}transactionServiceAgreement`;
-  static readonly privacyAgreement = `${ShareHelper.protocol}privacyAgreement`;
-
-  /** The shop front's web page, carrying the sharer's invite code. */
-  static h5Shop(id: number): string {
-    return `${domain}/shop/index.html?id=${id}&code=${inviteCode()}`;
-  }
-
-  /** The lot's web page, carrying the sharer's invite code. */
-  static h5Product(id: number): string {
-    return `${domain}/product/index.html?id=${id}&code=${inviteCode()}`;
-  }
-
-  /** Registration with the sharer's invite code. */
-  static h5Invite(): string {
-    return `${ShareHelper.h5Url}/register?code=${inviteCode()}`;
-  }
-
+export class ShareHelper extends ShareLinks {
   /**
    * Opens the share sheet; resolves once it is asked to open, not when the
    * user picks. A pick closes the sheet, starts the report to the server

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { Dialog } from 'antd-mobile';
 import { AppNavigator, TRANSITION_MS } from '@/config/navigator';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
-import { ShareHelper } from '@/ui/helper/share_helper';
+import { ShareLinks } from '@/ui/helper/share_links';
 import './agreement_dialog.css';
 
 export const AGREEMENT_TITLE = '使用协议与隐私政策';
@@ -25,8 +25,8 @@ function AgreementText({ onOpen }: { onOpen(url: string): void }) {
       请你务必仔细阅读、充分理解“服务协议与隐私政策”各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息并管理你的授权。
       <br />
       你可阅读
-      <AgreementLink url={ShareHelper.transactionAgreement} text="《栖砚交易服务协议》" onOpen={onOpen} />
-      <AgreementLink url={ShareHelper.privacyAgreement} text="《栖砚用户隐私协议》" onOpen={onOpen} />
+      <AgreementLink url={ShareLinks.transactionAgreement} text="《栖砚交易服务协议》" onOpen={onOpen} />
+      <AgreementLink url={ShareLinks.privacyAgreement} text="《栖砚用户隐私协议》" onOpen={onOpen} />
       了解详细信息。如你同意，请点击同意接受我们的服务。
     </p>
   );

@@ -8,7 +8,6 @@ import { isAndroid } from '@/platform/device';
 import { openAppSettings, requestPermissions } from '@/platform/permissions';
 import type { PermissionName } from '@/platform/platform_script';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { showAgreementDialog } from '@/ui/page/splash/agreement_dialog';
 import './splash_page.css';
 
 export const START_DELAY_MS = 3000;
@@ -48,6 +47,8 @@ export async function handOver(live: () => boolean = () => true): Promise<void> 
     void AppNavigator.replace('MainPage');
     return;
   }
+  // the dialog kit is not part of the start-up code: main.tsx fetches it right after the first paint
+  const { showAgreementDialog } = await import('@/ui/page/splash/agreement_dialog');
   const agreed = await showAgreementDialog(live);
   if (agreed === undefined) return;
   if (!agreed) {

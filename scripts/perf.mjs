@@ -1,0 +1,146 @@
+// How the production build starts on a phone-like browser: builds it, serves it
+// on loopback and opens it in headless Chromium at 375 x 667 with the CPU slowed
+// down four times, until the agreement dialog shows. A report, not a test: it
+// prints the figures beside their goals and fails only when it cannot measure.
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium_path.mjs';
+import { kb, startupScripts } from './startup_bytes.mjs';
+
+const OUT = 'dist-perf';
+const RUNS = Number(process.env.PERF_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const DIALOG_TITLE = '使用协议与隐私政策';
+const GOALS = { lcp: 1500, tbt: 100 };
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** A plain static server for the build: files as they are, index.html for every other path. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/* global window, document, MutationObserver */
+// Runs in the page before its own scripts: notes paints, long tasks and the moment the dialog shows.
+function observe(title) {
+  const perf = { fcp: null, lcp: null, lcpElement: '', longTasks: [], dialogAt: null };
+  window.__perf = perf;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') perf.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    // every candidate counts, the dialog's text included: there is no input to end the search earlier
+    for (const e of list.getEntries()) {
+      perf.lcp = e.startTime;
+      perf.lcpElement = e.element ? `${e.element.tagName.toLowerCase()}.${e.element.className}` : '(removed)';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = new MutationObserver(() => {
+    if (perf.dialogAt === null && document.querySelector('[role="dialog"]')?.textContent?.includes(title)) {
+      perf.dialogAt = performance.now();
+      seen.disconnect();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    seen.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let scriptBytes = 0;
+  page.on('response', async (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    const body = await r.body().catch(() => null);
+    if (body) scriptBytes += gzipSync(body).length;
+  });
+  await page.addInitScript(observe, DIALOG_TITLE);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__perf.dialogAt !== null, null, { timeout: 30000 });
+  // let the last long task and paint entries arrive
+  await page.waitForTimeout(300);
+  const perf = await page.evaluate(() => window.__perf);
+  if (process.env.PERF_DEBUG) console.log(JSON.stringify(perf));
+  await context.close();
+  const blocking = perf.longTasks
+    .filter(([start]) => start < perf.dialogAt)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  return { ...perf, blocking, scriptBytes };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => (x === null || x === undefined ? '   none' : `${Math.round(x)} ms`.padStart(7));
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  process.exit(1);
+}
+console.log('building the production bundle ...');
+execSync(`npx vite build --bypass-lock --outDir ${OUT} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+const startup = startupScripts(OUT).reduce((sum, s) => sum + s.gzip, 0);
+
+const server = await serve(OUT);
+const url = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const pick = (key) => median(runs.map((r) => r[key] ?? Infinity));
+const lcp = pick('lcp');
+const tbt = pick('blocking');
+const verdict = (value, goal) => (value <= goal ? 'ok' : 'over');
+console.log(`\nstart-up at 375 x 667, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} cold loads:`);
+console.log(`  first contentful paint   ${ms(pick('fcp'))}`);
+console.log(
+  `  largest contentful paint ${ms(lcp)}   goal <= ${GOALS.lcp} ms  ${verdict(lcp, GOALS.lcp)}   (${runs[0].lcpElement})`,
+);
+console.log(
+  `  blocking time            ${ms(tbt)}   goal <= ${GOALS.tbt} ms   ${verdict(tbt, GOALS.tbt)}   (tasks over 50 ms until the dialog)`,
+);
+console.log(`  agreement dialog shown   ${ms(pick('dialogAt'))}`);
+console.log(`  start-up JavaScript      ${kb(startup).padStart(7)} KB gzip (entry and its preloads)`);
+console.log(
+  `  JavaScript until dialog  ${kb(pick('scriptBytes')).padStart(7)} KB gzip (every script fetched)`,
+);
+console.log(
+  `  runs (lcp / blocking ms): ${runs.map((r) => `${Math.round(r.lcp ?? -1)}/${Math.round(r.blocking)}`).join('  ')}`,
+);
