@@ -3,10 +3,28 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
 import { standinFiles } from './mock/vite_plugin.ts';
+import { MAX_APP_WIDTH } from './src/config/screen_adapter.ts';
+
+/** Caps every viewport-width length at its size on a `MAX_APP_WIDTH` screen. */
+const capViewportWidths = {
+  postcssPlugin: 'cap-viewport-widths',
+  // once the px-to-viewport step has written its vw
+  OnceExit(root: { walkDecls(visit: (decl: { value: string }) => void): void }) {
+    root.walkDecls((decl) => {
+      decl.value = decl.value.replace(
+        /(-?\d*\.?\d+)vw\b/g,
+        // the nearer to zero of the two, for negative lengths too
+        (_, n: string) =>
+          `${Number(n) < 0 ? 'max' : 'min'}(${n}vw, ${+((Number(n) * MAX_APP_WIDTH) / 100).toFixed(3)}px)`,
+      );
+    });
+  },
+};
 
 // Every size in our styles (and antd-mobile's) is written in design units of a
 // 375-unit-wide phone; they become viewport units at build time so that layout
-// scales with the phone while touch and scrolling stay native.
+// scales with the phone while touch and scrolling stay native, up to the
+// width of a large phone.
 export default defineConfig({
   plugins: [react(), standinFiles()],
   resolve: {
@@ -29,6 +47,7 @@ export default defineConfig({
           mediaQuery: false,
           exclude: [],
         }),
+        capViewportWidths,
       ],
     },
   },

@@ -42,6 +42,8 @@ export interface OpenOptions {
    * stored yet are written, so a reload keeps what the app has stored since.
    */
   storage?: Record<string, unknown>;
+  /** Opens the app in a tab that has no page before it (a new tab's address typed in). */
+  freshTab?: boolean;
 }
 
 export interface AppSession {
@@ -73,7 +75,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   }, options.storage ?? {});
   const page = await context.newPage();
   const baseUrl = inject('baseUrl');
-  await page.goto(new URL(options.path ?? '', baseUrl).toString());
+  const url = new URL(options.path ?? '', baseUrl).toString();
+  if (options.freshTab) {
+    // the tab's first entry (about:blank) becomes the app's
+    await Promise.all([page.waitForURL(url), page.evaluate((u) => location.replace(u), url)]);
+  } else {
+    await page.goto(url);
+  }
   await page.waitForFunction(() => '__standin' in window);
   return { context, page, baseUrl };
 }

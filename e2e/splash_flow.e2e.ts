@@ -14,7 +14,6 @@ interface Hooks {
 }
 
 const TITLE = '使用协议与隐私政策';
-const AGREEMENT_BASE = 'https://h5.qiyan-auction.example/h5/index.html';
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
 const flag = (page: Page, key: string) =>
@@ -190,26 +189,26 @@ describe('splash, agreement and guide', () => {
     },
   );
 
-  it('opens each agreement as a web page over the dialog, which is still unanswered on return', async () => {
-    const { page, context } = await openApp();
-    await context.route(`${AGREEMENT_BASE}**`, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><title>协议</title><h1>栖砚协议</h1><p>协议正文</p>',
-      }),
-    );
-    await dialog(page).waitFor({ timeout: 5000 });
-    for (const [title, name, back] of [
-      ['《栖砚交易服务协议》', 'transactionServiceAgreement', 'arrow'],
-      ['《栖砚用户隐私协议》', 'privacyAgreement', 'browser'],
+  it('opens each agreement as a titled web page over the dialog, which is still unanswered on return', async () => {
+    const { page, context, baseUrl } = await openApp();
+    // the dialog is named by its title
+    await page.getByRole('dialog', { name: TITLE }).waitFor({ timeout: 5000 });
+    for (const [link, name, title, back] of [
+      ['《栖砚交易服务协议》', 'transactionServiceAgreement', '栖砚交易服务协议', 'arrow'],
+      ['《栖砚用户隐私协议》', 'privacyAgreement', '栖砚用户隐私协议', 'browser'],
     ] as const) {
-      await dialog(page).getByText(title).click();
+      await dialog(page).getByText(link).click();
       await waitForRoutes(page, ['SplashPage', 'WebPage']);
       const src = await page.locator('.web-page__frame').getAttribute('src');
-      expect(src).toBe(`${AGREEMENT_BASE}#/protocol?name=${name}`);
-      await page.frameLocator('.web-page__frame').getByText('协议正文').waitFor();
+      // the stand-in's copy of the page, on the app's own origin
+      expect(src).toBe(`${baseUrl}h5/index.html#/protocol?name=${name}`);
+      const frame = page.frameLocator('.web-page__frame');
+      await frame.getByRole('heading', { name: title }).waitFor();
+      expect(await frame.locator('p').count()).toBeGreaterThanOrEqual(3);
+      await page.locator('.web-page__title', { hasText: title }).waitFor();
       await dialog(page).waitFor({ state: 'detached' });
-      if (name === 'privacyAgreement') await screenshot(page, 'splash_agreement_web_page');
+      await page.waitForTimeout(350);
+      await screenshot(page, `splash_agreement_web_page_${name}`);
       if (back === 'arrow') await page.getByRole('button', { name: '返回' }).click();
       else await page.goBack();
       await waitForRoutes(page, ['SplashPage']);

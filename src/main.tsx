@@ -6,10 +6,11 @@ import { AppConfig } from '@/config/app_config';
 import { installAntdRender } from '@/config/react_render';
 import { AppNavigator, attachBackButton, gateRoutes } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
-import { InnerWidgetsFlutterBinding } from '@/config/screen_adapter';
+import { allowPageZoom, InnerWidgetsFlutterBinding } from '@/config/screen_adapter';
 import { ShareManager } from '@/config/share_manager';
 import { StorageManager } from '@/config/storage_manager';
 import { exitApp, onExitApp } from '@/platform/app_lifecycle';
+import { platformName } from '@/platform/device';
 import { chatClient } from '@/platform/chat_client';
 import { MediaSelector } from '@/platform/media_selector';
 import { pushClient } from '@/platform/push_client';
@@ -128,6 +129,7 @@ function mount(node: ReactNode): Root {
 async function main(): Promise<void> {
   installAntdRender();
   InnerWidgetsFlutterBinding.ensureInitialized();
+  if (platformName() === 'web') allowPageZoom();
   if (DEV_OR_TEST) {
     const { platformControl } = await import('@/platform/platform_control');
     Object.assign(window, { __platform: platformControl, __storage: StorageManager, __nav: AppNavigator });

@@ -173,4 +173,68 @@ describe('the back button', () => {
       detach();
     }
   });
+
+  /** A tab's history as the back button sees it; `length` entries when the app starts. */
+  function fakeTab(length: number, state: unknown = null) {
+    const calls: string[] = [];
+    let current = state;
+    let base = state;
+    let onPop: ((e: { state: unknown }) => void) | undefined;
+    const win = {
+      history: {
+        get state() {
+          return current;
+        },
+        length,
+        replaceState(s: unknown) {
+          calls.push('replace');
+          current = base = s;
+        },
+        pushState(s: unknown) {
+          calls.push('push');
+          current = s;
+        },
+        back: () => calls.push('back'),
+      },
+      addEventListener: (type: string, l: (e: { state: unknown }) => void) => {
+        if (type === 'popstate') onPop = l;
+      },
+      removeEventListener: () => undefined,
+    };
+    const pressBack = () => {
+      current = base;
+      onPop?.({ state: current });
+    };
+    return { win: win as unknown as Window, calls, pressBack };
+  }
+
+  it.each([
+    { mode: 'web', length: 2, after: ['back'], exits: 0 },
+    { mode: 'web', length: 1, after: ['push'], exits: 0 },
+    { mode: 'phone', length: 2, after: ['push'], exits: 1 },
+  ])(
+    'on the bottom route the $mode mode with $length entries in the tab: $after',
+    async ({ mode, length, after, exits }) => {
+      start('MainPage', <Guarded />);
+      const tab = fakeTab(length);
+      const detach = attachBackButton(tab.win, { leaveToHistory: mode === 'web' });
+      try {
+        expect(tab.calls).toEqual(['replace', 'push']);
+        guardAnswer = false;
+        act(() => tab.pressBack());
+        expect(tab.calls.slice(2)).toEqual(after);
+        expect(platformCalls('app', 'exit')).toHaveLength(exits);
+        expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+      } finally {
+        detach();
+      }
+    },
+  );
+
+  it('keeps its two entries across a reload', () => {
+    start('MainPage', <Guarded />);
+    const tab = fakeTab(3, { __appNav: 'top', before: true });
+    attachBackButton(tab.win, { leaveToHistory: true })();
+    expect(tab.calls).toEqual([]);
+  });
 });

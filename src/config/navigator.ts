@@ -17,6 +17,7 @@
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
+import { platformName } from '@/platform/device';
 
 export type RouteTransition = 'slide' | 'scale' | 'fade' | 'none';
 
@@ -234,9 +235,9 @@ class NavigatorCore {
 
   /**
    * The back button: the top screen's guards may consume it; otherwise the top
-   * route pops, or on the bottom route the app is left.
+   * route pops, or on the bottom route the app is left (`leave`).
    */
-  back(): 'consumed' | 'popped' | 'exit' {
+  back(leave: () => void = () => exitApp(0)): 'consumed' | 'popped' | 'exit' {
     const top = this.routes[this.routes.length - 1];
     if (top) {
       for (const guard of [...top.guards].reverse()) {
@@ -244,7 +245,7 @@ class NavigatorCore {
       }
     }
     if (this.pop()) return 'popped';
-    exitApp(0);
+    leave();
     return 'exit';
   }
 
@@ -350,26 +351,65 @@ export function popUntil(routeName: string): void {
 
 const HISTORY_MARK = '__appNav';
 
+interface HistoryMark {
+  [HISTORY_MARK]: 'base' | 'top';
+  /** Whether the tab had a page before the app (where the web mode hands back to). */
+  before: boolean;
+}
+
+function markOf(state: unknown): HistoryMark | undefined {
+  const mark = (state as Partial<HistoryMark> | null)?.[HISTORY_MARK];
+  return mark === 'base' || mark === 'top' ? (state as HistoryMark) : undefined;
+}
+
 /**
  * Ties the browser's back button and Android's back key to `AppNavigator.back`.
  * The page keeps one history entry above a base entry: going back lands on the
  * base, which is answered by `back()` and by restoring the entry above it, so
- * even the bottom route sees the back button.
+ * even the bottom route sees the back button. A reload finds both entries in
+ * place and keeps them.
+ *
+ * Leaving the app from the bottom route: a phone leaves the app; the reduced
+ * web mode (`leaveToHistory`) is a page in the browser, so it hands back to
+ * the browser's history, the page before the app, and where the tab has none
+ * it stays.
  */
-export function attachBackButton(win: Window = window): () => void {
+export function attachBackButton(
+  win: Window = window,
+  { leaveToHistory = platformName() === 'web' }: { leaveToHistory?: boolean } = {},
+): () => void {
   const { history } = win;
-  history.replaceState({ [HISTORY_MARK]: 'base' }, '');
-  history.pushState({ [HISTORY_MARK]: 'top' }, '');
+  const found = markOf(history.state);
+  const before = found ? found.before : history.length > 1;
+  const top: HistoryMark = { [HISTORY_MARK]: 'top', before };
+  if (!found) history.replaceState({ [HISTORY_MARK]: 'base', before } satisfies HistoryMark, '');
+  if (found?.[HISTORY_MARK] !== 'top') history.pushState(top, '');
+
+  let leaving = false;
+  const leave = leaveToHistory
+    ? () => {
+        if (!before) return;
+        leaving = true;
+        history.back();
+      }
+    : undefined;
   const onPop = (e: PopStateEvent) => {
-    const mark = (e.state as Record<string, unknown> | null)?.[HISTORY_MARK];
-    if (mark === 'top') return;
-    history.pushState({ [HISTORY_MARK]: 'top' }, '');
-    AppNavigator.back();
+    if (leaving || markOf(e.state)?.[HISTORY_MARK] === 'top') return;
+    AppNavigator.back(leave);
+    if (!leaving) history.pushState(top, '');
+  };
+  // Back from the page before the app (the browser kept this one in memory): on the base again.
+  const onShow = (e: PageTransitionEvent) => {
+    if (!e.persisted) return;
+    leaving = false;
+    if (markOf(history.state)?.[HISTORY_MARK] === 'base') history.pushState(top, '');
   };
   win.addEventListener('popstate', onPop);
+  win.addEventListener('pageshow', onShow);
   const offHardware = onHardwareBack(() => AppNavigator.back());
   return () => {
     win.removeEventListener('popstate', onPop);
+    win.removeEventListener('pageshow', onShow);
     offHardware();
   };
 }

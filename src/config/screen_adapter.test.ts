@@ -37,12 +37,15 @@ describe('InnerWidgetsFlutterBinding', () => {
     const binding = InnerWidgetsFlutterBinding.ensureInitialized();
     expect(InnerWidgetsFlutterBinding.ensureInitialized()).toBe(binding);
     const root = document.documentElement.style;
-    expect(root.getPropertyValue('--design-unit')).toBe('calc(100vw / 375)');
+    // jsdom's window is 1024 px wide: a desktop, which keeps a large phone's width in portrait
+    expect(root.getPropertyValue('--design-unit')).toBe('calc(min(100vw, 430px) / 375)');
+    expect(document.documentElement).toHaveClass('wide-screen');
     const portrait = binding.adapterRatio;
 
     InnerWidgetsFlutterBinding.SCREEN_WIDTH = 667;
     expect(root.getPropertyValue('--design-unit')).toBe('calc(100vw / 667)');
     expect(document.documentElement).toHaveClass('design-landscape');
+    expect(document.documentElement).not.toHaveClass('wide-screen');
     expect(binding.adapterRatio).toBeCloseTo((portrait * 375) / 667, 10);
     expect(binding.viewSize.width).toBeCloseTo(667, 6);
     expect(designUnits(12)).toBe('calc(12 * var(--design-unit))');

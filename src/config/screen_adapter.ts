@@ -14,6 +14,13 @@
 export const PORTRAIT_DESIGN_WIDTH = 375;
 export const LANDSCAPE_DESIGN_WIDTH = 667;
 
+/**
+ * The widest the portrait design grows: a large phone, in CSS px. A wider
+ * window (a desktop browser) shows the app at this width, centred, instead of
+ * scaling every unit up; the build caps the styles' units to match.
+ */
+export const MAX_APP_WIDTH = 430;
+
 /** Device pixels per design unit. */
 export function adapterRatio(physicalWidth: number, screenWidth: number): number {
   return physicalWidth / screenWidth;
@@ -37,6 +44,12 @@ export function toDesignPoint(
 ): { x: number; y: number } {
   const ratio = adapterRatio(physicalWidth, screenWidth);
   return { x: point.x / ratio, y: point.y / ratio };
+}
+
+/** Lets the reader zoom the page (the web mode, a page in a browser); the app keeps its zoom fixed. */
+export function allowPageZoom(doc: Document = document): void {
+  const viewport = doc.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+  if (viewport) viewport.content = 'width=device-width, initial-scale=1.0, viewport-fit=cover';
 }
 
 /** A CSS length of n design units that follows the current design width. */
@@ -102,8 +115,13 @@ export class InnerWidgetsFlutterBinding {
     const width = InnerWidgetsFlutterBinding.SCREEN_WIDTH;
     const root = document.documentElement;
     root.style.setProperty('--screen-width', String(width));
-    root.style.setProperty('--design-unit', `calc(100vw / ${width})`);
+    const portrait = width === PORTRAIT_DESIGN_WIDTH;
+    // the landscape video preview takes the whole window, however wide
+    const appWidth = portrait ? `min(100vw, ${MAX_APP_WIDTH}px)` : '100vw';
+    root.style.setProperty('--design-unit', `calc(${appWidth} / ${width})`);
+    root.style.setProperty('--max-app-width', `${MAX_APP_WIDTH}px`);
     root.style.setProperty('--design-height', String(this.viewSize.height));
-    root.classList.toggle('design-landscape', width !== PORTRAIT_DESIGN_WIDTH);
+    root.classList.toggle('design-landscape', !portrait);
+    root.classList.toggle('wide-screen', portrait && window.innerWidth > MAX_APP_WIDTH);
   }
 }

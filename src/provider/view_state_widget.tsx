@@ -45,17 +45,19 @@ export function ViewStateEmptyWidget({ child, message }: { child?: ReactNode; me
   );
 }
 
-export function ViewStateWidget({ onTap }: { onTap: () => void }) {
+/** The retry view: "系统开了个小差" (or `message`) over "重新加载". */
+export function ViewStateWidget({
+  onTap,
+  message = '系统开了个小差',
+}: {
+  onTap: () => void;
+  message?: string;
+}) {
   return (
     <div className="view-state view-state--error">
       <div className="view-state__column">
         <ImageAsset asset="page_error" width={54} height={60} />
-        <TextCommon
-          className="view-state__error-text"
-          text="系统开了个小差"
-          color={0xff666666}
-          fontSize={14}
-        />
+        <TextCommon className="view-state__error-text" text={message} color={0xff666666} fontSize={14} />
         <button type="button" className="view-state__retry" onClick={() => onTap()}>
           重新加载
         </button>

@@ -14,6 +14,7 @@ export class DescriptionHelper {
     const releaseBack = holdBackButton(() => handler.close());
     const handler = Dialog.show({
       className: 'description-dialog',
+      'aria-label': title,
       content: (
         <div className="description-dialog__body">
           <div className="description-dialog__title">{title}</div>

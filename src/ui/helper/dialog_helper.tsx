@@ -52,6 +52,7 @@ export class DialogHelper {
       const handler = Dialog.show({
         className: `common-dialog common-dialog--${android ? 'android' : 'ios'}`,
         title: title === '' ? undefined : <span className="common-dialog__title">{title}</span>,
+        'aria-label': title === '' ? undefined : title,
         content: content === undefined || content === null ? undefined : content,
         actions: [actions],
         closeOnMaskClick: false,

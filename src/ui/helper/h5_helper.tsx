@@ -5,7 +5,13 @@ import './h5_helper.css';
 
 function OpenInAppDialog({ onClose }: { onClose: () => void }) {
   return (
-    <div className="h5-dialog" role="dialog" aria-modal="true" onClick={onClose}>
+    <div
+      className="h5-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label="请在app里进行操作"
+      onClick={onClose}
+    >
       <div className="h5-dialog__box" onClick={(e) => e.stopPropagation()}>
         <div className="h5-dialog__text">请在app里进行操作</div>
         <div className="h5-dialog__actions">

@@ -7,6 +7,7 @@ import { updatePlatformScript } from '@/platform/platform_script';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { SingleHelper } from '@/ui/helper/single_helper';
 import { DescriptionHelper } from '@/ui/helper/description_helper';
+import { H5Helper } from '@/ui/helper/h5_helper';
 
 // Modals ignore taps while they animate in; the tests tap as soon as they are there.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -141,3 +142,15 @@ describe('DescriptionHelper.showCommonDialog', () => {
 });
 
 vi.setConfig({ testTimeout: 15000 });
+
+describe('dialog names', () => {
+  it.each([
+    { name: '提示', open: () => void DialogHelper.showCommonDialog('提示', { content: '确定删除吗?' }) },
+    { name: '竞拍规则', open: () => DescriptionHelper.showCommonDialog('竞拍规则', '规则正文') },
+    { name: '请在app里进行操作', open: () => void H5Helper.showCommonDialog() },
+  ])('a dialog is named "$name" for screen readers', async ({ name, open }) => {
+    act(open);
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+    if (name === '请在app里进行操作') await user.click(screen.getByText('取消'));
+  });
+});

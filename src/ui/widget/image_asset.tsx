@@ -159,6 +159,8 @@ export interface ImageAssetProps extends PictureBoxProps {
   /** Base name of the packaged picture. */
   asset: string;
   border?: BorderSide;
+  /** What the picture says, for those who cannot see it; none for a decorative one. */
+  alt?: string;
 }
 
 export function ImageAsset(props: ImageAssetProps) {
@@ -174,7 +176,7 @@ export function ImageAsset(props: ImageAssetProps) {
     <div className={props.className} style={box}>
       <img
         src={url}
-        alt=""
+        alt={props.alt ?? ''}
         draggable={false}
         style={img}
         data-image={asset}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { AppNavigator } from '@/config/navigator';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
@@ -13,11 +14,19 @@ function couponAmount(amount: number | null | undefined): string {
 
 /** The pop-up of the promotion coupons granted to the user, over the screen below. */
 export function CouponPage({ coupons }: { coupons: CouponRecordEntity[] }) {
+  const id = useId();
   return (
-    <div className="coupon-page">
+    <div
+      className="coupon-page"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-congrats ${id}-count`}
+    >
       <div className="coupon-page__card">
-        <div className="coupon-page__congrats">恭喜</div>
-        <div className="coupon-page__count">{`你获取${coupons.length}张优惠券`}</div>
+        <div className="coupon-page__congrats" id={`${id}-congrats`}>
+          恭喜
+        </div>
+        <div className="coupon-page__count" id={`${id}-count`}>{`你获取${coupons.length}张优惠券`}</div>
         {coupons.map((coupon, i) => (
           <div className="coupon-page__row" key={coupon.id ?? i}>
             <div className="coupon-page__lines">

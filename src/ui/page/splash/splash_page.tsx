@@ -131,7 +131,7 @@ export function SplashPage() {
 
   return (
     <div className="splash-page">
-      <ImageAsset asset="splash_bg" className="splash-page__picture" />
+      <ImageAsset asset="splash_bg" className="splash-page__picture" alt="栖砚 藏家的拍卖场" />
       {missing.length > 0 && (
         <>
           <div className="splash-permission-mask" />

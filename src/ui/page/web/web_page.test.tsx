@@ -1,6 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { frameTitle, WebPage, webAddress } from '@/ui/page/web/web_page';
+import { standinServer } from '../../../../mock/node';
+
+// the web server of these pages: reachable unless a test says otherwise
+let reachable = true;
+beforeEach(() => {
+  reachable = true;
+  standinServer.use(
+    http.head('https://h5.example.com/*', () => (reachable ? new HttpResponse(null) : HttpResponse.error())),
+  );
+});
+afterEach(() => standinServer.resetHandlers());
 
 describe('webAddress', () => {
   it.each([
@@ -38,5 +51,18 @@ describe('WebPage', () => {
     const { container } = render(<WebPage url="javascript:alert(document.cookie)" />);
     expect(container.querySelector('iframe')).toBeNull();
     expect(screen.getByText('无法打开该链接')).toBeInTheDocument();
+  });
+
+  it('shows its own retry view when the page gets no answer, and loads again on "重新加载"', async () => {
+    reachable = false;
+    const { container } = render(<WebPage url="https://h5.example.com/help" />);
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    expect(container.querySelector('iframe')).toBeNull();
+    reachable = true;
+    await userEvent.click(screen.getByText('重新加载'));
+    expect(container.querySelector('iframe')).toHaveAttribute('src', 'https://h5.example.com/help');
+    // the second probe answered: the frame stays
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('页面加载失败')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useEffect, useState, type SyntheticEvent } from 'react';
+import { ViewStateWidget } from '@/provider/view_state_widget';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import './web_page.css';
 
@@ -29,20 +30,77 @@ export function frameTitle(frame: HTMLIFrameElement): string {
   }
 }
 
+/** Whether a request to the address gets any answer at all (another origin's answer stays unread). */
+export async function reachable(address: string): Promise<boolean> {
+  try {
+    await fetch(address, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The HTTP status of a readable page in a frame (the app's own origin); undefined when it cannot be read. */
+function frameStatus(frame: HTMLIFrameElement): number | undefined {
+  try {
+    const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+    return (entry as PerformanceNavigationTiming | undefined)?.responseStatus || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A frame shows the browser's own error page when its page cannot load.
+ * Where the app can tell (no answer at all, or an error status of a page it
+ * may read) it shows its own retry view instead; `attempt` loads again.
+ */
+function useLoadFailure(address: string | null) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (address === null) return undefined;
+    let live = true;
+    void reachable(address).then((ok) => live && !ok && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, [address, attempt]);
+  return {
+    attempt,
+    failed,
+    checkFrame: (frame: HTMLIFrameElement) => {
+      const status = frameStatus(frame);
+      if (status !== undefined && status >= 400) setFailed(true);
+    },
+    reload: () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    },
+  };
+}
+
 /** A web page of the service, titled by the page's own title. */
 export function WebPage({ url }: { url: string }) {
   const [title, setTitle] = useState('');
   const address = webAddress(url);
+  const load = useLoadFailure(address);
   // Every finished load, links followed inside the page included, retitles the bar.
-  const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => setTitle(frameTitle(e.currentTarget));
+  const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => {
+    setTitle(frameTitle(e.currentTarget));
+    load.checkFrame(e.currentTarget);
+  };
   return (
     <div className="web-page">
       <AppBarCommon title={title} />
       <div className="web-page__body">
         {address === null ? (
           <div className="web-page__refused">无法打开该链接</div>
+        ) : load.failed ? (
+          <ViewStateWidget message="页面加载失败" onTap={load.reload} />
         ) : (
           <iframe
+            key={load.attempt}
             className="web-page__frame"
             src={address}
             title={title}
