@@ -53,7 +53,10 @@ function observe(title) {
     // every candidate counts, the dialog's text included: there is no input to end the search earlier
     for (const e of list.getEntries()) {
       perf.lcp = e.startTime;
-      perf.lcpElement = e.element ? `${e.element.tagName.toLowerCase()}.${e.element.className}` : '(removed)';
+      const named = e.element?.closest('[class]');
+      perf.lcpElement = e.element
+        ? `${e.element.tagName.toLowerCase()} in .${String(named?.className ?? '').split(' ')[0]}`
+        : '(removed)';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -93,7 +96,9 @@ async function measure(browser, url) {
   // let the last long task and paint entries arrive
   await page.waitForTimeout(300);
   const perf = await page.evaluate(() => window.__perf);
-  if (process.env.PERF_DEBUG) console.log(JSON.stringify(perf));
+  // PERF_DEBUG=1 lists each run's long tasks as [start, duration] in ms
+  if (process.env.PERF_DEBUG)
+    console.log(JSON.stringify(perf.longTasks.map(([start, duration]) => [start, duration].map(Math.round))));
   await context.close();
   const blocking = perf.longTasks
     .filter(([start]) => start < perf.dialogAt)

@@ -46,12 +46,13 @@ const firstFrame = new Promise<void>((resolve) => {
  * What the screens need, loaded after the first paint one part after the
  * other, so that no single task holds the page up for long: the dialog kit
  * (the agreement's), the HTTP client, the repositories with the entities and
- * their mapping, then the hooks that tie them together.
+ * their mapping, the shared utilities, then the hooks that tie them together.
  */
 const serviceParts: ReadonlyArray<() => Promise<unknown>> = [
   () => import('@/ui/helper/dialog_helper'),
   () => import('@/config/dio_manager'),
   () => import('@/view_model/login_model'),
+  () => import('@/utils/other_utils'),
   () => import('./app_services').then((m) => m.startServices()),
 ];
 

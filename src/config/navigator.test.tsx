@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, attachBackButton, popUntil } from '@/config/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, attachBackButton, gateRoutes, lazyRoutes, popUntil } from '@/config/navigator';
 import { NavigatorView, useBackGuard } from '@/config/navigator_view';
 import { platformCalls } from '@/platform/platform_calls';
 import { routeTable } from '@/ui/page/route_table';
@@ -236,5 +236,30 @@ describe('the back button', () => {
     const tab = fakeTab(3, { __appNav: 'top', before: true });
     attachBackButton(tab.win, { leaveToHistory: true })();
     expect(tab.calls).toEqual([]);
+  });
+});
+
+describe('the route gate', () => {
+  afterEach(() => gateRoutes(() => Promise.resolve()));
+
+  it('loads no screen code until the gate opens, and asks a gate that failed again', async () => {
+    let answer: Promise<void> = Promise.reject(new Error('services did not arrive'));
+    const gate = vi.fn(() => answer);
+    gateRoutes(gate);
+    const load = vi.fn(async () => ({ GatedPage: () => <div>gated</div> }));
+    const table = lazyRoutes({ GatedPage: load });
+
+    await table.GatedPage.preload();
+    expect(load).not.toHaveBeenCalled();
+
+    let open!: () => void;
+    answer = new Promise<void>((resolve) => (open = resolve));
+    const loading = table.GatedPage.preload();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(load).not.toHaveBeenCalled();
+    open();
+    await loading;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(gate).toHaveBeenCalledTimes(2);
   });
 });
