@@ -205,7 +205,8 @@ describe('splash, agreement and guide', () => {
       const frame = page.frameLocator('.web-page__frame');
       await frame.getByRole('heading', { name: title }).waitFor();
       expect(await frame.locator('p').count()).toBeGreaterThanOrEqual(3);
-      await page.locator('.web-page__title', { hasText: title }).waitFor();
+      // and the title bar carries the page's own title
+      await page.locator('[data-route="WebPage"]').getByRole('heading', { name: title }).waitFor();
       await dialog(page).waitFor({ state: 'detached' });
       await page.waitForTimeout(350);
       await screenshot(page, `splash_agreement_web_page_${name}`);
