@@ -32,6 +32,13 @@ export const AppConfig = {
   passwordSalt: 'quorbel',
   /** Application key of the instant-messaging service ("<16 digits>#<app name>"). */
   chatAppKey: env.VITE_CHAT_APP_KEY || '1106210918142739#qy',
+  /**
+   * The chat password is the MD5 of this prefix, the user's purchaser id and
+   * this word; the chat service's accounts are made with the same two values.
+   * Neither is ever logged.
+   */
+  chatPasswordPrefix: env.VITE_CHAT_PASSWORD_PREFIX || 'qy8d3k5m',
+  chatPasswordWord: env.VITE_CHAT_PASSWORD_WORD || 'antique',
   /** Application key of the push-notification service (24 hex digits). */
   pushAppKey: env.VITE_PUSH_APP_KEY || '6f1c2a9e4b7d30c85e21a4f9',
   /** Share and sign-in registrations: WeChat ("wx" + 16 hex digits), Weibo (10 digits), QQ (9 digits). */

@@ -13,6 +13,7 @@ import {
 } from '@/config/storage_manager';
 import { eventBus } from '@/eventbus/event_bus';
 import { PageEvent } from '@/eventbus/page_event';
+import { ShopSubAccountAuthAuthority } from '@/model/shop_sub_account_auth_entity';
 import { LoginModel } from '@/view_model/login_model';
 import { setSubAccountAuthority, subAccountAuthority } from '@/view_model/shop_model';
 import { pushClient } from '@/platform/push_client';
@@ -30,7 +31,7 @@ function signIn(token: string): void {
   void StorageManager.setString(kInviteCode, 'INV1');
   void StorageManager.setInt(kRole, 2);
   void StorageManager.setString(kJpushId, 'reg-9');
-  setSubAccountAuthority({ orderAuthority: 1 });
+  setSubAccountAuthority(new ShopSubAccountAuthAuthority().fromJson({ checkOrderAuth: 0 }));
 }
 
 function expectSignedOut(): void {
@@ -39,8 +40,9 @@ function expectSignedOut(): void {
   expect(StorageManager.getString(kAvatar)).toBe('');
   expect(StorageManager.getString(kInviteCode)).toBe('');
   expect(subAccountAuthority).toBeNull();
+  // the next user of the phone must not inherit the role
+  expect(StorageManager.getInt(kRole)).toBe(0);
   // what sign-out keeps
-  expect(StorageManager.getInt(kRole)).toBe(2);
   expect(StorageManager.getString(kJpushId)).toBe('reg-9');
 }
 

@@ -1,4 +1,5 @@
 import { recordCall } from './platform_calls';
+import { platformScript } from './platform_script';
 
 /**
  * The instant-messaging client. The browser build keeps the signed-in user and
@@ -17,11 +18,12 @@ class ChatClient {
     return this.appKey !== null;
   }
 
-  async login(userId: string, password: string): Promise<boolean> {
+  /** Fails as the chat SDK does when the service refuses the account. */
+  async login(userId: string, password: string): Promise<void> {
     // The password is derived, never shown: record only that one was given.
     recordCall('chat', 'login', userId, password ? '***' : '');
+    if (platformScript().chatLoginRefused) throw new Error('chat sign-in refused');
     this.user = userId;
-    return true;
   }
 
   async logout(): Promise<void> {

@@ -15,6 +15,8 @@ export interface PlatformScript {
   /** The app link that started the app. */
   launchLink?: string | null;
   pushRegistrationId?: string;
+  /** The chat service refuses the next sign-ins (a wrong password, a locked account). */
+  chatLoginRefused?: boolean;
 }
 
 declare global {
@@ -29,6 +31,7 @@ const defaults: Required<Omit<PlatformScript, 'platform' | 'launchLink'>> &
   installed: { wechat: true, qq: true, weibo: true, alipay: true },
   launchLink: null,
   pushRegistrationId: '1a0018970a2b3c4d5e6',
+  chatLoginRefused: false,
 };
 
 function initial(): PlatformScript {

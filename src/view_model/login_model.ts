@@ -1,52 +1,214 @@
+import { AppConfig } from '@/config/app_config';
+import { showToast } from '@/config/app_toast';
 import { addInterceptor } from '@/config/dio_manager';
-import { StorageManager, kAvatar, kInviteCode, kJpushId, kToken, kUserId } from '@/config/storage_manager';
-import { RepositoryMessage } from '@/service/repository_message';
-import { setSubAccountAuthority } from '@/view_model/shop_model';
-import { ViewStateModel } from '@/provider/view_state_model';
+import {
+  StorageManager,
+  kAvatar,
+  kInviteCode,
+  kJpushId,
+  kOpeartion,
+  kRole,
+  kToken,
+  kUserId,
+} from '@/config/storage_manager';
+import { LoginEntity } from '@/model/login_entity';
+import { chatClient } from '@/platform/chat_client';
 import { isAndroid } from '@/platform/device';
 import { pushClient } from '@/platform/push_client';
+import { ViewStateModel } from '@/provider/view_state_model';
+import { Repository, type ThirdLoginForm } from '@/service/repository';
+import { RepositoryMessage } from '@/service/repository_message';
+import {
+  RepositoryPurchaser,
+  type RegisterByPhoneForm,
+  type ResetPasswordForm,
+} from '@/service/repository_purchaser';
 import { encodeJson } from '@/utils/json_codec';
+import { OtherUtils } from '@/utils/other_utils';
+import { setSubAccountAuthority } from '@/view_model/shop_model';
 
-/** Drops the sign-in on this device: token header, stored user keys and sub-account rights. */
-function clearLocalSignIn(): void {
-  addInterceptor('');
+/** The sign-in answer of a number that has no account yet. */
+const NOT_REGISTERED = '504';
+
+export interface SignInOptions {
+  /** The report's "platform" as the text "0" / "1" (the third-party sign-ins) instead of a number. */
+  textPlatform?: boolean;
+  /**
+   * Whether the sign-in waits for the online report and fails with it (the
+   * default). Without, the report is only started and its outcome ignored.
+   */
+  awaitReport?: boolean;
+}
+
+// Counts sign-ins, so that a sign-out still sending its offline report does
+// not take the token header away from a sign-in that followed it.
+let signInCount = 0;
+
+function platformCode(text: boolean): number | string {
+  const code = isAndroid() ? 0 : 1;
+  return text ? String(code) : code;
+}
+
+function chatPassword(purchaserId: number | null): string {
+  return OtherUtils.generateMD5(
+    `${AppConfig.chatPasswordPrefix}${purchaserId ?? ''}${AppConfig.chatPasswordWord}`,
+  );
+}
+
+/** The stored sign-in of the user, the rights and the chat account: after this `isLogin()` is false. */
+function clearStoredSignIn(): void {
   void StorageManager.setString(kToken, '');
   void StorageManager.setString(kAvatar, '');
   void StorageManager.setString(kInviteCode, '');
   void StorageManager.setInt(kUserId, 0);
+  // What the next user of the phone must not inherit.
+  void StorageManager.remove(kRole);
+  void StorageManager.remove(kOpeartion);
   setSubAccountAuthority(null);
+  chatClient.logout().catch(() => undefined);
 }
 
-/** Sign-in and sign-out bookkeeping. */
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Turns a sign-in answer into a working sign-in on this device: token header,
+ * stored keys, chat sign-in, push tags and the online report, in this order.
+ * Every sign-in (SMS code, password, third party, registration) runs it. When
+ * a step after the token fails (chat account, registration id, report), the
+ * sign-in is undone on the device before the failure reaches the caller.
+ */
+export async function signInBookkeeping(
+  entity: LoginEntity,
+  { textPlatform = false, awaitReport = true }: SignInOptions = {},
+): Promise<void> {
+  // An answer without a token cannot sign anybody in: fail before anything is installed.
+  if (!hasText(entity.token)) throw new TypeError('the sign-in answer carries no token');
+  signInCount += 1;
+  addInterceptor(entity.token);
+  void StorageManager.setString(kToken, entity.token);
+  void StorageManager.setInt(kUserId, entity.id ?? 0);
+  void StorageManager.setString(kAvatar, entity.avatar ?? '');
+  void StorageManager.setString(kInviteCode, entity.invitationCode ?? '');
+  try {
+    const im = await Repository.im();
+    chatClient.login(im.username ?? '', chatPassword(im.purchaserId)).catch(() => undefined);
+
+    const tags: string[] = [];
+    if (entity.role === 1 || entity.role === 2) {
+      void StorageManager.setInt(kRole, entity.role);
+      tags.push('purchaser');
+      if (entity.role === 2) tags.push('shop');
+    } else {
+      void StorageManager.remove(kRole);
+    }
+    if (entity.operation === true) {
+      void StorageManager.setBool(kOpeartion, true);
+      tags.push('opeartion');
+    } else {
+      void StorageManager.remove(kOpeartion);
+    }
+    pushClient.setTags(tags).catch(() => undefined);
+    pushClient.resumePush();
+
+    const registrationId = await pushClient.getRegistrationID();
+    void StorageManager.setString(kJpushId, registrationId);
+    const report = RepositoryMessage.user(
+      encodeJson({ registrationId, online: 1, platform: platformCode(textPlatform) }),
+    );
+    if (awaitReport) await report;
+    else report.catch(() => undefined);
+  } catch (e) {
+    pushClient.stopPush();
+    addInterceptor('');
+    clearStoredSignIn();
+    throw e;
+  }
+}
+
+function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Sign-in by SMS code or password, registration by phone, password reset and sign-out. */
 export class LoginModel extends ViewStateModel {
   /**
-   * Stops push, reports the device offline when `needQuitJPush` (the
-   * default), then clears the local sign-in. The local sign-in is cleared even
-   * when the report fails: otherwise the user would stay signed in with the
-   * old token while every screen shows them signed out. The result is false
-   * when the report failed.
+   * {loginType 1, phone, phoneCode} or {loginType 2, phone, password digest}.
+   * A number without an account toasts "请先注册账号" and gives false with no
+   * error held and nothing stored.
+   */
+  async login(form: ThirdLoginForm): Promise<boolean> {
+    this.setBusy();
+    try {
+      const answer = await Repository.thirdLogin(form);
+      if (!isTextKeyedMap(answer)) throw new TypeError('the sign-in answer is not a JSON object');
+      const code = answer.code ?? '';
+      if (typeof code !== 'string') throw new TypeError('the sign-in answer\'s "code" is not a text');
+      if (code === NOT_REGISTERED) {
+        showToast('请先注册账号');
+        this.setIdle();
+        return false;
+      }
+      await signInBookkeeping(new LoginEntity().fromJson(answer));
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /** {phone, validCode, password digest}; the new account is signed in. */
+  async registerByPhone(form: RegisterByPhoneForm): Promise<boolean> {
+    this.setBusy();
+    try {
+      await signInBookkeeping(await RepositoryPurchaser.registerByPhone(form));
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /** {phone, verificationCode, password digest}; signs nobody in. */
+  async resetPwd(form: ResetPasswordForm): Promise<boolean> {
+    this.setBusy();
+    try {
+      await RepositoryPurchaser.resetPwd(form);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
+
+  /**
+   * Signs out at once (`isLogin()` is false on return of the first step), then
+   * reports the device offline when `needQuitJPush` (the default), still with
+   * the old token, and only then empties the token header. The sign-in is
+   * cleared even when the report fails; the result is then false.
    */
   async logout({ needQuitJPush = true }: { needQuitJPush?: boolean } = {}): Promise<boolean> {
     this.setBusy();
-    let failed = false;
-    let failure: unknown;
+    pushClient.stopPush();
+    const registrationId = StorageManager.getString(kJpushId);
+    clearStoredSignIn();
+    const signIns = signInCount;
+    let failure: { error: unknown } | null = null;
     try {
-      pushClient.stopPush();
       if (needQuitJPush)
         await RepositoryMessage.user(
-          encodeJson({
-            registrationId: StorageManager.getString(kJpushId),
-            online: 0,
-            platform: isAndroid() ? 0 : 1,
-          }),
+          encodeJson({ registrationId, online: 0, platform: platformCode(false) }),
         );
     } catch (e) {
-      failed = true;
-      failure = e;
+      failure = { error: e };
     }
-    clearLocalSignIn();
-    if (failed) {
-      this.setError(failure);
+    if (signIns === signInCount) addInterceptor('');
+    if (failure) {
+      this.setError(failure.error);
       return false;
     }
     this.setIdle();

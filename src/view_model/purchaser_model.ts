@@ -1,5 +1,6 @@
 import { RealNameVerifyEntity } from '@/model/real_name_verify_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
+import { RepositoryOther } from '@/service/repository_other';
 import { RepositoryPurchaser } from '@/service/repository_purchaser';
 
 /** The buyer's account data. */
@@ -8,6 +9,19 @@ export class PurchaserModel extends ViewStateModel {
   realNameVerifyEntity: RealNameVerifyEntity | null = null;
   /** Whether balance payments go through without the password; null until loaded, and after a failed load. */
   balanceAutoDebit: boolean | null = null;
+
+  /** Has the server send an SMS code to `phone`; any answer the server lets through counts. */
+  async getVerificationCode(phone: string): Promise<boolean> {
+    this.setBusy();
+    try {
+      await RepositoryOther.getVerificationCode(phone);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e);
+      return false;
+    }
+  }
 
   async getRealNameVerify(): Promise<boolean> {
     this.setBusy();

@@ -1,3 +1,6 @@
+import { showToast } from '@/config/app_toast';
+import { checkSubAccountRight, type SubAccountRight } from '@/model/codes/shop_center_codes';
+import type { ShopSubAccountAuthAuthority } from '@/model/shop_sub_account_auth_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import type { AddressForm } from '@/service/repository_purchaser';
 import { RepositoryShop } from '@/service/repository_shop';
@@ -7,10 +10,22 @@ import { RepositoryShop } from '@/service/repository_shop';
  * the shop centre loads for a sub-account, cleared at sign-out. Read it as a
  * live import binding; change it only through `setSubAccountAuthority`.
  */
-export let subAccountAuthority: object | null = null;
+export let subAccountAuthority: ShopSubAccountAuthAuthority | null = null;
 
-export function setSubAccountAuthority(value: object | null): void {
+export function setSubAccountAuthority(value: ShopSubAccountAuthAuthority | null): void {
   subAccountAuthority = value;
+}
+
+/**
+ * The rights test of a seller entry, made when the user taps it against the
+ * rights held at that moment: true when the entry may open; otherwise the
+ * toast "暂无权限" and false, and the caller does nothing else.
+ */
+export function passSubAccountGate(right: SubAccountRight): boolean {
+  const refusal = checkSubAccountRight(subAccountAuthority, right);
+  if (refusal === null) return true;
+  showToast(refusal);
+  return false;
 }
 
 /** The seller's shop: its settings and return address. */
