@@ -133,7 +133,13 @@ async function main(): Promise<void> {
   if (platformName() === 'web') allowPageZoom();
   if (DEV_OR_TEST) {
     const { platformControl } = await import('@/platform/platform_control');
-    Object.assign(window, { __platform: platformControl, __storage: StorageManager, __nav: AppNavigator });
+    Object.assign(window, {
+      __platform: platformControl,
+      __storage: StorageManager,
+      __nav: AppNavigator,
+      // browser tests open the code sheets through this
+      __sheets: () => import('@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet'),
+    });
   }
 
   try {

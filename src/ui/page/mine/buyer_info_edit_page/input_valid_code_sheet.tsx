@@ -1,0 +1,236 @@
+/**
+ * The two sheets that prove the user holds a phone before protected data
+ * changes: the verify-first sheet and the code sheet.
+ *
+ *   new InputValidCodeSheet().showMobileSheet(phone, () =>
+ *     new InputValidCodeSheet().showInputValidCodeSheet(phone, { onSuccess: (code) => check(code) }),
+ *   );
+ *
+ * Each showing takes a fresh object. The code sheet sends a code as soon as
+ * it opens (once, however often it redraws), offers a resend link on the
+ * shared countdown and hands the typed code to its listener on "确定". The
+ * sheet never checks the code itself. However a sheet goes away, its count
+ * and its keyboard subscription end with it.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
+import { keyboardVisibility } from '@/platform/keyboard';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { holdBackButton } from '@/ui/helper/modal_back_guard';
+import { renderModal } from '@/ui/helper/modal_root';
+import { ButtonCommon } from '@/ui/widget/button_common';
+import { DividerHorizontal } from '@/ui/widget/divider';
+import { FieldCommon } from '@/ui/widget/field_common';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { TextCommon } from '@/ui/widget/text_common';
+import { TextEditingController } from '@/ui/widget/text_input';
+import { toastErrorMessage, validCodeRequest, ValidCodeCountdown } from '@/ui/widget/valid_code_countdown';
+import './input_valid_code_sheet.css';
+
+/** How the code sheet hands the typed code (exactly six characters) back to its opener. */
+export interface OnValidCodeListener {
+  onSuccess(code: string): void;
+}
+
+const LINK_COLOR = 0xff333333;
+
+export class InputValidCodeSheet extends ChangeNotifier {
+  keyboardVisible = false;
+  /** Set when the code sheet has sent its automatic first request. */
+  codeRequested = false;
+  /** When the last code went out; null while the link is free. */
+  sentAt: number | null = null;
+  private keyboardSubscription: (() => void) | null = null;
+  private readonly request = validCodeRequest(toastErrorMessage, (sentAt) => {
+    this.sentAt = sentAt;
+    this.notifyListeners();
+  });
+
+  /** The verify-first sheet: the phone that will get the code, and "发送验证码", which closes it and runs `onTap`. */
+  showMobileSheet(phone: string, onTap: () => void): void {
+    renderModal((unmount) => (
+      <SheetFrame sheet={this} label="验证手机号" afterClose={() => unmount()}>
+        {(close) => (
+          <div className="code-sheet__body">
+            <TextCommon text="您需要通过验证才能进行下一步操作" color={0xff333333} fontSize={16} bold />
+            <TextCommon className="code-sheet__phone" text={phone} color={0xff333333} fontSize={18} />
+            <DividerHorizontal height={0.5} color={0xffe5e5e5} />
+            <div className="code-sheet__button">
+              <ButtonCommon
+                text="发送验证码"
+                onTap={() => {
+                  if (close()) onTap();
+                }}
+              />
+            </div>
+          </div>
+        )}
+      </SheetFrame>
+    ));
+  }
+
+  /** The code sheet: sends a code to `phone` at once; "确定" with six characters closes it and calls `listener`. */
+  showInputValidCodeSheet(phone: string, listener: OnValidCodeListener): void {
+    renderModal((unmount) => (
+      <SheetFrame sheet={this} label="请输入验证码" afterClose={() => unmount()}>
+        {(close) => <CodeSheetBody sheet={this} phone={phone} listener={listener} close={close} />}
+      </SheetFrame>
+    ));
+  }
+
+  /** Ends the count and the keyboard subscription. */
+  disposeTimer(): void {
+    this.sentAt = null;
+    this.keyboardSubscription?.();
+    this.keyboardSubscription = null;
+    this.notifyListeners();
+  }
+
+  /** The automatic request of a code sheet: sent once per object, whatever redraws it. */
+  requestFirstCode(phone: string): void {
+    if (this.codeRequested) return;
+    this.codeRequested = true;
+    void this.getValidCode(phone);
+  }
+
+  /** Requests a code; a second tap while one request runs sends nothing. */
+  getValidCode(phone: string): Promise<void> {
+    return this.request.run(phone).then(() => undefined);
+  }
+
+  /** Follows the keyboard while the sheet is open. */
+  listenToKeyboard(): void {
+    this.keyboardSubscription?.();
+    this.keyboardVisible = keyboardVisibility.isVisible;
+    this.keyboardSubscription = keyboardVisibility.onChange((visible) => {
+      this.keyboardVisible = visible;
+      this.notifyListeners();
+    });
+  }
+}
+
+function useSheet(sheet: InputValidCodeSheet): void {
+  useSyncExternalStore(
+    (onChange) => {
+      sheet.addListener(onChange);
+      return () => sheet.removeListener(onChange);
+    },
+    () => sheet.version,
+  );
+}
+
+/** How far the keyboard covers the bottom of the page (0 where the page itself shrinks for it). */
+function keyboardOverlap(): number {
+  const vv = window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+}
+
+/**
+ * The bottom sheet both share: white, 250 high over the bottom safe area,
+ * lifted by the keyboard, with a close icon. `close()` closes it (false when
+ * it is already closing); a tap outside and the back button close it too.
+ */
+function SheetFrame({
+  sheet,
+  label,
+  afterClose,
+  children,
+}: {
+  sheet: InputValidCodeSheet;
+  label: string;
+  afterClose: () => void;
+  children: (close: () => boolean) => ReactNode;
+}) {
+  useSheet(sheet);
+  const [visible, setVisible] = useState(true);
+  const closing = useRef(false);
+  const close = () => {
+    if (closing.current) return false;
+    closing.current = true;
+    sheet.disposeTimer();
+    setVisible(false);
+    return true;
+  };
+  useEffect(() => {
+    sheet.listenToKeyboard();
+    const release = holdBackButton(() => void close());
+    return () => {
+      release();
+      sheet.disposeTimer();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sheet]);
+  const lift = sheet.keyboardVisible ? keyboardOverlap() : 0;
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={() => void close()}
+      afterClose={afterClose}
+      bodyClassName="code-sheet"
+      bodyStyle={{
+        marginBottom: `${lift}px`,
+        // the body's height already holds the safe area, which the keyboard covers
+        paddingBottom: sheet.keyboardVisible ? '0px' : 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div role="dialog" aria-modal="true" aria-label={label}>
+        <button type="button" className="code-sheet__close" aria-label="关闭" onClick={() => void close()}>
+          <ImageAsset asset="close" size={15} />
+        </button>
+        {children(close)}
+      </div>
+    </Popup>
+  );
+}
+
+function CodeSheetBody({
+  sheet,
+  phone,
+  listener,
+  close,
+}: {
+  sheet: InputValidCodeSheet;
+  phone: string;
+  listener: OnValidCodeListener;
+  close: () => boolean;
+}) {
+  const [code] = useState(() => new TextEditingController());
+  useEffect(() => sheet.requestFirstCode(phone), [sheet, phone]);
+  const confirm = () => {
+    const text = code.text;
+    if (text.length !== 6) {
+      showToast('请输入6位验证码');
+      return;
+    }
+    if (close()) listener.onSuccess(text);
+  };
+  return (
+    <div className="code-sheet__body">
+      <TextCommon text="请输入验证码" color={0xff333333} fontSize={16} bold />
+      <div className="code-sheet__row">
+        <div className="code-sheet__field">
+          <FieldCommon
+            controller={code}
+            placeholder="请输入验证码"
+            maxLines={1}
+            maxLength={6}
+            height={50}
+            fontSize={16}
+          />
+        </div>
+        <ValidCodeCountdown
+          sentAt={sheet.sentAt}
+          color={LINK_COLOR}
+          countingColor={LINK_COLOR}
+          onRequest={() => void sheet.getValidCode(phone)}
+        />
+      </div>
+      <DividerHorizontal height={0.5} color={0xffe5e5e5} />
+      <div className="code-sheet__button">
+        <ButtonCommon text="确定" onTap={confirm} />
+      </div>
+    </div>
+  );
+}
