@@ -160,29 +160,15 @@ export class LoginModel extends ViewStateModel {
   }
 
   /** {phone, validCode, password digest}; the new account is signed in. */
-  async registerByPhone(form: RegisterByPhoneForm): Promise<boolean> {
-    this.setBusy();
-    try {
-      await signInBookkeeping(await RepositoryPurchaser.registerByPhone(form));
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  registerByPhone(form: RegisterByPhoneForm): Promise<boolean> {
+    return this.standardAction(async () =>
+      signInBookkeeping(await RepositoryPurchaser.registerByPhone(form)),
+    );
   }
 
   /** {phone, verificationCode, password digest}; signs nobody in. */
-  async resetPwd(form: ResetPasswordForm): Promise<boolean> {
-    this.setBusy();
-    try {
-      await RepositoryPurchaser.resetPwd(form);
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  resetPwd(form: ResetPasswordForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryPurchaser.resetPwd(form));
   }
 
   /**

@@ -7,17 +7,11 @@ export class ProtocolModel extends ViewStateModel {
   /** The agreement's HTML fragment as the server sent it; "" until loaded, kept when a later load fails. */
   protocolContent = '';
 
-  async getProtocolByName(type: ProtocolType): Promise<boolean> {
-    this.setBusy();
-    try {
+  getProtocolByName(type: ProtocolType): Promise<boolean> {
+    return this.standardAction(async () => {
       const text = await RepositoryOther.getProtocolByName(type);
       if (typeof text !== 'string') throw new TypeError('the agreement is not a text');
       this.protocolContent = text;
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+    });
   }
 }

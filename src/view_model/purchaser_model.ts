@@ -11,16 +11,8 @@ export class PurchaserModel extends ViewStateModel {
   balanceAutoDebit: boolean | null = null;
 
   /** Has the server send an SMS code to `phone`; any answer the server lets through counts. */
-  async getVerificationCode(phone: string): Promise<boolean> {
-    this.setBusy();
-    try {
-      await RepositoryOther.getVerificationCode(phone);
-      this.setIdle();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  getVerificationCode(phone: string): Promise<boolean> {
+    return this.standardAction(() => RepositoryOther.getVerificationCode(phone));
   }
 
   async getRealNameVerify(): Promise<boolean> {
