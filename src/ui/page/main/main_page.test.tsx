@@ -53,7 +53,7 @@ describe('MainPage tabs', () => {
       start();
       fireEvent.click(tab(title));
       expect(AppNavigator.routeNames()).toEqual(['MainPage', 'PhoneCodeLoginPage']);
-      expect((await screen.findAllByText('验证码登录')).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText('登录账号')).length).toBeGreaterThan(0);
       expect(activeTab()).toBe('首页');
       expect(standin.requests(CENTRE)).toHaveLength(0);
     },
