@@ -24,7 +24,6 @@ import {
   type ResetPasswordForm,
 } from '@/service/repository_purchaser';
 import { encodeJson } from '@/utils/json_codec';
-import { OtherUtils } from '@/utils/other_utils';
 import { setSubAccountAuthority } from '@/view_model/shop_model';
 
 /** The sign-in answer of a number that has no account yet. */
@@ -49,7 +48,9 @@ function platformCode(text: boolean): number | string {
   return text ? String(code) : code;
 }
 
-function chatPassword(purchaserId: number | null): string {
+async function chatPassword(purchaserId: number | null): Promise<string> {
+  // The sign-out of this module runs from start-up; the digest helpers load with the first sign-in.
+  const { OtherUtils } = await import('@/utils/other_utils');
   return OtherUtils.generateMD5(
     `${AppConfig.chatPasswordPrefix}${purchaserId ?? ''}${AppConfig.chatPasswordWord}`,
   );
@@ -93,7 +94,8 @@ export async function signInBookkeeping(
   void StorageManager.setString(kInviteCode, entity.invitationCode ?? '');
   try {
     const im = await Repository.im();
-    chatClient.login(im.username ?? '', chatPassword(im.purchaserId)).catch(() => undefined);
+    const password = await chatPassword(im.purchaserId);
+    chatClient.login(im.username ?? '', password).catch(() => undefined);
 
     const tags: string[] = [];
     if (entity.role === 1 || entity.role === 2) {
