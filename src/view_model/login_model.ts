@@ -49,7 +49,7 @@ function platformCode(text: boolean): number | string {
 }
 
 async function chatPassword(purchaserId: number | null): Promise<string> {
-  // The sign-out of this module runs from start-up; the digest helpers load with the first sign-in.
+  // This module loads with the app's services for the forced sign-out; the digest helpers wait for a sign-in.
   const { OtherUtils } = await import('@/utils/other_utils');
   return OtherUtils.generateMD5(
     `${AppConfig.chatPasswordPrefix}${purchaserId ?? ''}${AppConfig.chatPasswordWord}`,
