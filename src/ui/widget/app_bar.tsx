@@ -55,7 +55,7 @@ export function AppBarHome() {
   return (
     <header className="app-bar">
       <div className="app-bar__band app-bar__band--home">
-        <ImageAsset asset="home_logo" width={92} height={33} />
+        <ImageAsset asset="home_logo" width={92} height={33} alt="栖砚" />
         <button
           type="button"
           className="app-bar__search-box app-bar__search-box--home"
