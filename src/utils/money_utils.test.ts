@@ -39,6 +39,16 @@ describe('MoneyUtils', () => {
     expect(MoneyUtils.toFixed(amount, places)).toBe(text);
   });
 
+  it.each([
+    [150, '150'],
+    [150.5, '150.50'],
+    [0.01, '0.01'],
+    [null, '0'],
+    ['20.00', '20'],
+  ])('wholeOrCents(%j) = %j', (amount, text) => {
+    expect(MoneyUtils.wholeOrCents(amount)).toBe(text);
+  });
+
   it('formats two decimals from amounts and from cents', () => {
     expect(MoneyUtils.format(0.1 + 0.2)).toBe('0.30');
     expect(MoneyUtils.formatCents(5)).toBe('0.05');

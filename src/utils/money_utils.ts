@@ -10,6 +10,7 @@
  *   MoneyUtils.subtract(100, 99.99)     0.01
  *   MoneyUtils.sum(['1.10', 2.2])       3.3
  *   MoneyUtils.format(12.5)             "12.50"
+ *   MoneyUtils.wholeOrCents(150.5)      "150.50"   (150 gives "150")
  *   MoneyUtils.toFixed(2.345, 2)        "2.35"   (halves away from zero, on the written digits)
  *   MoneyUtils.toCentsTowardZero(19.99) 1999     (12.345 gives 1234: cut, not rounded)
  *
@@ -120,6 +121,11 @@ export class MoneyUtils {
   /** Two decimals, as prices are shown: 12.5 gives "12.50". */
   static format(amount: MoneyInput): string {
     return MoneyUtils.toFixed(amount, 2);
+  }
+
+  /** Whole yuan without decimals, anything else with two: 150 gives "150", 150.5 gives "150.50" (never "151"). */
+  static wholeOrCents(amount: MoneyInput): string {
+    return MoneyUtils.toCents(amount) % 100 === 0 ? MoneyUtils.toFixed(amount, 0) : MoneyUtils.format(amount);
   }
 
   /** Two decimals for a count of cents: 1250 gives "12.50". */

@@ -44,7 +44,8 @@ describe('category rows', () => {
 describe('derived texts of items and bids', () => {
   it.each([
     [{ productAuctionStatus: 1, bidRecordCount: 3 }, '已出价 3 次', ''],
-    [{ productAuctionStatus: 1 }, '已出价 0 次', '起'],
+    [{ productAuctionStatus: 1 }, '已出价 0 次', ''],
+    [{ productAuctionStatus: 1, bidRecordCount: 0 }, '已出价 0 次', '起'],
     [{ productAuctionStatus: 2, bidRecordCount: 3 }, '已截拍', ''],
     [{ productAuctionStatus: 3, bidRecordCount: 0 }, '已流拍', '起'],
     [{ bidRecordCount: 2 }, '已出价 2 次', ''],

@@ -32,9 +32,9 @@ export function productBidCountText(item: ProductEntity): string {
   }
 }
 
-/** What follows an item card's price: "起" while nobody has bid. */
+/** What follows an item card's price: "起" while nobody has bid; an absent count adds nothing. */
 export function productPriceSuffix(item: ProductEntity): string {
-  return (item.bidRecordCount ?? 0) === 0 ? '起' : '';
+  return item.bidRecordCount === 0 ? '起' : '';
 }
 
 /** "加价延迟 N分钟" of an item detail, in whole minutes; a missing extension reads 0 minutes. */

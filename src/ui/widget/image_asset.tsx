@@ -155,17 +155,17 @@ export function PictureFallback({
   );
 }
 
-export interface ImageAssetProps extends PictureBoxProps {
-  /** Base name of the packaged picture. */
-  asset: string;
-  border?: BorderSide;
-  /** What the picture says, for those who cannot see it; none for a decorative one. */
-  alt?: string;
-}
-
-export function ImageAsset(props: ImageAssetProps) {
-  const { asset } = props;
-  const url = pictures[asset];
+/**
+ * A picture at an address that is there or not (packaged, local, bytes):
+ * drawn once decoded, "image_fail" when the address is missing or does not decode.
+ */
+export function FailablePicture({
+  url,
+  props,
+}: {
+  url: string | undefined;
+  props: PictureBoxProps & { border?: BorderSide; name?: string; alt?: string };
+}) {
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const { width, height } = boxSize(props);
   if (url === undefined || brokenUrl === url) {
@@ -179,9 +179,21 @@ export function ImageAsset(props: ImageAssetProps) {
         alt={props.alt ?? ''}
         draggable={false}
         style={img}
-        data-image={asset}
+        data-image={props.name}
         onError={() => setBrokenUrl(url)}
       />
     </div>
   );
+}
+
+export interface ImageAssetProps extends PictureBoxProps {
+  /** Base name of the packaged picture. */
+  asset: string;
+  border?: BorderSide;
+  /** What the picture says, for those who cannot see it; none for a decorative one. */
+  alt?: string;
+}
+
+export function ImageAsset(props: ImageAssetProps) {
+  return <FailablePicture url={pictures[props.asset]} props={{ ...props, name: props.asset }} />;
 }

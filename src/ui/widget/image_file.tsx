@@ -11,24 +11,10 @@
  */
 import { useEffect, useState } from 'react';
 import { localFileUrl } from '@/platform/local_files';
-import { boxSize, PictureFallback, pictureStyles, type PictureBoxProps } from '@/ui/widget/image_asset';
-
-function Picture({ url, props }: { url: string | undefined; props: PictureBoxProps }) {
-  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
-  const { width, height } = boxSize(props);
-  if (url === undefined || brokenUrl === url) {
-    return <PictureFallback asset="image_fail" width={width} height={height} className={props.className} />;
-  }
-  const { box, img } = pictureStyles(props);
-  return (
-    <div className={props.className} style={box}>
-      <img src={url} alt="" draggable={false} style={img} onError={() => setBrokenUrl(url)} />
-    </div>
-  );
-}
+import { FailablePicture, pictureStyles, type PictureBoxProps } from '@/ui/widget/image_asset';
 
 export function ImageFile({ path, ...props }: PictureBoxProps & { path: string }) {
-  return <Picture url={localFileUrl(path)} props={props} />;
+  return <FailablePicture url={localFileUrl(path)} props={props} />;
 }
 
 export function ImageMemory({
@@ -45,5 +31,5 @@ export function ImageMemory({
   }, [bytes]);
   // nothing is drawn until the bytes have an address
   if (url === undefined) return <div className={props.className} style={pictureStyles(props).box} />;
-  return <Picture url={url} props={props} />;
+  return <FailablePicture url={url} props={props} />;
 }

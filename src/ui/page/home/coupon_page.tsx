@@ -3,14 +3,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { AppNavigator } from '@/config/navigator';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { MoneyUtils } from '@/utils/money_utils';
-import { OtherUtils } from '@/utils/other_utils';
 import './coupon_page.css';
-
-// Whole yuan as the pop-up writes them; a coupon of 150.5 must not read 151.
-function couponAmount(amount: number | null | undefined): string {
-  const whole = MoneyUtils.toCents(amount ?? 0) % 100 === 0;
-  return OtherUtils.priceFormat(amount, { unit: false, fix: whole ? 0 : 2 });
-}
 
 /** The pop-up of the promotion coupons granted to the user, over the screen below. */
 export function CouponPage({ coupons }: { coupons: CouponRecordEntity[] }) {
@@ -30,11 +23,11 @@ export function CouponPage({ coupons }: { coupons: CouponRecordEntity[] }) {
         {coupons.map((coupon, i) => (
           <div className="coupon-page__row" key={coupon.id ?? i}>
             <div className="coupon-page__lines">
-              <div>{`· 满${couponAmount(coupon.conditionAmount)}可用`}</div>
+              <div>{`· 满${MoneyUtils.wholeOrCents(coupon.conditionAmount)}可用`}</div>
               <div>· 领取后7天可用</div>
               <div>· 全平台可用</div>
             </div>
-            <div className="coupon-page__amount">{`¥ ${couponAmount(coupon.reduceAmount)}`}</div>
+            <div className="coupon-page__amount">{`¥ ${MoneyUtils.wholeOrCents(coupon.reduceAmount)}`}</div>
           </div>
         ))}
       </div>
