@@ -105,16 +105,11 @@ export function pictureStyles(p: PictureBoxProps & { border?: BorderSide; border
     border: p.border ? `${designUnits(p.border.width)} solid ${cssColor(p.border.color)}` : undefined,
     ...p.style,
   };
-  const bounded = width !== undefined && height !== undefined;
+  // an unbounded side follows the box, which the parent sizes (or the picture itself, where it does not)
   let img: CSSProperties;
   if (fit === 'fitWidth') img = { width: '100%', height: 'auto' };
   else if (fit === 'fitHeight') img = { width: 'auto', height: '100%' };
-  else if (bounded) img = { width: '100%', height: '100%', objectFit: fit };
-  else
-    img = {
-      width: width === undefined ? undefined : '100%',
-      height: height === undefined ? undefined : '100%',
-    };
+  else img = { width: '100%', height: '100%', objectFit: fit };
   return { box, img: { display: 'block', flexShrink: 0, ...img } };
 }
 
