@@ -1,6 +1,14 @@
 import { recordCall } from './platform_calls';
 import { platformScript } from './platform_script';
 
+/** The body of a picture message as the client delivers it; each address may be missing. */
+export interface ChatImageMessageBody {
+  /** Where the sender's phone keeps the picture (a file address on Android). */
+  localPath?: string | null;
+  remotePath?: string | null;
+  thumbnailRemotePath?: string | null;
+}
+
 /**
  * The instant-messaging client. The browser build keeps the signed-in user and
  * records every call; conversations and messages come with the chat screens.

@@ -35,6 +35,7 @@ export const routeTable = lazyRoutes({
   SearchPage: () => import('@/ui/page/home/search_page'),
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
   ReportPage: () => import('@/ui/page/product/report_page'),
+  PreviewPictureChatPage: () => import('@/ui/page/message/preview_picture_chat_page'),
 });
 
 declare module '@/config/navigator' {

@@ -29,7 +29,7 @@ import { designUnits } from '@/config/screen_adapter';
 import { cssColor, type Color } from '@/utils/color_utils';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { insetsCss, type Insets } from '@/ui/widget/insets';
-import { TextCommon } from '@/ui/widget/text_common';
+import { TextCommon, type TextStyle } from '@/ui/widget/text_common';
 import {
   collapsed,
   LengthLimitingTextInputFormatter,
@@ -42,13 +42,6 @@ import './field_common.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 export type TextInputAction = 'next' | 'done' | 'search' | 'send' | 'go' | 'newline';
-
-/** The text style of a field: colour (ARGB), size and weight. */
-export interface FieldTextStyle {
-  color?: Color;
-  fontSize?: number;
-  bold?: boolean;
-}
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
@@ -65,9 +58,9 @@ export interface FieldCommonProps {
   focusNode?: FocusNode;
   height?: number;
   fontSize?: number;
-  style?: FieldTextStyle;
+  style?: TextStyle;
   placeholder?: string;
-  placeholderStyle?: FieldTextStyle;
+  placeholderStyle?: TextStyle;
   /** The box behind the text (border, background). */
   decoration?: CSSProperties;
   padding?: Insets;
@@ -97,7 +90,7 @@ function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(subscribe, () => controller.text);
 }
 
-function styleOf(style: FieldTextStyle | undefined, fallbackColor: Color, fontSize: number): CSSProperties {
+function styleOf(style: TextStyle | undefined, fallbackColor: Color, fontSize: number): CSSProperties {
   return {
     color: cssColor(style?.color ?? fallbackColor),
     fontSize: designUnits(style?.fontSize ?? fontSize),

@@ -15,6 +15,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { designUnits } from '@/config/screen_adapter';
 import { cssColor, type Color } from '@/utils/color_utils';
 
+/** A text style as views take it: colour (ARGB), size, weight, line height. */
+export interface TextStyle {
+  color?: Color;
+  fontSize?: number;
+  bold?: boolean;
+  lineHeight?: number;
+}
+
 export interface TextCommonProps {
   text: ReactNode;
   /** ARGB. */
