@@ -36,6 +36,10 @@ export const routeTable = lazyRoutes({
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
   ReportPage: () => import('@/ui/page/product/report_page'),
   PreviewPictureChatPage: () => import('@/ui/page/message/preview_picture_chat_page'),
+  // development and test builds only (like window.__standin): the common views laid out
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }
+    : {}),
 });
 
 declare module '@/config/navigator' {
