@@ -29,3 +29,7 @@ try {
 } finally {
   await server.close();
 }
+
+const { runTickBench } = await import('./tick_bench.mjs');
+console.log('');
+await runTickBench();

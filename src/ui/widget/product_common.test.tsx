@@ -131,3 +131,30 @@ describe('200 ticking tiles', () => {
     priceFormat.mockRestore();
   });
 });
+
+describe('a tag off the screen', () => {
+  it('leaves the clock, and shows the time afresh when it comes back', () => {
+    const seen = new Map<Element, (entries: { target: Element; isIntersecting: boolean }[]) => void>();
+    class FakeObserver {
+      constructor(private cb: (entries: { target: Element; isIntersecting: boolean }[]) => void) {}
+      observe(el: Element) {
+        seen.set(el, this.cb);
+      }
+      unobserve(el: Element) {
+        seen.delete(el);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    render(<ProductCommon product={lot({ endedTime: NOW + 3 * 60_000 + 30_000 })} showCountdown />);
+    const tag = screen.getByRole('timer');
+    expect(ticker.subscriberCount).toBe(1);
+    act(() => seen.get(tag)!([{ target: tag, isIntersecting: false }]));
+    expect(ticker.subscriberCount).toBe(0);
+    act(() => vi.advanceTimersByTime(120_000));
+    expect(tag.textContent).toBe('距截止  00时03分');
+    act(() => seen.get(tag)!([{ target: tag, isIntersecting: true }]));
+    expect(tag.textContent).toBe('距截止  00时01分');
+    expect(ticker.subscriberCount).toBe(1);
+    vi.unstubAllGlobals();
+  });
+});

@@ -8,7 +8,7 @@
  * ticker: a tick redraws only that tag, never the card or its list. A lot
  * past its end reads "距截止  00时00分".
  */
-import { memo } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import type { ProductEntity } from '@/model/product_entity';
 import { productBidCountText, productPriceSuffix, productStandingBadge } from '@/model/codes/product_codes';
@@ -33,11 +33,49 @@ export function productTimeLeftText(endedTime: number | null | undefined, now: n
   return `距截止  ${TimeUtils.formatSecond(secondsLeft(endedTime, now), { showSecond: false })}`;
 }
 
+// One observer for every tag: which of them are on (or near) the screen.
+const watched = new Map<Element, (visible: boolean) => void>();
+let observer: IntersectionObserver | null = null;
+
+function watch(el: Element, onChange: (visible: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) watched.get(e.target)?.(e.isIntersecting);
+    },
+    { rootMargin: '200px 0px' },
+  );
+  watched.set(el, onChange);
+  observer.observe(el);
+  return () => {
+    watched.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
+/**
+ * Whether the element is on the screen or close to it; true until known, and
+ * where the browser cannot tell.
+ */
+function useOnScreen(): [boolean, (el: HTMLElement | null) => void] {
+  const [visible, setVisible] = useState(true);
+  const stop = useRef<(() => void) | null>(null);
+  const ref = useCallback((el: HTMLElement | null) => {
+    stop.current?.();
+    stop.current = el ? watch(el, setVisible) : null;
+  }, []);
+  return [visible, ref];
+}
+
+// The tag shows whole minutes: a tick reads a number, and only a new minute
+// redraws the tag. A tag off the screen leaves the clock and reads it afresh
+// when it comes back, so a long list costs only the tags in sight.
 function TimeLeftTag({ endedTime }: { endedTime: number | null | undefined }) {
-  const text = useTicker((now) => productTimeLeftText(endedTime, now));
+  const [visible, ref] = useOnScreen();
+  const minutes = useTicker((now) => Math.trunc(secondsLeft(endedTime, now) / 60), visible);
   return (
-    <div className="product-common__time" role="timer">
-      <TextCommon text={text} color={0xffffffff} fontSize={11} />
+    <div className="product-common__time" role="timer" ref={ref}>
+      {`距截止  ${TimeUtils.formatSecond(minutes * 60, { showSecond: false })}`}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The common views laid out, for developers and the browser tests; it
  * exists only in development and test builds. Open it with
- * `window.__nav.push('KitLayoutPage')`, or `{ tiles: 200 }` for the ticking-tile bench.
+ * `window.__nav.push('KitLayoutPage')`, or `{ tiles: 200 }` (`aligned: true`: every countdown
+ * turning over at the same tick) for the ticking-tile bench.
  */
 import { useState, type ReactNode } from 'react';
 import { ProductEntity } from '@/model/product_entity';
@@ -99,8 +100,11 @@ function sampleLots(now: number): ProductEntity[] {
   ];
 }
 
-/** 200 tiles whose countdowns all turn over together at each whole minute. */
-function manyLots(now: number): ProductEntity[] {
+/**
+ * 200 tiles ending 17 s apart, as a list's lots do (a few tags turn over on
+ * each tick); `aligned`: all turning over together at each whole minute.
+ */
+function manyLots(now: number, aligned: boolean): ProductEntity[] {
   const minute = 60_000;
   const nextMinute = Math.ceil(now / minute) * minute;
   return Array.from({ length: 200 }, (_, i) =>
@@ -110,7 +114,7 @@ function manyLots(now: number): ProductEntity[] {
       images: seedPicture('lot', (i % 8) + 1, 1),
       productAuctionStatus: 1,
       bidRecordCount: i % 4,
-      endedTime: nextMinute + 86_400_000 + i * minute,
+      endedTime: aligned ? nextMinute + 86_400_000 + i * minute : now + 86_400_000 + i * 17_000,
     }),
   );
 }
@@ -145,7 +149,7 @@ function Case({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-export function KitLayoutPage({ tiles }: { tiles?: number }) {
+export function KitLayoutPage({ tiles, aligned = false }: { tiles?: number; aligned?: boolean }) {
   const [now] = useState(() => Date.now());
   const [busy] = useState(() => new ViewStateModel());
   const [idle] = useState(() => new ViewStateModel());
@@ -171,7 +175,7 @@ export function KitLayoutPage({ tiles }: { tiles?: number }) {
           }
         />
         <div className="kit-layout__tiles kit-layout__tiles--many">
-          {manyLots(now).map((p) => (
+          {manyLots(now, aligned).map((p) => (
             <ProductCommon key={p.id} product={p} showCountdown />
           ))}
         </div>
