@@ -18,6 +18,7 @@ import { FieldCommon, TextFieldCommon } from '@/ui/widget/field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { MarqueeContinuousCommon } from '@/ui/widget/marquee_continuous_common';
+import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
 import { ProductCommon } from '@/ui/widget/product_common';
 import { RadioCommon, RadioTitle } from '@/ui/widget/radio_common';
 import { CouponWidget, LevelWidget, ShopCommon, ShopLabelWidget } from '@/ui/widget/shop_common';
@@ -369,6 +370,10 @@ export function KitLayoutPage({ tiles, aligned = false }: { tiles?: number; alig
               <ProductCommon key={p.id} product={p} showCountdown={i !== 2 && i !== 3} />
             ))}
           </div>
+        </Section>
+
+        <Section title="媒体选择">
+          <MediaSelectorCommon isSelectVideo max={9} />
         </Section>
 
         <Section title="店铺与优惠券">
