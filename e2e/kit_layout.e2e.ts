@@ -153,6 +153,7 @@ describe('look', () => {
       '展开文字',
       '跑马灯',
       '拍品',
+      '媒体选择',
       '店铺与优惠券',
     ]) {
       await section(page, name).evaluate((el) => el.scrollIntoView({ block: 'start' }));
