@@ -150,6 +150,28 @@ function Case({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
+/** The media grid as a form holds it, with what the form has been told. */
+function MediaSelectorCase() {
+  const [video, setVideo] = useState('');
+  const [pictures, setPictures] = useState(0);
+  return (
+    <>
+      <MediaSelectorCommon
+        isSelectVideo
+        max={9}
+        videoPath={setVideo}
+        changeMediaSelectorDataCallback={(list) => setPictures(list.length)}
+      />
+      <TextCommon
+        text={`图片：${pictures} 张；视频：${video || '无'}`}
+        color={0xff999999}
+        fontSize={12}
+        maxLines={1}
+      />
+    </>
+  );
+}
+
 export function KitLayoutPage({ tiles, aligned = false }: { tiles?: number; aligned?: boolean }) {
   const [now] = useState(() => Date.now());
   const [busy] = useState(() => new ViewStateModel());
@@ -373,7 +395,7 @@ export function KitLayoutPage({ tiles, aligned = false }: { tiles?: number; alig
         </Section>
 
         <Section title="媒体选择">
-          <MediaSelectorCommon isSelectVideo max={9} />
+          <MediaSelectorCase />
         </Section>
 
         <Section title="店铺与优惠券">

@@ -1,0 +1,115 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot } from './app';
+
+afterAll(closeBrowser);
+
+interface Hooks {
+  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
+}
+
+async function openKit() {
+  const session = await openApp({ storage: { kProtocol: true, kGuide: true } });
+  const { page } = session;
+  await page.waitForFunction(() => (window as Partial<Hooks>).__nav?.routeNames()[0] === 'MainPage');
+  await page.evaluate(() => void (window as unknown as Hooks).__nav.push('KitLayoutPage'));
+  await page.getByRole('heading', { name: '通用组件' }).waitFor();
+  await page.waitForTimeout(400);
+  return session;
+}
+
+/** A short WebM clip recorded from a canvas in the page: red, then blue. */
+async function clip(page: Page) {
+  const encoded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const paint = (fill: string) => {
+      g.fillStyle = fill;
+      g.fillRect(0, 0, canvas.width, canvas.height);
+    };
+    paint('#e53935');
+    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    recorder.start();
+    const repaint = setInterval(() => paint('#e53935'), 30);
+    await new Promise((r) => setTimeout(r, 400));
+    clearInterval(repaint);
+    paint('#1e88e5');
+    await new Promise((r) => setTimeout(r, 200));
+    recorder.stop();
+    await new Promise((r) => (recorder.onstop = r));
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(encoded, 'base64') };
+}
+
+async function picture(page: Page) {
+  const encoded = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 90;
+    c.height = 120;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#43a047';
+    g.fillRect(0, 0, c.width, c.height);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'green', mimeType: 'image/png', buffer: Buffer.from(encoded, 'base64') };
+}
+
+describe('media selector grid on the kit page', () => {
+  it('picks a video (thumbnail of its first frame), plays it, picks a picture and deletes the video', async () => {
+    const { page, context } = await openKit();
+    const grid = page.getByRole('region', { name: '媒体选择', exact: true });
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.getByText('添加视频').count()).resolves.toBe(1);
+
+    let chooser = page.waitForEvent('filechooser');
+    await grid.getByText('添加视频').click();
+    const video = await chooser;
+    expect(video.isMultiple()).toBe(false);
+    await video.setFiles(await clip(page));
+    const play = grid.getByLabel('播放视频');
+    await play.waitFor();
+    // the thumbnail is the first frame, red, drawn 210 wide at most
+    const thumbnail = await play
+      .locator('img')
+      .first()
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return { width: img.naturalWidth, pixel: [...g.getImageData(5, 5, 1, 1).data].slice(0, 3) };
+      });
+    expect(thumbnail.width).toBe(210);
+    expect(thumbnail.pixel[0]).toBeGreaterThan(180);
+    expect(thumbnail.pixel[2]).toBeLessThan(100);
+
+    chooser = page.waitForEvent('filechooser');
+    await grid.getByText('选择图片').click();
+    await (await chooser).setFiles(await picture(page));
+    await grid.getByText('1 / 9').waitFor();
+    await expect(grid.getByText(/图片：1 张；视频：\/.+\.webm$/).count()).resolves.toBe(1);
+    await screenshot(page, 'kit_layout_media_selector');
+
+    await play.click();
+    const preview = page.getByRole('dialog', { name: '视频预览' });
+    await preview.waitFor();
+    await screenshot(page, 'kit_layout_video_preview');
+    await preview.getByLabel('关闭').click();
+    await preview.waitFor({ state: 'detached' });
+
+    await grid.getByLabel('删除视频').click();
+    await grid.getByText('添加视频').waitFor();
+    await expect(grid.getByText('图片：1 张；视频：无').count()).resolves.toBe(1);
+    await context.close();
+  });
+});
