@@ -1,4 +1,5 @@
 import { deliverAppLink } from './app_links';
+import { releaseHeldAuthAnswers, scriptAuthAnswer } from './auth_script';
 import { clearPlatformCalls, platformCalls } from './platform_calls';
 import {
   updatePlatformScript,
@@ -7,6 +8,7 @@ import {
   type ThirdPartyApp,
 } from './platform_script';
 import { pushClient, type PushNotification } from './push_client';
+import { wechatClient } from './share_clients';
 
 /** What tests use, as `window.__platform`, to script the phone the browser build plays. */
 export const platformControl = {
@@ -23,6 +25,11 @@ export const platformControl = {
     pushClient.deliverOpened(n);
   },
   pushTags: () => pushClient.currentTags(),
+  /** The next answers of WeChat, QQ or Weibo to an authorisation (auth_script.ts). */
+  scriptAuth: scriptAuthAnswer,
+  releaseAuth: releaseHeldAuthAnswers,
+  /** Puts any answer on WeChat's stream: a share or payment result, an authorisation of another state. */
+  deliverWechat: wechatClient.deliver,
 };
 
 export type PlatformControl = typeof platformControl;

@@ -1,14 +1,18 @@
+import { answerAuthRequest, SEED_AUTH } from './auth_script';
 import { recordCall } from './platform_calls';
 import { isAppInstalled, registerApp } from './third_party_apps';
 
 /**
- * The WeChat, Weibo and QQ clients the app shares web-page cards through.
- * The browser build records each card as it was handed over, so tests read
- * its title, description, link and thumbnail from `platformCalls`:
+ * The WeChat, Weibo and QQ clients the app shares web-page cards through and
+ * asks for sign-in authorisations. The browser build records each call, so
+ * tests read a card's title, description, link and thumbnail, or a request's
+ * scope and state, from `platformCalls`:
  *
  *   platformCalls('wechat', 'shareWebPage')[0].args[0]   // a WechatWebPage
+ *   platformCalls('wechat', 'sendAuth')[0].args[0]       // { scope, state }
  *
- * What the other app answers about a share is not reported back.
+ * Authorisations are answered as auth_script.ts says. A screen does not use
+ * these answers directly: third_party_auth.ts hands each asking screen its own.
  */
 
 /** "session": to a friend or a group; "timeline": the moments. */
@@ -26,6 +30,24 @@ export interface WechatWebPage {
   thumbnailSuffix: string;
 }
 
+/**
+ * What WeChat answers, all on one stream: an authorisation (with the state
+ * its request carried), a payment, a share. `errCode` 0 is success, -2 a
+ * cancel by the user, anything else a failure.
+ */
+export type WechatResponse =
+  | { type: 'auth'; errCode: number; errStr?: string; code?: string; state?: string }
+  | { type: 'pay'; errCode: number; errStr?: string; extData?: string }
+  | { type: 'share'; errCode: number; errStr?: string };
+
+export type WechatListener = (response: WechatResponse) => void;
+
+const wechatListeners = new Set<WechatListener>();
+
+function deliverWechat(response: WechatResponse): void {
+  for (const l of [...wechatListeners]) l(response);
+}
+
 export const wechatClient = {
   register(appId: string, universalLink: string): Promise<void> {
     return registerApp('wechat', { appId, universalLink });
@@ -35,8 +57,56 @@ export const wechatClient = {
   },
   async shareWebPage(card: WechatWebPage): Promise<void> {
     recordCall('wechat', 'shareWebPage', card);
+    setTimeout(() => deliverWechat({ type: 'share', errCode: 0 }), 0);
   },
+  /** Asks WeChat to authorise the app; true when the request could be sent. The answer comes on the stream. */
+  async sendAuth(request: { scope: string; state: string }): Promise<boolean> {
+    recordCall('wechat', 'sendAuth', { ...request });
+    answerAuthRequest('wechat', (a) =>
+      deliverWechat(
+        a.answer === 'approve'
+          ? { type: 'auth', errCode: 0, code: a.code ?? SEED_AUTH.wechatCode, state: request.state }
+          : a.answer === 'cancel'
+            ? { type: 'auth', errCode: -2, errStr: '用户取消', state: request.state }
+            : { type: 'auth', errCode: -4, errStr: '授权被拒绝', state: request.state },
+      ),
+    );
+    return true;
+  },
+  /** The process-wide answer stream; gives the function that stops listening. */
+  listen(listener: WechatListener): () => void {
+    wechatListeners.add(listener);
+    return () => {
+      wechatListeners.delete(listener);
+    };
+  },
+  /** Puts an answer on the stream as WeChat would (tests and development). */
+  deliver: deliverWechat,
 };
+
+/** A client's own answer listeners: an answer reaches only the instance that asked for it. */
+class Answers<T> {
+  private readonly listeners = new Set<(answer: T) => void>();
+
+  listen(listener: (answer: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  deliver(answer: T): void {
+    for (const l of [...this.listeners]) l(answer);
+  }
+}
+
+/** Weibo's authorisation answer: `errorCode` 0 is success. */
+export interface WeiboAuthResponse {
+  errorCode: number;
+  errorMessage?: string;
+  userId?: string;
+  accessToken?: string;
+}
 
 export interface WeiboWebPage {
   title: string;
@@ -46,8 +116,32 @@ export interface WeiboWebPage {
 }
 
 export class WeiboClient {
+  private readonly authAnswers = new Answers<WeiboAuthResponse>();
+
   async register(appKey: string, scope: readonly string[]): Promise<void> {
     recordCall('weibo', 'register', { appKey, scope: [...scope] });
+  }
+
+  /** Asks Weibo to authorise the app; the answer reaches this client's `listenAuth`. */
+  async authorize(appKey: string, scope: readonly string[]): Promise<void> {
+    recordCall('weibo', 'authorize', { appKey, scope: [...scope] });
+    answerAuthRequest('weibo', (a) =>
+      this.authAnswers.deliver(
+        a.answer === 'approve'
+          ? {
+              errorCode: 0,
+              userId: a.userId ?? SEED_AUTH.weiboUserId,
+              accessToken: a.accessToken ?? SEED_AUTH.weiboAccessToken,
+            }
+          : a.answer === 'cancel'
+            ? { errorCode: -1, errorMessage: '用户取消' }
+            : { errorCode: -3, errorMessage: '授权失败' },
+      ),
+    );
+  }
+
+  listenAuth(listener: (answer: WeiboAuthResponse) => void): () => void {
+    return this.authAnswers.listen(listener);
   }
 
   isInstalled(): Promise<boolean> {
@@ -69,9 +163,41 @@ export interface QQWebPage {
   imageUrl: string;
 }
 
+/** QQ's sign-in answer: `ret` 0 is success. */
+export interface QQLoginResponse {
+  ret: number;
+  msg?: string;
+  openid?: string;
+  accessToken?: string;
+}
+
 export class TencentClient {
+  private readonly loginAnswers = new Answers<QQLoginResponse>();
+
   register(appId: string): Promise<void> {
     return registerApp('qq', { appId });
+  }
+
+  /** Asks QQ to sign the user in; the answer reaches this client's `listenLogin`. */
+  async login(scopes: readonly string[]): Promise<void> {
+    recordCall('qq', 'login', [...scopes]);
+    answerAuthRequest('qq', (a) =>
+      this.loginAnswers.deliver(
+        a.answer === 'approve'
+          ? {
+              ret: 0,
+              openid: a.openid ?? SEED_AUTH.qqOpenId,
+              accessToken: a.accessToken ?? SEED_AUTH.qqAccessToken,
+            }
+          : a.answer === 'cancel'
+            ? { ret: -2, msg: '用户取消' }
+            : { ret: -1, msg: '登录失败' },
+      ),
+    );
+  }
+
+  listenLogin(listener: (answer: QQLoginResponse) => void): () => void {
+    return this.loginAnswers.listen(listener);
   }
 
   isInstalled(): Promise<boolean> {

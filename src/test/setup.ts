@@ -6,6 +6,7 @@ import { standinServer } from '../../mock/node';
 import { standin } from '../../mock/control';
 import { resetPlatformScript } from '@/platform/platform_script';
 import { clearPlatformCalls } from '@/platform/platform_calls';
+import { resetAuthScript } from '@/platform/auth_script';
 
 import '@/generated/json/base/json_entries';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   standin.reset();
   resetPlatformScript();
   clearPlatformCalls();
+  resetAuthScript();
   localStorage.clear();
 });
 afterEach(() => cleanup());
