@@ -19,7 +19,7 @@ import { updatePlatformScript } from '@/platform/platform_script';
 import { pushClient } from '@/platform/push_client';
 import { ApiRequest } from '@/service/api_request';
 import { OtherUtils } from '@/utils/other_utils';
-import { LoginModel } from '@/view_model/login_model';
+import { LoginModel, ThirdLoginModel } from '@/view_model/login_model';
 import { passSubAccountGate, setSubAccountAuthority, subAccountAuthority } from '@/view_model/shop_model';
 import { standin } from '../../mock/control';
 import { issueToken } from '../../mock/seed/users';
@@ -259,6 +259,118 @@ describe('LoginModel.logout', () => {
     expect(await out).toBe(false);
     expect(await signIn).toBe(true);
     expect(await headerNow()).toBe(again);
+  });
+});
+
+describe('ThirdLoginModel', () => {
+  const REGISTER = 'purchaser/purchaser/third_part/register';
+  const WECHAT = { loginType: 5, code: 'wx-unknown' } as const;
+  const form = (registerCode: string) => ({
+    phone: '13912340000',
+    validCode: '123456',
+    password: OtherUtils.passwordDigest('abc123'),
+    registerType: 5,
+    registerCode,
+  });
+
+  /** The next answer of `path` signs user 2 in with these fields. */
+  function answerSignIn(path: string, fields: Record<string, unknown>): string {
+    const token = issueToken(2);
+    standin.queue(path, { code: 200, data: { id: 2, token, avatar: 'a.png', ...fields } });
+    return token;
+  }
+
+  it.each([
+    // answer, result, registerCode after, signed in
+    ['a register code in "data"', { code: 504, msg: '请先注册账号', data: 'REG5X1' }, true, 'REG5X1', false],
+    ['no "data"', { code: 200, data: { role: 1 } }, true, '', true],
+    ['a "data" that is not a text', { code: 504, data: 7 }, false, null, false],
+    ['a "code" of "504" beside an empty "data" and no token', { code: 504, data: '' }, false, '', false],
+  ] as const)('thirdLogin: %s', async (_name, answer, result, registerCode, signedIn) => {
+    if (signedIn) answerSignIn(LOGIN, answer.data as Record<string, unknown>);
+    else standin.queue(LOGIN, answer);
+    const model = new ThirdLoginModel();
+    expect(await model.thirdLogin(WECHAT)).toBe(result);
+    expect(standin.requests(LOGIN)[0].body).toBe('{"loginType":5,"code":"wx-unknown"}');
+    expect(model.registerCode).toBe(registerCode);
+    expect(model.viewState).toBe(result ? 'idle' : 'error');
+    expect(OtherUtils.isLogin()).toBe(signedIn);
+    expect(standin.requests(IM)).toHaveLength(signedIn ? 1 : 0);
+    expect(platformCalls('chat', 'login')).toHaveLength(signedIn ? 1 : 0);
+    // a sign-in reports "platform" as text; a register code reports nothing
+    expect(standin.requests(REPORT).map((r) => r.body)).toEqual(
+      signedIn ? [`{"registrationId":"${REGISTRATION_ID}","online":1,"platform":"0"}`] : [],
+    );
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('thirdRegister sends the code thirdLogin kept and signs the new account in, platform as text', async () => {
+    const login = new ThirdLoginModel();
+    expect(await login.thirdLogin(WECHAT)).toBe(true);
+    expect(OtherUtils.isLogin()).toBe(false);
+    const model = new ThirdLoginModel();
+    expect(await model.thirdRegister(form(login.registerCode!))).toBe(true);
+    expect(standin.requests(REGISTER)[0].body).toBe(
+      `{"phone":"13912340000","validCode":"123456","password":"${OtherUtils.passwordDigest('abc123')}",` +
+        `"registerType":5,"registerCode":"${login.registerCode}"}`,
+    );
+    expect(OtherUtils.isLogin()).toBe(true);
+    await vi.waitFor(() => expect(standin.requests(REPORT)).toHaveLength(1));
+    expect(standin.requests(REPORT)[0].body).toBe(
+      `{"registrationId":"${REGISTRATION_ID}","online":1,"platform":"0"}`,
+    );
+    // the outside account now signs in
+    const again = new ThirdLoginModel();
+    expect(await again.thirdLogin(WECHAT)).toBe(true);
+    expect(again.registerCode).toBe('');
+  });
+
+  it.each([
+    // operation, role, operation flag, kRole, kOpeartion, tags
+    ['thirdLogin', 2, true, 2, true, ['purchaser', 'shop', 'opeartion']],
+    ['thirdLogin', 3, false, 0, false, []],
+    ['thirdRegister', 2, true, 2, true, ['purchaser', 'shop', 'opeartion']],
+    ['thirdRegister', 1, false, 1, false, ['purchaser']],
+  ] as const)(
+    '%s with role %s, operation %s: kRole %s, kOpeartion %s, tags %j',
+    async (op, role, operation, kRoleAfter, opAfter, tags) => {
+      const model = new ThirdLoginModel();
+      if (op === 'thirdLogin') {
+        answerSignIn(LOGIN, { role, operation });
+        expect(await model.thirdLogin(WECHAT)).toBe(true);
+      } else {
+        answerSignIn(REGISTER, { role, operation });
+        expect(await model.thirdRegister(form('REG5ANY'))).toBe(true);
+      }
+      expect(StorageManager.getInt(kRole)).toBe(kRoleAfter);
+      expect(StorageManager.getBool(kOpeartion)).toBe(opAfter);
+      expect(pushClient.currentTags()).toEqual(tags);
+      // thirdRegister does not wait for its report: let it land before the next case
+      await vi.waitFor(() => expect(standin.requests(REPORT)).toHaveLength(1));
+    },
+  );
+
+  it.each([
+    ['thirdLogin', false],
+    ['thirdRegister', true],
+  ] as const)('a failed online report: %s gives %s', async (op, result) => {
+    const model = new ThirdLoginModel();
+    standin.queue(REPORT, { code: 500, msg: '上报失败' });
+    const token = answerSignIn(op === 'thirdLogin' ? LOGIN : REGISTER, { role: 1 });
+    const done = op === 'thirdLogin' ? model.thirdLogin(WECHAT) : model.thirdRegister(form('REG5ANY'));
+    expect(await done).toBe(result);
+    await new Promise((r) => setTimeout(r, 100));
+    console.log(JSON.stringify(standin.requests(REPORT)));
+    await vi.waitFor(() => expect(standin.requests(REPORT)).toHaveLength(1));
+    if (result) {
+      expect(model.viewStateError).toBeNull();
+      expect(StorageManager.getString(kToken)).toBe(token);
+      expect(await headerNow()).toBe(token);
+    } else {
+      expect(model.viewStateError?.message).toBe('上报失败');
+      expectSignedOutKeys();
+      expect(await headerNow()).toBe('');
+    }
   });
 });
 

@@ -16,7 +16,7 @@ import { chatClient } from '@/platform/chat_client';
 import { isAndroid } from '@/platform/device';
 import { pushClient } from '@/platform/push_client';
 import { ViewStateModel } from '@/provider/view_state_model';
-import { Repository, type ThirdLoginForm } from '@/service/repository';
+import { Repository, type ThirdLoginForm, type ThirdRegisterForm } from '@/service/repository';
 import { RepositoryMessage } from '@/service/repository_message';
 import {
   RepositoryPurchaser,
@@ -201,5 +201,41 @@ export class LoginModel extends ViewStateModel {
     }
     this.setIdle();
     return true;
+  }
+}
+
+/**
+ * Sign-in with a WeChat, QQ or Weibo authorisation, and the registration that
+ * binds a phone number to such an account when the server does not know it.
+ */
+export class ThirdLoginModel extends ViewStateModel {
+  /** The register code of an outside account without an app account; "" once signed in; null before. */
+  registerCode: string | null = null;
+
+  /**
+   * {loginType 5, code}, {loginType 3, iv, encryptedData} or {loginType 8,
+   * encryptedData, iv}. With a register code in "data" the result is true and
+   * nobody is signed in; without one the user is signed in.
+   */
+  thirdLogin(form: ThirdLoginForm): Promise<boolean> {
+    return this.standardAction(async () => {
+      const answer = await Repository.thirdLogin(form);
+      if (!isTextKeyedMap(answer)) throw new TypeError('the sign-in answer is not a JSON object');
+      // Only "data" tells an outside account still to be registered, whatever "code" says.
+      const data = answer.data ?? '';
+      if (typeof data !== 'string') throw new TypeError('the sign-in answer\'s "data" is not a text');
+      this.registerCode = data;
+      if (data === '') await signInBookkeeping(new LoginEntity().fromJson(answer), { textPlatform: true });
+    });
+  }
+
+  /**
+   * {phone, validCode, password digest, registerType 5 / 3 / 8, registerCode};
+   * signs the new account in. The online report is started, not awaited.
+   */
+  thirdRegister(form: ThirdRegisterForm): Promise<boolean> {
+    return this.standardAction(async () =>
+      signInBookkeeping(await Repository.thirdRegister(form), { textPlatform: true, awaitReport: false }),
+    );
   }
 }

@@ -19,6 +19,7 @@ export const routeTable = lazyRoutes({
   PhoneCodeLoginPage: () => import('@/ui/page/login/phone_code_login_page'),
   RegisterPage: () => import('@/ui/page/login/register_page'),
   ProtocolPage: () => import('@/ui/page/login/protocol_page'),
+  ResetPwdPage: () => import('@/ui/page/login/reset_pwd_page'),
   RealNameAuthenticPage: () => import('@/ui/page/mine/real_name_authentic_page'),
   CouponPage: () => import('@/ui/page/home/coupon_page'),
   WebPage: () => import('@/ui/page/web/web_page'),

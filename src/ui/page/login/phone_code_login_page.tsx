@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
-import { RegisterType } from '@/model/register_type';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { OtherUtils } from '@/utils/other_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
-import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { toastErrorMessage, useValidCodeRequest } from '@/ui/widget/valid_code_countdown';
-import { dropFocusOutsideFields } from '@/ui/page/login/login_input';
-import { LoginBackArrow, LoginCodeRow, LoginLine, LoginLink } from '@/ui/page/login/login_parts';
-import './login_page.css';
+import {
+  LoginCodeRow,
+  LoginLine,
+  LoginLink,
+  LoginRegisterLink,
+  LoginScaffold,
+} from '@/ui/page/login/login_parts';
+import { ThirdLoginSection } from '@/ui/page/login/third_login_section';
 
 const ROUTE = 'PhoneCodeLoginPage';
 
@@ -45,53 +48,30 @@ export function PhoneCodeLoginPage() {
     <ProviderWidget
       model={() => new LoginModel()}
       builder={(model) => (
-        <div className="login-page" onPointerDown={dropFocusOutsideFields}>
-          <LoginBackArrow />
-          <div className="login-page__body">
-            <TextCommon className="login-page__title" text="登录账号" color={0xff333333} fontSize={24} bold />
-            <FieldCommon
-              controller={phone}
-              placeholder="请输入手机号"
-              keyboardType="number"
-              maxLines={1}
-              height={50}
-              fontSize={16}
-              clear
-            />
-            <LoginLine />
-            <LoginCodeRow
-              code={code}
-              sentAt={validCode.sentAt}
-              onRequest={() => void validCode.request(phone.text)}
-            />
-            <div className="login-page__button">
-              <ButtonCommon text="登录" circular={22} model={model} onTap={() => void loginAction(model)} />
-            </div>
-            <div className="login-page__links">
-              <LoginLink text="密码登录" onTap={() => void AppNavigator.push('PhonePwdLoginPage')} />
-              <span className="login-page__hint">
-                还没账号？
-                <LoginLink
-                  text="马上注册"
-                  onTap={() =>
-                    void AppNavigator.push('RegisterPage', {
-                      registerType: RegisterType.phone,
-                      registerCode: '',
-                    })
-                  }
-                />
-              </span>
-            </div>
+        <LoginScaffold title="登录账号" footer={<ThirdLoginSection />}>
+          <FieldCommon
+            controller={phone}
+            placeholder="请输入手机号"
+            keyboardType="number"
+            maxLines={1}
+            height={50}
+            fontSize={16}
+            clear
+          />
+          <LoginLine />
+          <LoginCodeRow
+            code={code}
+            sentAt={validCode.sentAt}
+            onRequest={() => void validCode.request(phone.text)}
+          />
+          <div className="login-page__button">
+            <ButtonCommon text="登录" circular={22} model={model} onTap={() => void loginAction(model)} />
           </div>
-          <div className="login-page__third">
-            <div className="login-page__third-caption">
-              <span className="login-page__third-line" />
-              <TextCommon text="第三方登录" color={0xff999999} fontSize={12} />
-              <span className="login-page__third-line" />
-            </div>
-            <div className="login-page__third-row" />
+          <div className="login-page__links">
+            <LoginLink text="密码登录" onTap={() => void AppNavigator.push('PhonePwdLoginPage')} />
+            <LoginRegisterLink />
           </div>
-        </div>
+        </LoginScaffold>
       )}
     />
   );

@@ -4,18 +4,15 @@ import { AppNavigator } from '@/config/navigator';
 import { CouponEvent } from '@/eventbus/coupon_event';
 import { eventBus } from '@/eventbus/event_bus';
 import { ProtocolType } from '@/model/protocol_type';
-import { RegisterType, registerTitle } from '@/model/register_type';
+import { REGISTER_TYPE_CODES, RegisterType, registerTitle } from '@/model/register_type';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { OtherUtils } from '@/utils/other_utils';
-import { LoginModel } from '@/view_model/login_model';
+import { LoginModel, ThirdLoginModel } from '@/view_model/login_model';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { useValidCodeRequest } from '@/ui/widget/valid_code_countdown';
-import { dropFocusOutsideFields, LoginInput } from '@/ui/page/login/login_input';
-import { LoginBackArrow, LoginCodeRow, LoginLine, LoginLink } from '@/ui/page/login/login_parts';
-import './login_page.css';
+import { LoginLink, LoginScaffold, PhoneCodePasswordRows } from '@/ui/page/login/login_parts';
 
 export interface RegisterPageProps {
   registerType: RegisterType;
@@ -34,9 +31,22 @@ function AgreementLink({ text, type }: { text: string; type: ProtocolType }) {
   return <LoginLink text={text} onTap={() => void AppNavigator.push('ProtocolPage', { type })} />;
 }
 
-async function registerByPhone(form: RegisterForm): Promise<void> {
-  const model = new LoginModel();
-  if (!(await model.registerByPhone(form))) {
+/** Phone mode registers the number; bind mode registers it for the outside account of `registerCode`. */
+async function register(form: RegisterForm, registerType: RegisterType, registerCode: string): Promise<void> {
+  let done: boolean;
+  let model: LoginModel | ThirdLoginModel;
+  if (registerType === RegisterType.phone) {
+    model = new LoginModel();
+    done = await model.registerByPhone(form);
+  } else {
+    model = new ThirdLoginModel();
+    done = await model.thirdRegister({
+      ...form,
+      registerType: REGISTER_TYPE_CODES[registerType],
+      registerCode,
+    });
+  }
+  if (!done) {
     model.showErrorMessage();
     return;
   }
@@ -49,7 +59,7 @@ async function registerByPhone(form: RegisterForm): Promise<void> {
  * A new account for a mobile number (phone mode, after the agreements are
  * accepted), or the number registered for an outside account and bound to it.
  */
-export function RegisterPage({ registerType }: RegisterPageProps) {
+export function RegisterPage({ registerType, registerCode }: RegisterPageProps) {
   const phoneMode = registerType === RegisterType.phone;
   const [phone] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
@@ -67,59 +77,37 @@ export function RegisterPage({ registerType }: RegisterPageProps) {
       validCode: code.text,
       password: OtherUtils.passwordDigest(password.text),
     };
-    if (phoneMode) await registerByPhone(form);
+    await register(form, registerType, registerCode);
   });
 
   return (
-    <div className="login-page" onPointerDown={dropFocusOutsideFields}>
-      <LoginBackArrow />
-      <div className="login-page__body">
-        <TextCommon
-          className="login-page__title"
-          text={registerTitle(registerType)}
-          color={0xff333333}
-          fontSize={24}
-          bold
-        />
-        <div className="login-page__row">
-          <LoginInput controller={phone} placeholder="请输入手机号" />
-        </div>
-        <LoginLine />
-        <LoginCodeRow
-          code={code}
-          sentAt={validCode.sentAt}
-          onRequest={() => void validCode.request(phone.text)}
-        />
-        <div className="login-page__row">
-          <LoginInput controller={password} placeholder="请设置6-10位密码" keyboard="text" obscure />
-        </div>
-        <LoginLine />
-        <div className="login-page__button">
-          <ButtonCommon text="确定" circular={22} model={confirm.action} onTap={() => void confirm.run()} />
-        </div>
-        {phoneMode && (
-          <div className="login-page__agreement">
-            <div className="login-page__agreement-row">
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={agreed}
-                aria-label="同意协议"
-                className="login-page__tick"
-                onClick={() => setAgreed((v) => !v)}
-              >
-                <ImageAsset asset={agreed ? 'check_selected' : 'check_normal'} size={16} />
-              </button>
-              <span>我已阅读并同意</span>
-              <AgreementLink text="《栖砚交易服务协议》" type={ProtocolType.transactionServiceAgreement} />
-            </div>
-            <div className="login-page__agreement-row">
-              <span>和</span>
-              <AgreementLink text="《栖砚用户隐私协议》" type={ProtocolType.privacyAgreement} />
-            </div>
-          </div>
-        )}
+    <LoginScaffold title={registerTitle(registerType)}>
+      <PhoneCodePasswordRows phone={phone} code={code} password={password} validCode={validCode} />
+      <div className="login-page__button">
+        <ButtonCommon text="确定" circular={22} model={confirm.action} onTap={() => void confirm.run()} />
       </div>
-    </div>
+      {phoneMode && (
+        <div className="login-page__agreement">
+          <div className="login-page__agreement-row">
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={agreed}
+              aria-label="同意协议"
+              className="login-page__tick"
+              onClick={() => setAgreed((v) => !v)}
+            >
+              <ImageAsset asset={agreed ? 'check_selected' : 'check_normal'} size={16} />
+            </button>
+            <span>我已阅读并同意</span>
+            <AgreementLink text="《栖砚交易服务协议》" type={ProtocolType.transactionServiceAgreement} />
+          </div>
+          <div className="login-page__agreement-row">
+            <span>和</span>
+            <AgreementLink text="《栖砚用户隐私协议》" type={ProtocolType.privacyAgreement} />
+          </div>
+        </div>
+      )}
+    </LoginScaffold>
   );
 }

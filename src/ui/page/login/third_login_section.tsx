@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { AppConfig } from '@/config/app_config';
+import { AppNavigator } from '@/config/navigator';
+import { ShareManager } from '@/config/share_manager';
+import { RegisterType } from '@/model/register_type';
+import { QQAuthorizer, WechatAuthorizer, WeiboAuthorizer } from '@/platform/third_party_auth';
+import { ThirdLoginModel } from '@/view_model/login_model';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { TextCommon } from '@/ui/widget/text_common';
+import './login_page.css';
+
+type BindType = Exclude<RegisterType, 'phone'>;
+type ThirdLoginForm = Parameters<ThirdLoginModel['thirdLogin']>[0];
+
+/**
+ * Signs in with what the provider handed over: an account the server knows
+ * closes every sign-in screen, an unknown one goes on to bind-mode registration.
+ */
+async function bindAction(form: ThirdLoginForm, registerType: BindType): Promise<void> {
+  const model = new ThirdLoginModel();
+  if (!(await model.thirdLogin(form))) {
+    model.showErrorMessage();
+    return;
+  }
+  if (model.registerCode)
+    void AppNavigator.push('RegisterPage', { registerType, registerCode: model.registerCode });
+  else AppNavigator.popUntil('MainPage');
+}
+
+/**
+ * The screen's own WeChat, QQ and Weibo authorisers: each hands over only the
+ * answers to this screen's requests, and none once the screen is gone.
+ */
+function useThirdPartyAuthorizers() {
+  const [auth] = useState(() => ({
+    wechat: new WechatAuthorizer(),
+    qq: new QQAuthorizer(AppConfig.qqAppId),
+    weibo: new WeiboAuthorizer(AppConfig.weiboAppKey),
+  }));
+  useEffect(() => {
+    const stops = [
+      auth.wechat.listen(({ code }) => void bindAction({ loginType: 5, code }, RegisterType.wechat)),
+      auth.qq.listen(
+        ({ openid, accessToken }) =>
+          void bindAction({ loginType: 3, iv: openid, encryptedData: accessToken }, RegisterType.qq),
+      ),
+      auth.weibo.listen(
+        ({ userId, accessToken }) =>
+          void bindAction({ loginType: 8, encryptedData: accessToken, iv: userId }, RegisterType.weibo),
+      ),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [auth]);
+  return auth;
+}
+
+function ThirdLoginButton({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="login-page__third-button" aria-label={label} onClick={onTap}>
+      <ImageAsset asset={asset} size={40} />
+    </button>
+  );
+}
+
+/**
+ * "第三方登录" and its row: WeChat, QQ and Weibo, each only when its app is
+ * installed; the gaps stay, so the buttons shown stay centred.
+ */
+export function ThirdLoginSection() {
+  const auth = useThirdPartyAuthorizers();
+  return (
+    <div className="login-page__third">
+      <div className="login-page__third-caption">
+        <span className="login-page__third-line" />
+        <TextCommon text="第三方登录" color={0xff999999} fontSize={12} />
+        <span className="login-page__third-line" />
+      </div>
+      <div className="login-page__third-row">
+        {ShareManager.showWechat && (
+          <ThirdLoginButton asset="thirdLogin_wx" label="微信登录" onTap={() => auth.wechat.request()} />
+        )}
+        <span className="login-page__third-gap" />
+        {ShareManager.showTencent && (
+          <ThirdLoginButton asset="thirdLogin_qq" label="QQ登录" onTap={() => auth.qq.request()} />
+        )}
+        <span className="login-page__third-gap" />
+        {ShareManager.showWeibo && (
+          <ThirdLoginButton asset="thirdLogin_wb" label="微博登录" onTap={() => auth.weibo.request()} />
+        )}
+      </div>
+    </div>
+  );
+}
