@@ -1,64 +1,23 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import type { Locator } from 'playwright-core';
+import { closeBrowser, screenshot } from './app';
+import {
+  codeControl,
+  codeField,
+  hooks,
+  openSignIn,
+  phoneField,
+  queue,
+  requests,
+  routes,
+  start,
+  toast,
+  topScreen,
+  waitForRoutes,
+  type Hooks,
+} from './login_support';
 
 afterAll(closeBrowser);
-
-interface Hooks {
-  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
-  __storage: { getString(k: string): string; getInt(k: string): number; getBool(k: string): boolean };
-  __standin: {
-    queue(path: string, answer: object, times?: number): void;
-    requests(
-      path?: string,
-    ): { method: string; path: string; query: string; body: string; headers: Record<string, string> }[];
-  };
-  __platform: { pushTags(): string[] };
-  __sheets: () => Promise<{
-    InputValidCodeSheet: new () => {
-      showMobileSheet(phone: string, onTap: () => void): void;
-      showInputValidCodeSheet(phone: string, listener: { onSuccess(code: string): void }): void;
-    };
-  }>;
-}
-
-const hooks = (page: Page) => page.evaluate.bind(page);
-const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path);
-const queue = (page: Page, path: string, answer: object) =>
-  page.evaluate(([p, a]) => (window as unknown as Hooks).__standin.queue(p, a), [path, answer] as const);
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-  // let the screen finish sliding in or out
-  await page.waitForTimeout(350);
-}
-
-/** The app past its first run, signed out, on the main screen. */
-async function start() {
-  const session = await openApp({ storage: { kProtocol: true, kGuide: true } });
-  await waitForRoutes(session.page, ['MainPage']);
-  return session;
-}
-
-/** From the Mine tab's sign-in guard to the SMS sign-in screen. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).click();
-  await waitForRoutes(page, ['MainPage', 'PhoneCodeLoginPage']);
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
-/** The screen on top: covered screens stay in the page. */
-const topScreen = (page: Page) => page.locator('[data-route]:not([inert])');
-type Scope = Page | Locator;
-const scoped = (at: Scope) => ('goto' in at ? topScreen(at) : at);
-const phoneField = (at: Scope) => scoped(at).getByPlaceholder('请输入手机号');
-const codeField = (at: Scope) => scoped(at).getByPlaceholder('请输入验证码');
-const codeControl = (at: Scope) => scoped(at).getByRole('button', { name: /^(获取验证码|\d+s)$/ });
 
 describe('SMS sign-in', () => {
   it('signs seed user 1 in from the Mine tab guard and closes only its own screen', async () => {
