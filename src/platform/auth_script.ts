@@ -14,14 +14,25 @@
  */
 export type AuthProvider = 'wechat' | 'qq' | 'weibo';
 
-export type AuthAnswer = (
-  | { answer: 'approve'; code?: string; openid?: string; userId?: string; accessToken?: string }
-  | { answer: 'cancel' }
-  | { answer: 'fail' }
-) & {
+export type ApproveAnswer = {
+  answer: 'approve';
+  code?: string;
+  openid?: string;
+  userId?: string;
+  accessToken?: string;
+};
+
+export type AuthAnswer = (ApproveAnswer | { answer: 'cancel' } | { answer: 'fail' }) & {
   /** Kept until `releaseHeldAuthAnswers`, as when the user stays in the other app for a while. */
   hold?: boolean;
 };
+
+/** What a provider's client delivers for each outcome. */
+export interface AuthOutcomes<T> {
+  approve: (answer: ApproveAnswer) => T;
+  cancel: T;
+  fail: T;
+}
 
 export const SEED_AUTH = {
   wechatCode: 'wx_seed_code',
@@ -55,11 +66,17 @@ export function resetAuthScript(): void {
 
 /**
  * The provider's side of one request: takes the next scripted answer (or an
- * approval) and hands it to `deliver` on a later turn, or when released.
+ * approval), and hands what the client delivers for it to `deliver` on a
+ * later turn, or when released.
  */
-export function answerAuthRequest(provider: AuthProvider, deliver: (answer: AuthAnswer) => void): void {
+export function answerAuthRequest<T>(
+  provider: AuthProvider,
+  outcomes: AuthOutcomes<T>,
+  deliver: (answer: T) => void,
+): void {
   const answer = scripted[provider].shift() ?? { answer: 'approve' };
-  const send = () => deliver(answer);
+  const send = () =>
+    deliver(answer.answer === 'approve' ? outcomes.approve(answer) : outcomes[answer.answer]);
   if (answer.hold) held[provider].push(send);
   else setTimeout(send, 0);
 }

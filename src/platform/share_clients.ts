@@ -40,13 +40,24 @@ export type WechatResponse =
   | { type: 'pay'; errCode: number; errStr?: string; extData?: string }
   | { type: 'share'; errCode: number; errStr?: string };
 
-export type WechatListener = (response: WechatResponse) => void;
+/** Listeners of a client's answers. */
+class Answers<T> {
+  private readonly listeners = new Set<(answer: T) => void>();
 
-const wechatListeners = new Set<WechatListener>();
+  listen(listener: (answer: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
-function deliverWechat(response: WechatResponse): void {
-  for (const l of [...wechatListeners]) l(response);
+  deliver(answer: T): void {
+    for (const l of [...this.listeners]) l(answer);
+  }
 }
+
+const wechatAnswers = new Answers<WechatResponse>();
+const deliverWechat = (response: WechatResponse) => wechatAnswers.deliver(response);
 
 export const wechatClient = {
   register(appId: string, universalLink: string): Promise<void> {
@@ -62,43 +73,30 @@ export const wechatClient = {
   /** Asks WeChat to authorise the app; true when the request could be sent. The answer comes on the stream. */
   async sendAuth(request: { scope: string; state: string }): Promise<boolean> {
     recordCall('wechat', 'sendAuth', { ...request });
-    answerAuthRequest('wechat', (a) =>
-      deliverWechat(
-        a.answer === 'approve'
-          ? { type: 'auth', errCode: 0, code: a.code ?? SEED_AUTH.wechatCode, state: request.state }
-          : a.answer === 'cancel'
-            ? { type: 'auth', errCode: -2, errStr: '用户取消', state: request.state }
-            : { type: 'auth', errCode: -4, errStr: '授权被拒绝', state: request.state },
-      ),
+    const { state } = request;
+    answerAuthRequest(
+      'wechat',
+      {
+        approve: (a): WechatResponse => ({
+          type: 'auth',
+          errCode: 0,
+          code: a.code ?? SEED_AUTH.wechatCode,
+          state,
+        }),
+        cancel: { type: 'auth', errCode: -2, errStr: '用户取消', state },
+        fail: { type: 'auth', errCode: -4, errStr: '授权被拒绝', state },
+      },
+      deliverWechat,
     );
     return true;
   },
   /** The process-wide answer stream; gives the function that stops listening. */
-  listen(listener: WechatListener): () => void {
-    wechatListeners.add(listener);
-    return () => {
-      wechatListeners.delete(listener);
-    };
+  listen(listener: (response: WechatResponse) => void): () => void {
+    return wechatAnswers.listen(listener);
   },
   /** Puts an answer on the stream as WeChat would (tests and development). */
   deliver: deliverWechat,
 };
-
-/** A client's own answer listeners: an answer reaches only the instance that asked for it. */
-class Answers<T> {
-  private readonly listeners = new Set<(answer: T) => void>();
-
-  listen(listener: (answer: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  deliver(answer: T): void {
-    for (const l of [...this.listeners]) l(answer);
-  }
-}
 
 /** Weibo's authorisation answer: `errorCode` 0 is success. */
 export interface WeiboAuthResponse {
@@ -115,6 +113,7 @@ export interface WeiboWebPage {
   thumbnail: Uint8Array;
 }
 
+/** Weibo and QQ answer the client instance that asked, not the others. */
 export class WeiboClient {
   private readonly authAnswers = new Answers<WeiboAuthResponse>();
 
@@ -125,18 +124,18 @@ export class WeiboClient {
   /** Asks Weibo to authorise the app; the answer reaches this client's `listenAuth`. */
   async authorize(appKey: string, scope: readonly string[]): Promise<void> {
     recordCall('weibo', 'authorize', { appKey, scope: [...scope] });
-    answerAuthRequest('weibo', (a) =>
-      this.authAnswers.deliver(
-        a.answer === 'approve'
-          ? {
-              errorCode: 0,
-              userId: a.userId ?? SEED_AUTH.weiboUserId,
-              accessToken: a.accessToken ?? SEED_AUTH.weiboAccessToken,
-            }
-          : a.answer === 'cancel'
-            ? { errorCode: -1, errorMessage: '用户取消' }
-            : { errorCode: -3, errorMessage: '授权失败' },
-      ),
+    answerAuthRequest(
+      'weibo',
+      {
+        approve: (a): WeiboAuthResponse => ({
+          errorCode: 0,
+          userId: a.userId ?? SEED_AUTH.weiboUserId,
+          accessToken: a.accessToken ?? SEED_AUTH.weiboAccessToken,
+        }),
+        cancel: { errorCode: -1, errorMessage: '用户取消' },
+        fail: { errorCode: -3, errorMessage: '授权失败' },
+      },
+      (answer) => this.authAnswers.deliver(answer),
     );
   }
 
@@ -181,18 +180,18 @@ export class TencentClient {
   /** Asks QQ to sign the user in; the answer reaches this client's `listenLogin`. */
   async login(scopes: readonly string[]): Promise<void> {
     recordCall('qq', 'login', [...scopes]);
-    answerAuthRequest('qq', (a) =>
-      this.loginAnswers.deliver(
-        a.answer === 'approve'
-          ? {
-              ret: 0,
-              openid: a.openid ?? SEED_AUTH.qqOpenId,
-              accessToken: a.accessToken ?? SEED_AUTH.qqAccessToken,
-            }
-          : a.answer === 'cancel'
-            ? { ret: -2, msg: '用户取消' }
-            : { ret: -1, msg: '登录失败' },
-      ),
+    answerAuthRequest(
+      'qq',
+      {
+        approve: (a): QQLoginResponse => ({
+          ret: 0,
+          openid: a.openid ?? SEED_AUTH.qqOpenId,
+          accessToken: a.accessToken ?? SEED_AUTH.qqAccessToken,
+        }),
+        cancel: { ret: -2, msg: '用户取消' },
+        fail: { ret: -1, msg: '登录失败' },
+      },
+      (answer) => this.loginAnswers.deliver(answer),
     );
   }
 

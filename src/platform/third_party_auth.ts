@@ -22,6 +22,8 @@ import {
  */
 abstract class Authorizer<Answer, Grant> {
   private stopListening: (() => void) | null = null;
+  /** The open request's id, for WeChat the state it carries; null when none is open. */
+  private pending: string | null = null;
 
   /** Gives the function that stops listening and forgets the open request. */
   listen(onGrant: (grant: Grant) => void): () => void {
@@ -37,19 +39,36 @@ abstract class Authorizer<Answer, Grant> {
   }
 
   /** Asks the provider; a request still open is forgotten, its answer will be passed over. */
-  abstract request(): void;
+  request(): void {
+    const id = randomState();
+    this.pending = id;
+    // Whether the request could be sent does not matter: without an answer nothing happens.
+    this.send(id).catch(() => undefined);
+  }
 
-  /** The grant an answer carries when it answers this authoriser's open request; closes the request. */
-  abstract accept(answer: Answer): Grant | null;
+  /** The grant an answer carries when it answers the open request, which it closes. */
+  accept(answer: Answer): Grant | null {
+    if (this.pending === null || !this.answers(answer, this.pending)) return null;
+    this.pending = null;
+    return this.grant(answer);
+  }
+
+  protected abstract send(id: string): Promise<unknown>;
 
   protected abstract subscribe(listener: (answer: Answer) => void): () => void;
 
-  protected abstract forget(): void;
+  /** Whether `answer` answers the request `id` (QQ and Weibo answer only the client that asked). */
+  protected answers(_answer: Answer, _id: string): boolean {
+    return true;
+  }
+
+  /** What an approval carries; null for a cancel, a failure or an answer without it. */
+  protected abstract grant(answer: Answer): Grant | null;
 
   private close(): void {
     this.stopListening?.();
     this.stopListening = null;
-    this.forget();
+    this.pending = null;
   }
 }
 
@@ -75,91 +94,64 @@ export function randomState(): string {
 
 /** WeChat answers on one process-wide stream; the state of each request picks out its answer. */
 export class WechatAuthorizer extends Authorizer<WechatResponse, WechatGrant> {
-  private state: string | null = null;
-
-  request(): void {
-    const state = randomState();
-    this.state = state;
-    // Whether the request could be sent does not matter: without an answer nothing happens.
-    void wechatClient.sendAuth({ scope: 'snsapi_userinfo', state }).catch(() => undefined);
-  }
-
-  accept(answer: WechatResponse): WechatGrant | null {
-    if (answer.type !== 'auth' || this.state === null || answer.state !== this.state) return null;
-    this.state = null;
-    return answer.errCode === 0 && answer.code ? { code: answer.code } : null;
+  protected send(state: string): Promise<boolean> {
+    return wechatClient.sendAuth({ scope: 'snsapi_userinfo', state });
   }
 
   protected subscribe(listener: (answer: WechatResponse) => void): () => void {
     return wechatClient.listen(listener);
   }
 
-  protected forget(): void {
-    this.state = null;
+  protected answers(answer: WechatResponse, state: string): boolean {
+    return answer.type === 'auth' && answer.state === state;
+  }
+
+  protected grant(answer: WechatResponse): WechatGrant | null {
+    return answer.type === 'auth' && answer.errCode === 0 && answer.code ? { code: answer.code } : null;
   }
 }
 
-/** QQ answers the client instance that asked: each authoriser has its own, registered at creation. */
+/** Each QQ authoriser has its own client, registered at creation. */
 export class QQAuthorizer extends Authorizer<QQLoginResponse, QQGrant> {
   private readonly client = new TencentClient();
-  private asking = false;
 
   constructor(appId: string) {
     super();
-    void this.client.register(appId).catch(() => undefined);
+    this.client.register(appId).catch(() => undefined);
   }
 
-  request(): void {
-    this.asking = true;
-    void this.client.login(['get_simple_userinfo']).catch(() => undefined);
-  }
-
-  accept(answer: QQLoginResponse): QQGrant | null {
-    if (!this.asking) return null;
-    this.asking = false;
-    return answer.ret === 0 && answer.openid && answer.accessToken
-      ? { openid: answer.openid, accessToken: answer.accessToken }
-      : null;
+  protected send(): Promise<void> {
+    return this.client.login(['get_simple_userinfo']);
   }
 
   protected subscribe(listener: (answer: QQLoginResponse) => void): () => void {
     return this.client.listenLogin(listener);
   }
 
-  protected forget(): void {
-    this.asking = false;
+  protected grant({ ret, openid, accessToken }: QQLoginResponse): QQGrant | null {
+    return ret === 0 && openid && accessToken ? { openid, accessToken } : null;
   }
 }
 
-/** Weibo answers the client instance that asked: each authoriser has its own, registered at creation. */
+/** Each Weibo authoriser has its own client, registered at creation with the scope it asks for. */
 export class WeiboAuthorizer extends Authorizer<WeiboAuthResponse, WeiboGrant> {
   private static readonly scope = ['all'];
   private readonly client = new WeiboClient();
-  private asking = false;
 
   constructor(private readonly appKey: string) {
     super();
-    void this.client.register(appKey, WeiboAuthorizer.scope).catch(() => undefined);
+    this.client.register(appKey, WeiboAuthorizer.scope).catch(() => undefined);
   }
 
-  request(): void {
-    this.asking = true;
-    void this.client.authorize(this.appKey, WeiboAuthorizer.scope).catch(() => undefined);
-  }
-
-  accept(answer: WeiboAuthResponse): WeiboGrant | null {
-    if (!this.asking) return null;
-    this.asking = false;
-    return answer.errorCode === 0 && answer.userId && answer.accessToken
-      ? { userId: answer.userId, accessToken: answer.accessToken }
-      : null;
+  protected send(): Promise<void> {
+    return this.client.authorize(this.appKey, WeiboAuthorizer.scope);
   }
 
   protected subscribe(listener: (answer: WeiboAuthResponse) => void): () => void {
     return this.client.listenAuth(listener);
   }
 
-  protected forget(): void {
-    this.asking = false;
+  protected grant({ errorCode, userId, accessToken }: WeiboAuthResponse): WeiboGrant | null {
+    return errorCode === 0 && userId && accessToken ? { userId, accessToken } : null;
   }
 }

@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
-import { ProviderWidget } from '@/provider/provider_widget';
 import { OtherUtils } from '@/utils/other_utils';
-import { LoginModel } from '@/view_model/login_model';
-import { ButtonCommon } from '@/ui/widget/button_common';
+import type { LoginModel } from '@/view_model/login_model';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { toastErrorMessage, useValidCodeRequest } from '@/ui/widget/valid_code_countdown';
-import {
-  LoginCodeRow,
-  LoginLine,
-  LoginLink,
-  LoginRegisterLink,
-  LoginScaffold,
-} from '@/ui/page/login/login_parts';
-import { ThirdLoginSection } from '@/ui/page/login/third_login_section';
+import { LoginCodeRow, LoginLine } from '@/ui/page/login/login_parts';
+import { SignInScaffold } from '@/ui/page/login/sign_in_scaffold';
 
 const ROUTE = 'PhoneCodeLoginPage';
 
@@ -45,10 +37,11 @@ export function PhoneCodeLoginPage() {
   };
 
   return (
-    <ProviderWidget
-      model={() => new LoginModel()}
-      builder={(model) => (
-        <LoginScaffold title="登录账号" footer={<ThirdLoginSection />}>
+    <SignInScaffold
+      onLogin={loginAction}
+      otherWay={{ text: '密码登录', onTap: () => void AppNavigator.push('PhonePwdLoginPage') }}
+      fields={
+        <>
           <FieldCommon
             controller={phone}
             placeholder="请输入手机号"
@@ -64,15 +57,8 @@ export function PhoneCodeLoginPage() {
             sentAt={validCode.sentAt}
             onRequest={() => void validCode.request(phone.text)}
           />
-          <div className="login-page__button">
-            <ButtonCommon text="登录" circular={22} model={model} onTap={() => void loginAction(model)} />
-          </div>
-          <div className="login-page__links">
-            <LoginLink text="密码登录" onTap={() => void AppNavigator.push('PhonePwdLoginPage')} />
-            <LoginRegisterLink />
-          </div>
-        </LoginScaffold>
-      )}
+        </>
+      }
     />
   );
 }

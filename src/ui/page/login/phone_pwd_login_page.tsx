@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
-import { ProviderWidget } from '@/provider/provider_widget';
 import { OtherUtils } from '@/utils/other_utils';
-import { LoginModel } from '@/view_model/login_model';
-import { ButtonCommon } from '@/ui/widget/button_common';
+import type { LoginModel } from '@/view_model/login_model';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { LoginInput } from '@/ui/page/login/login_input';
-import { LoginInputRow, LoginLink, LoginRegisterLink, LoginScaffold } from '@/ui/page/login/login_parts';
-import { ThirdLoginSection } from '@/ui/page/login/third_login_section';
+import { LoginInputRow, LoginLink } from '@/ui/page/login/login_parts';
+import { SignInScaffold } from '@/ui/page/login/sign_in_scaffold';
 
 /** Sign-in with a mobile number and the account password, opened above the SMS sign-in. */
 export function PhonePwdLoginPage() {
@@ -35,10 +33,12 @@ export function PhonePwdLoginPage() {
   };
 
   return (
-    <ProviderWidget
-      model={() => new LoginModel()}
-      builder={(model) => (
-        <LoginScaffold title="登录账号" footer={<ThirdLoginSection />}>
+    <SignInScaffold
+      onLogin={loginAction}
+      // the SMS sign-in below shows again as it was; it does not read the result
+      otherWay={{ text: '验证码登录', onTap: () => AppNavigator.pop(true) }}
+      fields={
+        <>
           <LoginInputRow>
             <LoginInput controller={phone} placeholder="请输入手机号" />
           </LoginInputRow>
@@ -46,15 +46,8 @@ export function PhonePwdLoginPage() {
             <LoginInput controller={password} placeholder="请输入密码" keyboard="text" obscure />
             <LoginLink text="忘记密码？" onTap={() => void AppNavigator.push('ResetPwdPage')} />
           </LoginInputRow>
-          <div className="login-page__button">
-            <ButtonCommon text="登录" circular={22} model={model} onTap={() => void loginAction(model)} />
-          </div>
-          <div className="login-page__links">
-            <LoginLink text="验证码登录" onTap={() => AppNavigator.pop(true)} />
-            <LoginRegisterLink />
-          </div>
-        </LoginScaffold>
-      )}
+        </>
+      }
     />
   );
 }

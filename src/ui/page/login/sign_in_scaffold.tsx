@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '@/config/app_config';
 import { AppNavigator } from '@/config/navigator';
 import { ShareManager } from '@/config/share_manager';
 import { RegisterType } from '@/model/register_type';
 import { QQAuthorizer, WechatAuthorizer, WeiboAuthorizer } from '@/platform/third_party_auth';
-import { ThirdLoginModel } from '@/view_model/login_model';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { LoginModel, ThirdLoginModel } from '@/view_model/login_model';
+import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { LoginLink, LoginRegisterLink, LoginScaffold } from '@/ui/page/login/login_parts';
 import './login_page.css';
 
 type BindType = Exclude<RegisterType, 'phone'>;
@@ -66,7 +69,7 @@ function ThirdLoginButton({ asset, label, onTap }: { asset: string; label: strin
  * "第三方登录" and its row: WeChat, QQ and Weibo, each only when its app is
  * installed; the gaps stay, so the buttons shown stay centred.
  */
-export function ThirdLoginSection() {
+function ThirdLoginSection() {
   const auth = useThirdPartyAuthorizers();
   return (
     <div className="login-page__third">
@@ -89,5 +92,38 @@ export function ThirdLoginSection() {
         )}
       </div>
     </div>
+  );
+}
+
+/**
+ * The column both sign-in screens share: "登录账号", the screen's fields, the
+ * "登录" button bound to the screen's `LoginModel`, the link to the other way
+ * of signing in beside "马上注册", and the third-party row at the foot.
+ */
+export function SignInScaffold({
+  fields,
+  onLogin,
+  otherWay,
+}: {
+  fields: ReactNode;
+  onLogin: (model: LoginModel) => Promise<void>;
+  otherWay: { text: string; onTap: () => void };
+}) {
+  return (
+    <ProviderWidget
+      model={() => new LoginModel()}
+      builder={(model) => (
+        <LoginScaffold title="登录账号" footer={<ThirdLoginSection />}>
+          {fields}
+          <div className="login-page__button">
+            <ButtonCommon text="登录" circular={22} model={model} onTap={() => void onLogin(model)} />
+          </div>
+          <div className="login-page__links">
+            <LoginLink text={otherWay.text} onTap={otherWay.onTap} />
+            <LoginRegisterLink />
+          </div>
+        </LoginScaffold>
+      )}
+    />
   );
 }
