@@ -88,7 +88,7 @@ describe('start-up', () => {
     const { page, context } = await openApp({ storage: agreed });
     await waitForRoutes(page, ['MainPage']);
     await page.evaluate(() => void (window as unknown as Hooks).__nav.push('PhonePwdLoginPage'));
-    await page.getByRole('heading', { name: '密码登录' }).waitFor();
+    await page.getByPlaceholder('请输入密码').waitFor();
     await page.waitForTimeout(350);
     await screenshot(page, 'start_pushed_route');
     await page.goBack();
