@@ -28,6 +28,23 @@ describe('stand-in control', () => {
     expect((await ping()).status).toBe(200);
   });
 
+  it("holds a queued answer, or the handler's own, back for its delayMs", async () => {
+    standin.queue('__standin/ping', { code: 200, data: 'late', delayMs: 120 });
+    standin.queue('__standin/ping', { delayMs: 60 });
+    const started = Date.now();
+    const [slow, held, quick] = await Promise.all([
+      ping().then((r) => ({ text: JSON.parse(r.text).data as string, at: Date.now() - started })),
+      ping().then((r) => ({ text: JSON.parse(r.text).data as string, at: Date.now() - started })),
+      ping().then((r) => ({ text: JSON.parse(r.text).data as string, at: Date.now() - started })),
+    ]);
+    expect(slow.text).toBe('late');
+    expect(held.text).toBe('pong');
+    expect(quick.text).toBe('pong');
+    expect(quick.at).toBeLessThan(held.at);
+    expect(held.at).toBeLessThan(slow.at);
+    expect(held.at).toBeGreaterThanOrEqual(55);
+  });
+
   it('records what it received and forgets it, and the queue, on reset', async () => {
     standin.queue('__standin/ping', { code: 1, msg: 'x' }, 5);
     await fetch('http://localhost:3000/api/__standin/ping?a=1', { headers: { kvbx_token: 't1' } });

@@ -1,11 +1,18 @@
 import { persist, readTable, resetStore, seedTable } from './store';
 
-/** What a queued answer replaces the next requests' answers with. */
+/**
+ * What a queued answer replaces the next requests' answers with. `delayMs`
+ * holds the answer back that long; `{ delayMs }` alone holds back the
+ * handler's own answer (for loads that overlap).
+ */
 export type QueuedAnswer =
-  | { code: number; msg?: string; data?: unknown }
-  | { status: number; body?: string }
-  | { raw: string }
-  | { body: unknown };
+  | ((
+      | { code: number; msg?: string; data?: unknown }
+      | { status: number; body?: string }
+      | { raw: string }
+      | { body: unknown }
+    ) & { delayMs?: number })
+  | { delayMs: number };
 
 export interface RecordedRequest {
   method: string;

@@ -43,7 +43,7 @@ function relativePath(url: URL): string {
   return i < 0 ? url.pathname : decodeURIComponent(url.pathname.slice(i + API_PREFIX.length));
 }
 
-function queuedResponse(answer: QueuedAnswer): Response {
+function queuedResponse(answer: QueuedAnswer): Response | undefined {
   if ('raw' in answer)
     return new HttpResponse(answer.raw, { status: 200, headers: { 'Content-Type': 'text/plain' } });
   if ('status' in answer)
@@ -53,7 +53,9 @@ function queuedResponse(answer: QueuedAnswer): Response {
     });
   if ('code' in answer)
     return HttpResponse.json({ code: answer.code, msg: answer.msg ?? '', data: answer.data ?? null });
-  return HttpResponse.json(answer.body as Record<string, unknown>);
+  if ('body' in answer) return HttpResponse.json(answer.body as Record<string, unknown>);
+  // only held back: the route answers
+  return undefined;
 }
 
 /** How a file part shows in the recorded body: its name and type as sent, never its bytes. */
@@ -174,7 +176,9 @@ const front = http.all(`*${API_PREFIX}*`, async ({ request }) => {
     time: Date.now(),
   });
   const queued = takeQueued(path);
-  return queued ? queuedResponse(queued) : undefined;
+  if (!queued) return undefined;
+  if (queued.delayMs) await new Promise((resolve) => setTimeout(resolve, queued.delayMs));
+  return queuedResponse(queued);
 });
 
 /** Unknown paths answer a failure envelope, never the app's index page. */

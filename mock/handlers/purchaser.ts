@@ -13,6 +13,7 @@ import {
   realNames,
   type MockAddress,
 } from '../seed/purchasers';
+import { follows, subAccounts } from '../seed/shop_centre';
 import { shops } from '../seed/shops';
 import { nextId } from '../store';
 import { pictureUrl } from '../seed/pictures';
@@ -123,12 +124,12 @@ function personalCenter(req: MockRequest): unknown {
     integral: p.integral,
     enterShop: shopOf(u) ? 1 : 0,
     likeTotal: all.filter((l) => l.likes.includes(u.id)).length,
-    footprintTotal: (footprints()[u.id] ?? []).length,
+    footprintTotal: (footprints()[u.id] ?? []).filter((id) => all.some((l) => l.id === id)).length,
     auctionTotal: all.filter((l) => l.bids.some((b) => b.purchaserId === u.id)).length,
-    followTotal: p.followTotal,
+    followTotal: follows().filter((f) => f.purchaserId === u.id).length,
     ...(u.operation ? { operationId: 1000 + u.id, becomeOperation: 1 } : {}),
     invitationCode: u.invitationCode,
-    subAccount: u.subAccount ? 1 : 0,
+    subAccount: subAccounts().some((a) => a.purchaserId === u.id) ? 1 : 0,
   };
 }
 

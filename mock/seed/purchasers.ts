@@ -14,7 +14,6 @@ export interface MockProfile {
   balanceAutoDebit: 0 | 1;
   integral: number;
   integralLevel: number;
-  followTotal: number;
 }
 
 export interface MockRealName {
@@ -62,7 +61,6 @@ function profile(p: Partial<MockProfile> = {}): MockProfile {
     balanceAutoDebit: 0,
     integral: 0,
     integralLevel: 0,
-    followTotal: 0,
     ...p,
   };
 }
@@ -75,7 +73,6 @@ export const profiles = table<Record<string, MockProfile>>('purchaser_profiles',
     paymentPasswordHash: passwordHash(SEED_PASSWORD),
     integral: 12800,
     integralLevel: 5,
-    followTotal: 3,
   }),
   2: profile({
     signature: '只收好瓷',
@@ -84,7 +81,6 @@ export const profiles = table<Record<string, MockProfile>>('purchaser_profiles',
     weiboName: '青瓷爱好者',
     integral: 860,
     integralLevel: 1,
-    followTotal: 2,
   }),
 }));
 

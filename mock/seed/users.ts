@@ -49,12 +49,15 @@ function user(id: number, phone: string, nickname: string, role = 1): MockUser {
   };
 }
 
-/** Seed users: 1 owns shop 1, 2 is a plain buyer, 3..6 bid on the seed lots, 7..9 own shops 2..4. */
+/**
+ * Seed users: 1 owns shop 1, 2 is a plain buyer, 3..6 bid on the seed lots, 7..9 own shops 2..4;
+ * 4 also helps in shop 1 as a sub-account (the sub-account table of ./shop_centre).
+ */
 export const users = table<MockUser[]>('users', () => [
   { ...user(1, '13800000001', '藏友老周', 2), operation: true },
   user(2, '13800000002', '青瓷爱好者'),
   user(3, '13800000003', '古玩小白'),
-  user(4, '13800000004', '一叶知秋'),
+  { ...user(4, '13800000004', '一叶知秋'), subAccount: true },
   user(5, '13800000005', '听雨轩'),
   user(6, '13800000006', '墨香斋主'),
   user(7, '13800000007', '玉缘阁', 2),

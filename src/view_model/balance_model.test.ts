@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { BalanceListModel, BalanceModel, FreezeBalanceListModel } from '@/view_model/balance_model';
+import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
+import { standin } from '../../mock/control';
+
+initDioManagerOnce();
+
+const BALANCE = 'other/user_balance/purchaser';
+const RECORDS = 'other/user_balance/purchaser/list';
+const FROZEN = 'other/user_balance/purchaser/freeze/list';
+
+describe('BalanceModel.balance', () => {
+  it('stores both amounts, integers as they come', async () => {
+    standin.queue(BALANCE, { code: 200, data: { amount: 12, freezeAmount: 0.5 } });
+    const model = new BalanceModel();
+    expect(await model.balance()).toBe(true);
+    expect([model.amount, model.freezeAmount]).toEqual([12, 0.5]);
+  });
+
+  it.each([
+    ['without "freezeAmount"', { amount: 30 }, [30, 0.5]],
+    ['with a text amount', { amount: '30', freezeAmount: 1 }, [12, 0.5]],
+  ])('a reply %s fails, keeping what was read before the gap', async (_, data, kept) => {
+    standin.queue(BALANCE, { code: 200, data: { amount: 12, freezeAmount: 0.5 } });
+    standin.queue(BALANCE, { code: 200, data });
+    const model = new BalanceModel();
+    await model.balance();
+    expect(await model.balance()).toBe(false);
+    expect(model.error).toBe(true);
+    expect([model.amount, model.freezeAmount]).toEqual(kept);
+  });
+
+  it('reads the shop property under its three keys', async () => {
+    standin.queue('shop/shop/assets', { code: 200, data: { payment: 5, balance: 6.25, agreement: 1000 } });
+    const model = new BalanceModel();
+    expect(await model.getShopProperty()).toBe(true);
+    expect([model.payment, model.shopBalance, model.agreement]).toEqual([5, 6.25, 1000]);
+  });
+});
+
+describe('balance lists', () => {
+  it.each([
+    ['no period', null, null, 'pageNum=1&pageSize=10&typeList=%5B3%2C4%5D'],
+    [
+      'an empty start',
+      '',
+      '1700000000000',
+      'pageNum=1&pageSize=10&typeList=%5B3%2C4%5D&endedTime=1700000000000',
+    ],
+    [
+      'a period',
+      '1690000000000',
+      '1700000000000',
+      'pageNum=1&pageSize=10&typeList=%5B3%2C4%5D&beganTime=1690000000000&endedTime=1700000000000',
+    ],
+  ])('the record list with %s', async (_, began, ended, query) => {
+    await signInByCode();
+    const model = new BalanceListModel('[3,4]');
+    model.beganTime = began;
+    model.endedTime = ended;
+    await model.initData();
+    expect(standin.requests(RECORDS).map((r) => r.query)).toEqual([query]);
+  });
+
+  it('the frozen list comes whole in one request, without a query', async () => {
+    await signInByCode();
+    const rows = Array.from({ length: 23 }, (_, i) => ({ amount: i + 1, createTime: i }));
+    standin.queue(FROZEN, { code: 200, data: rows });
+    const model = new FreezeBalanceListModel();
+    await model.initData();
+    expect(model.list).toHaveLength(23);
+    expect(standin.requests(FROZEN).map((r) => r.query)).toEqual(['']);
+  });
+});

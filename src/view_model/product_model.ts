@@ -1,0 +1,28 @@
+import type { ProductEntity } from '@/model/product_entity';
+import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
+import type { Query } from '@/service/api_request';
+import { RepositoryProduct } from '@/service/repository_product';
+
+/**
+ * A paged lot list of the whole market. Screens set the filters, then load;
+ * an unset filter (or an empty text) is left out of the query. `queryType`: 1 overall order,
+ * 2 newest, 3 ending soon, 4 lowest price, 5 selected lots.
+ */
+export class ProductListModel extends ViewStateRefreshListModel<ProductEntity> {
+  pageSize: number | null = null;
+  productType: number | null = null;
+  firstId: string | null = null;
+  secondId: string | null = null;
+  thirdId: string | null = null;
+  queryType = 1;
+
+  loadData({ pageNum }: { pageNum: number }): Promise<ProductEntity[]> {
+    const query: Record<string, string | number> = { pageNum, pageSize: this.pageSize ?? 10 };
+    if (this.productType !== null) query.productType = this.productType;
+    if (this.firstId) query.firstCategoryId = this.firstId;
+    if (this.secondId) query.secondCategoryId = this.secondId;
+    if (this.thirdId) query.thirdCategoryId = this.thirdId;
+    query.queryType = this.queryType;
+    return RepositoryProduct.productList(query satisfies Query);
+  }
+}
