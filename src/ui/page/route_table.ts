@@ -37,6 +37,18 @@ export const routeTable = lazyRoutes({
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
   ReportPage: () => import('@/ui/page/product/report_page'),
   PreviewPictureChatPage: () => import('@/ui/page/message/preview_picture_chat_page'),
+  BuyerInfoPage: () => import('@/ui/page/mine/buyer_info_page'),
+  MyOrderListPage: () => import('@/ui/page/mine/order_page/my_order_list_page'),
+  MyCouponPage: () => import('@/ui/page/mine/my_coupon_page'),
+  MyBalancePage: () => import('@/ui/page/mine/my_balance_page'),
+  JiFenDuoBaoMainPage: () => import('@/ui/page/mine/ji_fen_duo_bao_main_page'),
+  ChatPage: () => import('@/ui/page/message/chat_page'),
+  TransactionNoticePage: () => import('@/ui/page/message/transaction_notice_page'),
+  IWantSendPage: () => import('@/ui/page/mine/i_want_send_page'),
+  MySongPaiPage: () => import('@/ui/page/mine/my_song_pai_page'),
+  ApplyOperationPage: () => import('@/ui/page/mine/operation/apply_operation_page'),
+  OperationResultPage: () => import('@/ui/page/mine/operation/operation_result_page'),
+  OperationMainPage: () => import('@/ui/page/mine/operation/operation_main_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

@@ -26,6 +26,7 @@ import './main_page.css';
 const EXIT_WINDOW_MS = 1000;
 
 const PUBLISH_TAB = 2;
+const MINE_TAB = 4;
 
 /** Stands opposite the publish tab; the publish tab never shows it. */
 export function NothingPage() {
@@ -80,7 +81,8 @@ async function checkStatusAction(): Promise<void> {
 /** The app's home: five tabs over a bottom bar. */
 export function MainPage() {
   const [index, setIndex] = useState(0);
-  // A tab's page is built on its first showing and kept from then on.
+  // A tab's page is built on its first showing and kept from then on; the Mine
+  // tab only while it shows, so that each visit starts anew.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const lastRefusedBack = useRef<number | null>(null);
   const started = useRef(false);
@@ -145,7 +147,7 @@ export function MainPage() {
     <div className="main-page">
       <div className="main-page__pager">
         {tabs.map((tab, i) =>
-          built.has(i) ? (
+          built.has(i) && (i !== MINE_TAB || i === index) ? (
             <div key={tab.title} className="main-page__page" hidden={i !== index}>
               {tab.page()}
             </div>
