@@ -15,6 +15,23 @@ export const POINTS_LEVEL_NAMES = [
   '皇帝',
 ] as const;
 
+/**
+ * What each points level 0 to 8 asks for, as texts: history points from and
+ * to (the top level's "to" equals its "from"), the range as shown, and the
+ * consumer points needed.
+ */
+export const POINTS_LEVEL_REQUIREMENTS = [
+  { historyMin: '0', historyMax: '50', historyRange: '0-50', consumeNeed: '0' },
+  { historyMin: '51', historyMax: '200', historyRange: '51-200', consumeNeed: '0' },
+  { historyMin: '201', historyMax: '500', historyRange: '201-500', consumeNeed: '0' },
+  { historyMin: '501', historyMax: '1000', historyRange: '501-1000', consumeNeed: '399' },
+  { historyMin: '1001', historyMax: '5000', historyRange: '1001-5000', consumeNeed: '800' },
+  { historyMin: '5001', historyMax: '20000', historyRange: '5001-20000', consumeNeed: '3999' },
+  { historyMin: '20001', historyMax: '100000', historyRange: '20001-100000', consumeNeed: '16000' },
+  { historyMin: '100001', historyMax: '500000', historyRange: '100001-500000', consumeNeed: '80000' },
+  { historyMin: '500001', historyMax: '500001', historyRange: '500001以上', consumeNeed: '399999' },
+] as const;
+
 /** The title of a points level; the empty text for a missing or unknown level. */
 export function pointsLevelName(level: Code): string {
   return (level != null && POINTS_LEVEL_NAMES[level]) || '';

@@ -49,6 +49,10 @@ export const routeTable = lazyRoutes({
   ApplyOperationPage: () => import('@/ui/page/mine/operation/apply_operation_page'),
   OperationResultPage: () => import('@/ui/page/mine/operation/operation_result_page'),
   OperationMainPage: () => import('@/ui/page/mine/operation/operation_main_page'),
+  MyJoinAuctionPage: () => import('@/ui/page/mine/my_join_auction_page'),
+  MyPraisePage: () => import('@/ui/page/mine/my_praise_page'),
+  MyFootprintPage: () => import('@/ui/page/mine/my_footprint_page'),
+  MyAttentionPage: () => import('@/ui/page/mine/my_attention_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

@@ -61,13 +61,17 @@ describe('MainPage tabs', () => {
 
   it('switches tabs when signed in, and a PageEvent brings back the first tab', async () => {
     await signIn();
+    standin.queue(CENTRE, { code: 200, data: { nickname: '青瓷爱好者' } });
+    standin.queue(COUNTS, { code: 200, data: {} });
     start();
     fireEvent.click(tab('我的'));
     expect(activeTab()).toBe('我的');
-    expect(screen.getAllByText('我的').length).toBeGreaterThan(1);
+    expect(await screen.findByText('青瓷爱好者')).toBeInTheDocument();
     act(() => eventBus.fire(new PageEvent(0)));
     await waitFor(() => expect(activeTab()).toBe('首页'));
     expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页');
+    // the Mine tab is dropped with its model when another tab shows
+    expect(screen.queryByText('青瓷爱好者')).toBeNull();
   });
 });
 
