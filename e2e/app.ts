@@ -91,3 +91,95 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** The test hooks of development and test builds that browser tests use. */
+export interface TestHooks {
+  __nav: { routeNames(): string[] };
+  __storage: {
+    getString(k: string): string;
+    setString(k: string, v: string): Promise<void>;
+    setBool(k: string, v: boolean): Promise<void>;
+  };
+  __standin: {
+    queue(path: string, answer: object, times?: number): void;
+    seed(name: string, value: unknown): void;
+    requests(path?: string): { method: string; path: string; query: string }[];
+  };
+}
+
+/** A tab of the main screen's bottom bar. */
+export const tabBarItem = (page: Page, title: string) =>
+  page.locator('.adm-tab-bar-item', { hasText: title });
+
+/** The names of the routes on the navigator's stack, bottom first. */
+export const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestHooks).__nav.routeNames());
+
+export async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => (window as Partial<TestHooks>).__nav?.routeNames().join() === want,
+    names.join(),
+  );
+}
+
+/**
+ * Signs the seed user of `phone` in on the stand-in and stores the token as
+ * the app does; the app takes it up at its next start.
+ */
+export async function storeSignIn(page: Page, phone: string): Promise<void> {
+  await page.evaluate(async (phone) => {
+    const answer = await fetch('/api/purchaser/purchaser/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ loginType: 1, phone, phoneCode: '123456' }),
+    }).then((r) => r.json());
+    await (window as unknown as TestHooks).__storage.setString('kToken', answer.data.token);
+  }, phone);
+}
+
+/**
+ * Opens the app past the first run (agreement and guide taken, no promotion
+ * coupons on offer) on the main screen, signed in as the seed user of `phone`
+ * with the stand-in's own sign-in answer.
+ */
+export async function openSignedIn(phone: string, options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp({
+    ...options,
+    storage: { kProtocol: true, kGuide: true, ...options.storage },
+  });
+  const { page } = session;
+  await page.evaluate(() =>
+    (window as unknown as TestHooks).__standin.queue(
+      'promotion/purchaser/promotion/coupons',
+      { code: 200, data: [] },
+      5,
+    ),
+  );
+  await storeSignIn(page, phone);
+  await page.reload();
+  await page.waitForFunction(() => (window as Partial<TestHooks>).__nav?.routeNames()[0] === 'MainPage');
+  await tabBarItem(page, '首页').waitFor();
+  // let the splash hand-over finish sliding
+  await page.waitForTimeout(400);
+  return session;
+}
+
+/** A finger drawn from one point to another in `steps` moves (pull-to-refresh, swipes). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    { x: Math.round(from.x + (to.x - from.x) * t), y: Math.round(from.y + (to.y - from.y) * t) },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, type OpenOptions } from './app';
+import { closeBrowser, openApp, screenshot, storeSignIn, type OpenOptions } from './app';
 
 afterAll(closeBrowser);
 
@@ -36,21 +36,15 @@ async function start(options: OpenOptions & { phone?: string; coupons?: object[]
   const { page } = session;
   await page.waitForFunction(() => ((window as Partial<Hooks>).__nav?.routeNames().length ?? 0) > 0);
   await page.evaluate(
-    async ({ phone, coupons, path }) => {
+    async ({ coupons, path }) => {
       const w = window as unknown as Hooks;
       await w.__storage.setBool('kProtocol', true);
       await w.__storage.setBool('kGuide', true);
       w.__standin.queue(path, { code: 200, data: coupons }, 5);
-      if (!phone) return;
-      const answer = await fetch('/api/purchaser/purchaser/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ loginType: 1, phone, phoneCode: '123456' }),
-      }).then((r) => r.json());
-      await w.__storage.setString('kToken', answer.data.token);
     },
-    { phone: options.phone, coupons: options.coupons ?? [], path: COUPONS },
+    { coupons: options.coupons ?? [], path: COUPONS },
   );
+  if (options.phone) await storeSignIn(page, options.phone);
   await page.reload();
   await page.waitForFunction(() => (window as Partial<Hooks>).__nav?.routeNames()[0] === 'MainPage');
   await page.locator('.main-page__bar').waitFor();
