@@ -140,9 +140,9 @@ export async function storeSignIn(page: Page, phone: string): Promise<void> {
 /**
  * Opens the app past the first run (agreement and guide taken, no promotion
  * coupons on offer) on the main screen, signed in as the seed user of `phone`
- * with the stand-in's own sign-in answer.
+ * with the stand-in's own sign-in answer (signed out when `phone` is null).
  */
-export async function openSignedIn(phone: string, options: OpenOptions = {}): Promise<AppSession> {
+export async function openSignedIn(phone: string | null, options: OpenOptions = {}): Promise<AppSession> {
   const session = await openApp({
     ...options,
     storage: { kProtocol: true, kGuide: true, ...options.storage },
@@ -155,7 +155,7 @@ export async function openSignedIn(phone: string, options: OpenOptions = {}): Pr
       5,
     ),
   );
-  await storeSignIn(page, phone);
+  if (phone !== null) await storeSignIn(page, phone);
   await page.reload();
   await page.waitForFunction(() => (window as Partial<TestHooks>).__nav?.routeNames()[0] === 'MainPage');
   await tabBarItem(page, '首页').waitFor();

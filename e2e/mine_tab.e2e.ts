@@ -309,8 +309,17 @@ describe('shop centre and representative rows', () => {
     await context.close();
   });
 
-  it('a sub-account without a shop of its own gets the shop centre', async () => {
-    const { page, context } = await openMine(SUB_ACCOUNT, '一叶知秋');
+  it('a sub-account without a shop of its own, signed in from the tab, gets the shop centre', async () => {
+    const { page, context } = await openSignedIn(null);
+    await tapTab(page, '我的');
+    await waitForRoutes(page, ['MainPage', 'PhoneCodeLoginPage']);
+    await page.getByPlaceholder('请输入手机号').fill(SUB_ACCOUNT);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await waitForRoutes(page, ['MainPage']);
+    await tapTab(page, '我的');
+    await page.getByText('一叶知秋').waitFor();
     await page.getByText('店铺中心', { exact: true }).click();
     await page.getByText('买家中心').waitFor();
     await context.close();
