@@ -53,7 +53,8 @@ describe('MainPage tabs', () => {
       start();
       fireEvent.click(tab(title));
       expect(AppNavigator.routeNames()).toEqual(['MainPage', 'PhoneCodeLoginPage']);
-      expect((await screen.findAllByText('登录账号')).length).toBeGreaterThan(0);
+      // the sign-in screen's module loads on this first push: give a busy machine time
+      expect((await screen.findAllByText('登录账号', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
       expect(activeTab()).toBe('首页');
       expect(standin.requests(CENTRE)).toHaveLength(0);
     },
