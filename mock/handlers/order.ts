@@ -39,6 +39,7 @@ import {
   type MockRecharge,
 } from '../seed/order_payments';
 import { depositPaid, findLot, markDepositPaid } from '../seed/products';
+import { addBalanceRecord, type BalanceEntry } from '../seed/wallet';
 import { shops, type MockShop } from '../seed/shops';
 import { findUser, requireUser, type MockUser } from '../seed/users';
 
@@ -566,7 +567,7 @@ function refundToBuyer(o: MockOrder, closedReason: number): void {
   o.status = 6;
   o.closedReason = closedReason;
   o.closedTime = Date.now();
-  credit(o.purchaserId, payTotal(o));
+  credit(o.purchaserId, payTotal(o), { type: 6, channel: 1, rest: { orderNumber: o.number } });
 }
 
 function shopAction(req: MockRequest): unknown {
@@ -808,6 +809,38 @@ function orderPayStart(req: MockRequest): unknown {
   return payOrder(r);
 }
 
+/** The record of a top-up paid by Alipay (record channel 2) or WeChat Pay (3). */
+function topUpEntry(r: MockRecharge): BalanceEntry {
+  return {
+    type: 1,
+    channel: r.channel === 0 ? 2 : 3,
+    payNo: r.payNo,
+    rest: {
+      rechargeOrderNumber: r.rechargeOrderNumber,
+      rechargeOrderType: r.createType,
+      subject: r.createType === 1 ? '余额充值' : '店铺余额充值',
+    },
+  };
+}
+
+/** The record of a payment from the buyer's balance (record channel 1). */
+function balancePaymentEntry(r: MockRecharge): BalanceEntry {
+  const entry = (type: number, rest: Record<string, unknown> | null): BalanceEntry => ({
+    type,
+    channel: 1,
+    payNo: r.payNo,
+    rest,
+  });
+  switch (r.createType) {
+    case 0:
+      return entry(4, { orderNumber: r.orderNumber });
+    case 3:
+      return entry(11, null);
+    default:
+      return entry(3, { productId: r.productId });
+  }
+}
+
 /** What a payment order does once paid. */
 function settle(r: MockRecharge): void {
   r.paid = true;
@@ -826,11 +859,14 @@ function settle(r: MockRecharge): void {
       break;
     }
     case 1:
-      credit(r.userId, r.amount);
+      credit(r.userId, r.amount, topUpEntry(r));
       break;
     case 2: {
       const shop = shops().find((s) => s.purchaserId === r.userId);
-      if (shop) shopBalances()[shop.id] = (shopBalances()[shop.id] ?? 0) + r.amount;
+      if (shop) {
+        shopBalances()[shop.id] = (shopBalances()[shop.id] ?? 0) + r.amount;
+        addBalanceRecord(2, shop.id, r.amount, topUpEntry(r));
+      }
       break;
     }
     case 3: {
@@ -936,7 +972,7 @@ function balancePay(req: MockRequest): unknown {
   if (amount !== r.amount) refuse('支付金额不符');
   // No password: the buyer pays with auto-debit on.
   if (password !== undefined) checkPayPassword(password);
-  debit(user.id, r.amount);
+  debit(user.id, r.amount, balancePaymentEntry(r));
   settle(r);
   return null;
 }

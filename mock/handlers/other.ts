@@ -34,6 +34,7 @@ import { findDesk } from '../seed/shop_centre';
 import { shops, type MockShop } from '../seed/shops';
 import { checkSmsCode, optionalUser, requireUser, type MockUser } from '../seed/users';
 import {
+  addBalanceRecord,
   balanceRecords,
   freezes,
   frozenCents,
@@ -272,15 +273,10 @@ function withdraw(req: MockRequest, wallet: Wallet): unknown {
   const now = Date.now();
   const applyId = nextId();
   freezes().push({ userType: wallet.userType, ownerId: wallet.ownerId, amount: cents, createTime: now });
-  balanceRecords().push({
-    id: nextId(),
-    userType: wallet.userType,
-    ownerId: wallet.ownerId,
-    amount: -cents,
+  addBalanceRecord(wallet.userType, wallet.ownerId, -cents, {
     type: 7,
-    payNo: `WD${applyId}`,
     channel: 4,
-    createTime: now,
+    payNo: `WD${applyId}`,
     rest: { withdrawApplyId: applyId, ...card },
   });
   return null;

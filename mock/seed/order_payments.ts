@@ -1,6 +1,7 @@
 import { BAD_PARAM, MockFailure } from '../envelope';
 import { table } from '../store';
 import { passwordHash, SEED_PASSWORD } from './users';
+import { addBalanceRecord, type BalanceEntry } from './wallet';
 
 /**
  * A payment order ("recharge order"): every payment runs through one, an
@@ -51,14 +52,19 @@ export function balanceOf(userId: number): number {
   return balances()[userId] ?? 0;
 }
 
-export function credit(userId: number, cents: number): void {
+/** Every change of a buyer's balance writes its record. */
+export function credit(userId: number, cents: number, entry: BalanceEntry): void {
   balances()[userId] = balanceOf(userId) + cents;
+  addBalanceRecord(BUYER_BALANCE, userId, cents, entry);
 }
 
-export function debit(userId: number, cents: number): void {
+export function debit(userId: number, cents: number, entry: BalanceEntry): void {
   if (balanceOf(userId) < cents) throw new MockFailure(BAD_PARAM, '余额不足');
   balances()[userId] = balanceOf(userId) - cents;
+  addBalanceRecord(BUYER_BALANCE, userId, -cents, entry);
 }
+
+const BUYER_BALANCE = 1;
 
 export function checkPayPassword(hashed: string): void {
   if (hashed !== passwordHash(PAY_PASSWORD)) throw new MockFailure(BAD_PARAM, '支付密码错误');

@@ -1,4 +1,4 @@
-import { table } from '../store';
+import { nextId, table } from '../store';
 
 const DAY = 24 * 3600_000;
 
@@ -80,6 +80,35 @@ export const balanceRecords = table<MockBalanceRecord[]>('wallet_balance_records
     });
   return [...rows(1, 2, buyerRows), ...rows(2, 1, shopRows)];
 });
+
+/** What a movement of a balance writes into its records; `payNo` defaults to a fresh one. */
+export interface BalanceEntry {
+  type: number;
+  channel: number;
+  rest: Record<string, unknown> | null;
+  payNo?: string;
+}
+
+/** Writes the record of a movement of `cents` (signed) of a buyer's (1) or a shop's (2) balance. */
+export function addBalanceRecord(
+  userType: number,
+  ownerId: number,
+  cents: number,
+  entry: BalanceEntry,
+): void {
+  const id = nextId();
+  balanceRecords().push({
+    id,
+    userType,
+    ownerId,
+    amount: cents,
+    type: entry.type,
+    payNo: entry.payNo ?? `PN${id}`,
+    channel: entry.channel,
+    createTime: Date.now(),
+    rest: entry.rest,
+  });
+}
 
 export const freezes = table<MockFreeze[]>('wallet_freezes', () => [
   { userType: 1, ownerId: 2, amount: 20000, createTime: Date.now() - 2 * DAY },

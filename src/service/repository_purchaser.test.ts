@@ -397,7 +397,7 @@ describe('delivery addresses', () => {
 describe('bank card', () => {
   it('binds a first card, refuses a second bind, and replaces it', async () => {
     await signIn('13800000002');
-    expect((await R.getBankCard()).id).toBeNull();
+    expect((await R.getBankCard())?.id).toBeNull();
     await R.addBankCard('6225881234567890');
     expect(only(`${P}/bank_card`, 'POST').body).toBe('{"bankCard":"6225881234567890"}');
     expect(await R.getBankCard()).toMatchObject({ bankCard: '6225881234567890', bankName: '招商银行' });

@@ -26,6 +26,7 @@ import {
   dataOf,
   entityOf,
   entityOrEmptyOf,
+  entityOrNoneOf,
   flagEmpty,
   flagOne,
   listOfData,
@@ -222,8 +223,9 @@ export class RepositoryPurchaser {
 
   // ---- bank card ----
 
-  static async getBankCard(): Promise<BankCardEntity> {
-    return entityOf(BankCardEntity, await ApiRequest.get('purchaser/purchaser/bank_card'));
+  /** Null `data` means no card, like a record without `id`. */
+  static async getBankCard(): Promise<BankCardEntity | null> {
+    return entityOrNoneOf(BankCardEntity, await ApiRequest.get('purchaser/purchaser/bank_card'));
   }
 
   /** `data` as it comes: the name of the card's bank. */

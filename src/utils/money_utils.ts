@@ -11,6 +11,7 @@
  *   MoneyUtils.sum(['1.10', 2.2])       3.3
  *   MoneyUtils.format(12.5)             "12.50"
  *   MoneyUtils.wholeOrCents(150.5)      "150.50"   (150 gives "150")
+ *   MoneyUtils.decimalText(100)         "100.0"    (9.9 gives "9.9")
  *   MoneyUtils.toFixed(2.345, 2)        "2.35"   (halves away from zero, on the written digits)
  *   MoneyUtils.toCentsTowardZero(19.99) 1999     (12.345 gives 1234: cut, not rounded)
  *
@@ -126,6 +127,12 @@ export class MoneyUtils {
   /** Whole yuan without decimals, anything else with two: 150 gives "150", 150.5 gives "150.50" (never "151"). */
   static wholeOrCents(amount: MoneyInput): string {
     return MoneyUtils.toCents(amount) % 100 === 0 ? MoneyUtils.toFixed(amount, 0) : MoneyUtils.format(amount);
+  }
+
+  /** The plain text of a decimal: its own decimals, a whole amount with one ("100.0"). */
+  static decimalText(amount: MoneyInput): string {
+    const d = parseDecimal(amount);
+    return digitsText(d.negative, d.digits, d.scale) + (d.scale === 0 ? '.0' : '');
   }
 
   /** Two decimals for a count of cents: 1250 gives "12.50". */

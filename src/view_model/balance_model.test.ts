@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BalanceListModel, BalanceModel, FreezeBalanceListModel } from '@/view_model/balance_model';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { standin } from '../../mock/control';
+import { RepositoryOrder } from '@/service/repository_order';
+import { real } from '@/utils/json_codec';
 
 initDioManagerOnce();
 
@@ -70,5 +72,48 @@ describe('balance lists', () => {
     await model.initData();
     expect(model.list).toHaveLength(23);
     expect(standin.requests(FROZEN).map((r) => r.query)).toEqual(['']);
+  });
+});
+
+describe('balance records of the stand-in', () => {
+  const newest = async () => {
+    const model = new BalanceListModel('[1,2,3,4,5,6,7,8,9,10,11]');
+    await model.initData();
+    return model.list[0];
+  };
+
+  it('writes a record for a top-up and for each payment from the balance', async () => {
+    await signInByCode('13800000002');
+    const topUp = await RepositoryOrder.orderRechargeTotal(
+      '{"createType":1,"amount":"100.00","paymentChannel":1}',
+    );
+    await RepositoryOrder.getOrderRechargeResult(topUp.rechargeOrderNumber!);
+    expect(await newest()).toMatchObject({ type: 1, amount: 100, channel: 3 });
+
+    const deposit = await RepositoryOrder.orderRecharge(
+      '{"createType":4,"amount":"500.00","paymentChannel":3,"productId":6,"source":"1"}',
+    );
+    const { payNo, appId } = deposit.result!;
+    await RepositoryOrder.balancePay(`{"payNo":"${payNo}","appId":"${appId}","amount":"500"}`);
+    expect(await newest()).toMatchObject({ type: 3, amount: -500, channel: 1, rest: { productId: 6 } });
+
+    const order = 'KV20240600001';
+    const info = await RepositoryOrder.getPayOrderInfo(order);
+    await RepositoryOrder.putOrderPayInfo({
+      orderNumber: order,
+      purchaserAddressId: info.orderAddress!.id!,
+      payChannel: 3,
+    });
+    const start = await RepositoryOrder.getOrderPayInfo({ orderNumber: order });
+    await RepositoryOrder.payByBalance({
+      payNo: start.result!.payNo!,
+      appId: start.result!.appId!,
+      amount: real(800),
+    });
+    expect(await newest()).toMatchObject({ type: 4, amount: -800, channel: 1, rest: { orderNumber: order } });
+
+    const balance = new BalanceModel();
+    await balance.balance();
+    expect(balance.amount).toBe(5000 + 100 - 500 - 800);
   });
 });

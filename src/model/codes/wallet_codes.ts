@@ -1,7 +1,8 @@
 /** Wallet and coupons: balance record kinds, channels and amounts; coupon scopes and rules. */
 import { MoneyUtils } from '@/utils/money_utils';
 import type { Code } from '@/model/codes/code_text';
-import type { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
+import type { UserBalanceRest } from '@/model/user_balance_entity';
+import { TimeUtils } from '@/utils/time_utils';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 
 /** An amount in yuan with two decimals; a missing amount reads as 0.00. */
@@ -60,19 +61,52 @@ export const BALANCE_TYPE_LISTS = {
 /** The kind of balance record whose detail adds the fee block. */
 export const BALANCE_KIND_SETTLEMENT = 2;
 
+/** The amount captions of the record detail screen, by kind. */
+export const BALANCE_KIND_DETAIL_CAPTIONS: Readonly<Record<number, string>> = {
+  1: '充值金额',
+  2: '收款金额',
+  3: '支出金额',
+  4: '支出金额',
+  5: '退款金额',
+  6: '退款金额',
+  7: '提现金额',
+  8: '运代提成',
+  9: '收款金额',
+  10: '退款金额',
+  11: '',
+};
+
+export type BalanceDetailLinkLabel = '查看拍品' | '查看订单';
+
+/** The kinds whose detail links to the lot or the order behind them. */
+export const BALANCE_KIND_DETAIL_LINKS: Readonly<Record<number, BalanceDetailLinkLabel>> = {
+  3: '查看拍品',
+  4: '查看订单',
+  5: '查看拍品',
+  6: '查看订单',
+  9: '查看拍品',
+};
+
+export function balanceKindDetailCaption(type: Code): string {
+  return (type != null && BALANCE_KIND_DETAIL_CAPTIONS[type]) || '';
+}
+
 export type BalanceDetailLink =
   { label: '查看拍品'; productId: number } | { label: '查看订单'; orderNumber: string };
 
-/** The link of a balance record's detail to its item or order; null when the kind has none or `rest` names no target. */
-export function balanceDetailLink(record: UserBalanceEntity): BalanceDetailLink | null {
-  const rest = record.rest;
-  switch (record.type) {
-    case 3:
-    case 5:
-    case 9:
+/**
+ * The link of a record's detail: the kind (`type`, from the detail answer) picks
+ * it, the list record's `rest` names its target; null when the kind has none or
+ * `rest` names no target.
+ */
+export function balanceDetailLink(
+  type: Code,
+  rest: UserBalanceRest | null | undefined,
+): BalanceDetailLink | null {
+  switch (type != null ? BALANCE_KIND_DETAIL_LINKS[type] : undefined) {
+    case '查看拍品':
       return rest?.productId != null ? { label: '查看拍品', productId: rest.productId } : null;
-    case 4:
-    case 6:
+    case '查看订单':
       return rest?.orderNumber ? { label: '查看订单', orderNumber: rest.orderNumber } : null;
     default:
       return null;
@@ -115,16 +149,20 @@ export function balanceTradeAmountText(amount: number | null | undefined): strin
   return yuanText(Math.abs(amount ?? 0));
 }
 
-/** The fee block of a settlement: "手续费" (the sum), "拍品佣金" and "鉴定、图录及运营费". */
+/**
+ * The fee block of a settlement: "手续费" (the sum), "拍品佣金" and "鉴定、图录及运营费".
+ * Without `rest` the values are empty; a missing part counts as 0.
+ */
 export function balanceFeeBlock(rest: UserBalanceRest | null | undefined): {
   total: string;
   commission: string;
   serviceAmount: string;
 } {
+  if (!rest) return { total: '', commission: '', serviceAmount: '' };
   return {
-    total: `¥${yuanText(MoneyUtils.add(rest?.commission, rest?.serviceAmount))}`,
-    commission: `¥${yuanText(rest?.commission)}`,
-    serviceAmount: `¥${yuanText(rest?.serviceAmount)}`,
+    total: `¥${yuanText(MoneyUtils.add(rest.commission, rest.serviceAmount))}`,
+    commission: `¥${yuanText(rest.commission)}`,
+    serviceAmount: `¥${yuanText(rest.serviceAmount)}`,
   };
 }
 
@@ -193,3 +231,30 @@ export function couponBackground(status: Code): string | null {
 
 /** The `statusList` query of the buyer's coupon tabs; the pay-order choice asks for `unused`. */
 export const COUPON_STATUS_LISTS = { all: '[0,1,2]', unused: '[0]', usedOrExpired: '[1,2]' } as const;
+
+/** "· 限2021-03-01至2021-03-31使用"; the empty text unless both ends are known. */
+export function couponValidityLine(coupon: Pick<CouponRecordEntity, 'validBegan' | 'validEnded'>): string {
+  if (coupon.validBegan == null || coupon.validEnded == null) return '';
+  return `· 限${TimeUtils.dateFormat(coupon.validBegan)}至${TimeUtils.dateFormat(coupon.validEnded)}使用`;
+}
+
+/** "· 满100.0可用". */
+export function couponConditionLine(coupon: Pick<CouponRecordEntity, 'conditionAmount'>): string {
+  return `· 满${MoneyUtils.decimalText(coupon.conditionAmount)}可用`;
+}
+
+/** "¥ 10.0". */
+export function couponReduceText(coupon: Pick<CouponRecordEntity, 'reduceAmount'>): string {
+  return `¥ ${MoneyUtils.decimalText(coupon.reduceAmount)}`;
+}
+
+/** The periods of the balance record tabs, in the order the sheet offers them; "全部" is the last. */
+export const BALANCE_PERIODS = ['近半年', '近一月', '近一周', '全部'] as const;
+
+export const BALANCE_PERIOD_ALL = BALANCE_PERIODS.length - 1;
+
+/** `beganTime` and `endedTime` of a period as decimal texts of epoch milliseconds; null for "全部". */
+export function balancePeriodQuery(index: number): { beganTime: string; endedTime: string } | null {
+  const range = [TimeUtils.lastHalfYear, TimeUtils.last30Days, TimeUtils.lastWeek][index]?.();
+  return range ? { beganTime: String(range[0]), endedTime: String(range[1]) } : null;
+}
