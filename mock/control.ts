@@ -1,4 +1,9 @@
 import { persist, readTable, resetStore, seedTable } from './store';
+import { MockFailure } from './envelope';
+import type { MockRequest } from './route';
+import { runShopAction } from './handlers/order';
+import { settleLots } from './seed/lot_orders';
+import { findOrder } from './seed/orders';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -128,6 +133,33 @@ export const standin = {
   clearRequests(): void {
     requests = [];
     save();
+  },
+  /**
+   * Runs the seller's action `body` ({"action": 3, "logisticsId", ...}: ship,
+   * agree, refuse, refund) on an order as its seller, under the action
+   * endpoint's rules; a refusal throws the server's message.
+   */
+  shopAction(orderNumber: string, body: Record<string, unknown>): void {
+    settleLots();
+    const o = findOrder(orderNumber);
+    if (!o) throw new Error(`no order ${orderNumber}`);
+    const req: MockRequest = {
+      method: 'PUT',
+      path: 'order/order/shop/action',
+      params: {},
+      query: new URLSearchParams(),
+      queryText: '',
+      body: { orderNumber, ...body },
+      bodyText: JSON.stringify({ orderNumber, ...body }),
+      token: null,
+    };
+    try {
+      runShopAction(o, req);
+    } catch (e) {
+      throw e instanceof MockFailure ? new Error(e.message) : e;
+    } finally {
+      persist();
+    }
   },
   persist,
 };

@@ -17,6 +17,7 @@ import { consignRoutes } from './consign';
 import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
 import { pictureRoutes } from '../seed/pictures';
+import { settleLots } from '../seed/lot_orders';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
 export const routes: Route[] = [
@@ -138,6 +139,8 @@ function routeHandler(route: Route): HttpHandler {
   }) => {
     const body = await readBody(request);
     try {
+      // a lot whose end has passed is closed, and its winner has the order, before anyone asks
+      settleLots();
       const result = await route.handler(toMockRequest(request, params, body));
       return result instanceof Response ? result : HttpResponse.json(ok(result ?? null));
     } catch (e) {

@@ -148,7 +148,7 @@ function refundGoods(o: MockOrder): Record<string, unknown> | undefined {
     refundDesc: r.refundDesc,
     evidenceImage: r.evidenceImage.join(','),
     createTime: r.createTime,
-    closedReason: 0,
+    closedReason: r.closedReason,
     gender: r.address?.gender ?? 0,
     receiveName: r.address?.receiveName ?? '',
     phone: r.address?.phone ?? '',
@@ -328,8 +328,9 @@ function searchFilter(req: MockRequest, types: string[]): (o: MockOrder) => bool
     }
     case '4': {
       const began = requireIntQuery(req, 'beganTime');
-      const ended = requireIntQuery(req, 'endedTime');
-      return (o) => o.confirmedTime >= began && o.confirmedTime <= ended;
+      // the days are sent at their midnight: the end day counts whole
+      const ended = requireIntQuery(req, 'endedTime') + DAY;
+      return (o) => o.confirmedTime >= began && o.confirmedTime < ended;
     }
     default: {
       const name = text(req, 'shopName');
@@ -537,6 +538,7 @@ function purchaserAction(req: MockRequest): unknown {
         sellerReceiveEndedTime: null,
         sellerRefuseTime: null,
         refuseReason: '',
+        closedReason: 0,
         address: null,
         waybill: null,
       };
@@ -570,9 +572,24 @@ function refundToBuyer(o: MockOrder, closedReason: number): void {
   credit(o.purchaserId, payTotal(o), { type: 6, channel: 1, rest: { orderNumber: o.number } });
 }
 
+/** The refusal code of a typed refusal: the code whose text it is, else 0. */
+function refusalCode(reason: string): number {
+  const codes: Record<string, number> = {
+    买家七天未发货: 1,
+    七天无操作: 2,
+    平台判定买家责任: 3,
+    破损拒收: 4,
+  };
+  return codes[reason] ?? 0;
+}
+
 function shopAction(req: MockRequest): unknown {
   const shop = ownShop(requireUser(req));
-  const o = shopsOrder(shop, bodyText(req, 'orderNumber'));
+  return runShopAction(shopsOrder(shop, bodyText(req, 'orderNumber')), req);
+}
+
+/** A seller's action on one order, as its seller (the platform for its own lots). */
+export function runShopAction(o: MockOrder, req: MockRequest): unknown {
   const action = bodyObject(req).action;
   const now = Date.now();
   switch (action) {
@@ -601,7 +618,7 @@ function shopAction(req: MockRequest): unknown {
       const r = needReturn(o, 1);
       r.status = 2;
       r.sellerAgreeRefundTime = now;
-      r.address = returnAddress(shop.id);
+      r.address = returnAddress(o.shopId ?? 0);
       record(o, 7, now);
       break;
     }
@@ -627,6 +644,7 @@ function shopAction(req: MockRequest): unknown {
       const r = needReturn(o, 1);
       r.status = 7;
       r.refuseReason = reason;
+      r.closedReason = refusalCode(reason);
       r.sellerRefuseTime = now;
       record(o, 6, now);
       break;

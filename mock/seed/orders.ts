@@ -38,6 +38,8 @@ export interface MockReturn {
   sellerRefuseTime: number | null;
   /** The seller's refusal as typed. */
   refuseReason: string;
+  /** The refusal's code: 1 buyer sent nothing in seven days, 2 seven days without action, 3 the platform found the buyer at fault, 4 refused as damaged; 0 any other. */
+  closedReason: number;
   /** Where the goods go back to, once the seller agreed. */
   address: MockAddress | null;
   waybill: MockWaybill | null;
@@ -147,6 +149,8 @@ interface OrderDef {
   closedAgo: number;
   adjust?: number;
   returnStatus?: number;
+  /** The refusal code of a refused return. */
+  refusal?: number;
   closedReason?: number;
   canReturn?: boolean;
 }
@@ -162,14 +166,14 @@ const defs: OrderDef[] = [
   { buyer: 2, lot: 17, shop: 4, price: 15000, status: 6, closedAgo: 300, closedReason: 2 },
   { buyer: 2, lot: 4, shop: 1, price: 52000, status: 7, closedAgo: 30 },
   { buyer: 2, lot: 1, shop: 1, price: 110000, status: 8, closedAgo: 240, returnStatus: 2 },
-  { buyer: 2, lot: 6, shop: 2, price: 260000, status: 8, closedAgo: 260, returnStatus: 7 },
+  { buyer: 2, lot: 6, shop: 2, price: 260000, status: 8, closedAgo: 260, returnStatus: 7, refusal: 3 },
   { buyer: 3, lot: 7, shop: 1, price: 168800, status: 1, closedAgo: 1, adjust: 1000 },
   { buyer: 4, lot: 10, shop: 1, price: 99900, status: 8, closedAgo: 180, returnStatus: 1 },
   { buyer: 5, lot: 13, shop: 1, price: 36000, status: 8, closedAgo: 220, returnStatus: 3 },
   { buyer: 6, lot: 14, shop: 1, price: 65000, status: 0, closedAgo: 3 },
   { buyer: 3, lot: 16, shop: 1, price: 500000, status: 7, closedAgo: 26 },
   { buyer: 4, lot: 18, shop: 1, price: 1999, status: 2, closedAgo: 50 },
-  { buyer: 5, lot: 12, shop: 1, price: 45000, status: 8, closedAgo: 280, returnStatus: 7 },
+  { buyer: 5, lot: 12, shop: 1, price: 45000, status: 8, closedAgo: 280, returnStatus: 7, refusal: 4 },
 ];
 
 function orderOf(d: OrderDef, i: number, now: number): MockOrder {
@@ -203,6 +207,7 @@ function orderOf(d: OrderDef, i: number, now: number): MockOrder {
       sellerReceiveEndedTime: rs === 3 ? applied + 2 * HOUR + 7 * DAY : null,
       sellerRefuseTime: rs === 7 ? applied + HOUR : null,
       refuseReason: rs === 7 ? '商品已签收超过七天' : '',
+      closedReason: rs === 7 ? (d.refusal ?? 0) : 0,
       address: rs === 2 || rs === 3 ? returnAddress(d.shop ?? 0) : null,
       waybill:
         rs === 3

@@ -49,6 +49,18 @@ describe('MoneyUtils', () => {
     expect(MoneyUtils.wholeOrCents(amount)).toBe(text);
   });
 
+  it.each([
+    [1200, '1200.0'],
+    [99.5, '99.5'],
+    [100, '100.0'],
+    [0.05, '0.05'],
+    [-8, '-8.0'],
+    ['12.345', '12.345'],
+    [null, '0.0'],
+  ])('decimalText(%j) = %j', (amount, text) => {
+    expect(MoneyUtils.decimalText(amount)).toBe(text);
+  });
+
   it('formats two decimals from amounts and from cents', () => {
     expect(MoneyUtils.format(0.1 + 0.2)).toBe('0.30');
     expect(MoneyUtils.formatCents(5)).toBe('0.05');

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { standin } from '../control';
+import type { MockOrder } from '../seed/orders';
+import type { MockLot } from '../seed/products';
+
+const API = 'http://localhost:3000/api/';
+const DAY = 24 * 3600_000;
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const r = await fetch(API + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', kvbx_token: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+async function signIn(userId: number): Promise<string> {
+  const r = await fetch(`${API}purchaser/purchaser/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginType: 1, phone: `1380000000${userId}`, phoneCode: '123456' }),
+  });
+  return ((await r.json()) as { data: { token: string } }).data.token;
+}
+
+const orders = () => standin.read('orders') as MockOrder[];
+const ordersOfLot = (lotId: number) => orders().filter((o) => o.productId === lotId);
+const order = (number: string) => orders().find((o) => o.number === number)!;
+
+function endLots(...ids: number[]): void {
+  const lots = standin.read('lots') as MockLot[];
+  for (const lot of lots) if (ids.includes(lot.id)) lot.endedTime = Date.now() - 1000;
+  standin.seed('lots', lots);
+}
+
+describe('lots settled into orders', () => {
+  it("gives the winner of a lot whose end has passed one order to pay, once, before any request's answer", async () => {
+    const token = await signIn(2);
+    const before = orders().length;
+    // lot 1 (shop 1) is led by user 2 at 1000; lot 13 (the platform's) by user 4; lot 22 has no bid
+    endLots(1, 13, 22);
+    const list = await call('GET', 'order/order/list?pageNum=1&orderStatusList=[0]', token);
+    const mine = ordersOfLot(1).find((o) => o.status === 0)!;
+    expect(list.data.results.map((r: { number: string }) => r.number)).toContain(mine.number);
+    expect(mine).toMatchObject({ purchaserId: 2, shopId: 1, type: 1, totalFee: 100000, status: 0 });
+    expect(mine.address).toMatchObject({ id: 503, receiveName: '陈青' });
+    expect(mine.paymentEndedTime - mine.confirmedTime).toBe(3 * DAY);
+    const platform = ordersOfLot(13).find((o) => o.status === 0)!;
+    expect(platform).toMatchObject({ purchaserId: 4, shopId: null, type: 2, totalFee: 39000 });
+    expect(ordersOfLot(22)).toEqual([]);
+
+    await call('GET', 'product/product/detail?id=1', token);
+    await call('GET', 'order/order/list?pageNum=1&orderStatusList=[0]', token);
+    expect(orders().length).toBe(before + 2);
+    const detail = await call('GET', `order/order/detail?orderNumber=${mine.number}`, token);
+    expect(detail.data).toMatchObject({ status: 0, payTotal: 1000, shopName: '老周古瓷馆' });
+  });
+
+  it('makes the order of a fixed-price purchase', async () => {
+    const token = await signIn(2);
+    const bid = await call('POST', 'product/product/bid_record', token, {
+      productBidId: 9004,
+      amount: '2600',
+      onePrice: true,
+    });
+    expect(bid.code).toBe(200);
+    await call('GET', 'order/order/purchaser/status_count', token);
+    expect(ordersOfLot(4).map((o) => [o.purchaserId, o.status, o.totalFee])).toEqual([
+      [2, 7, 52000],
+      [2, 0, 260000],
+    ]);
+  });
+});
+
+describe('the seller acting through the control', () => {
+  it("ships, agrees, refuses and refunds as the order's seller, under the action's rules", async () => {
+    standin.shopAction('KV20240600003', {
+      action: 3,
+      logisticsId: 'SF1234567',
+      logisticsCompany: 'SF',
+      logisticsCompanyName: '顺丰速运',
+    });
+    expect(order('KV20240600003')).toMatchObject({ status: 2, shipment: { logisticsId: 'SF1234567' } });
+    standin.shopAction('KV20240600012', { action: 4 });
+    expect(order('KV20240600012').refund).toMatchObject({
+      status: 2,
+      address: { receiveName: '老周古瓷馆售后' },
+    });
+    standin.shopAction('KV20240600008', { action: 7 });
+    expect(order('KV20240600008')).toMatchObject({ status: 6, closedReason: 4 });
+    expect(() => standin.shopAction('KV20240600012', { action: 8, reason: '破损拒收' })).toThrow(
+      '退货状态已变化,请刷新后重试',
+    );
+    expect(() => standin.shopAction('KV-none', { action: 4 })).toThrow('no order');
+  });
+
+  it('answers a refused return with its refusal code: the seed ones and a typed one', async () => {
+    const buyer = await signIn(2);
+    const refused = await call('GET', 'order/order/detail?orderNumber=KV20240600010', buyer);
+    expect(refused.data.orderRefundGoods).toMatchObject({ status: 7, closedReason: 3 });
+    expect(order('KV20240600017').refund?.closedReason).toBe(4);
+
+    const asking = await call('GET', 'order/order/detail?orderNumber=KV20240600012', await signIn(4));
+    expect(asking.data.orderRefundGoods.closedReason).toBe(0);
+    standin.shopAction('KV20240600012', { action: 8, reason: '破损拒收' });
+    expect(order('KV20240600012').refund).toMatchObject({ status: 7, closedReason: 4 });
+    standin.reset();
+    standin.shopAction('KV20240600012', { action: 8, reason: '不想退' });
+    expect(order('KV20240600012').refund?.closedReason).toBe(0);
+  });
+});
+
+describe('order search by days', () => {
+  it('counts the whole end day', async () => {
+    const token = await signIn(2);
+    const o = order('KV20240600001');
+    const day = new Date(o.confirmedTime);
+    day.setHours(0, 0, 0, 0);
+    const search = (began: number, ended: number) =>
+      call('GET', `order/order/search?queryType=4&beganTime=${began}&endedTime=${ended}`, token);
+    const numbers = (r: { data: { number: string }[] }) => r.data.map((x) => x.number);
+    expect(numbers(await search(day.getTime(), day.getTime()))).toContain(o.number);
+    expect(numbers(await search(day.getTime() - DAY, day.getTime() - DAY))).not.toContain(o.number);
+  });
+});

@@ -1,0 +1,101 @@
+/**
+ * The buyer's order buttons run here, on the order list, the order search and
+ * the order detail alike: one guarded action per order spans the tap, the
+ * "提示" dialog, the request and what the screen does after it (a refresh, a
+ * reload, a row flag). Meanwhile further taps on that order's buttons do
+ * nothing; other orders stay free.
+ *
+ *   const runner = useOrderActionRunner();
+ *   runner.send(row.number, 'confirmReceipt', { done: () => model.refresh() });
+ *   runner.guard(row.number, async () => { if (await AppNavigator.push('PayOrderPage', { orderNumber })) await model.refresh(); });
+ *   runner.isRunning(row.number)   // draw that order's buttons as busy
+ */
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { showToast } from '@/config/app_toast';
+import {
+  BUYER_ORDER_ACTION_FLOWS,
+  type BuyerOrderActionButton,
+  type BuyerOrderActionFlow,
+} from '@/model/codes/order_codes';
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { GuardedAction } from '@/provider/guarded_action';
+import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { buyerActionBody, OrderModel, type ReturnWaybill } from '@/view_model/order_model';
+
+type Task = () => Promise<unknown>;
+
+export interface SendOptions {
+  /** What the screen does once the server accepted: flip the row's flag, refresh or reload. */
+  done: (flow: BuyerOrderActionFlow) => unknown;
+  /** The courier and number of the return waybill (action 8). */
+  waybill?: { company: ReturnWaybill; logisticsId: string };
+}
+
+export class OrderActionRunner extends ChangeNotifier {
+  private readonly actions = new Map<string, GuardedAction<[Task], unknown>>();
+  private readonly onChange = () => this.notifyListeners();
+
+  isRunning(orderNumber: string | null | undefined): boolean {
+    return orderNumber != null && (this.actions.get(orderNumber)?.running ?? false);
+  }
+
+  /** Runs `task` as the order's one action; does nothing while another of its actions runs. */
+  async guard(orderNumber: string, task: Task): Promise<void> {
+    let action = this.actions.get(orderNumber);
+    if (!action) {
+      action = new GuardedAction((t: Task) => t());
+      action.addListener(this.onChange);
+      this.actions.set(orderNumber, action);
+    }
+    await action.run(task);
+  }
+
+  /**
+   * An action button's whole flow: the dialog where the action asks one, the
+   * request through a fresh `OrderModel`, then the success toast and `done`.
+   * A refusal shows the model's error and changes nothing. Resolves true only
+   * when the server accepted.
+   */
+  async send(
+    orderNumber: string,
+    button: BuyerOrderActionButton,
+    { done, waybill }: SendOptions,
+  ): Promise<boolean> {
+    let accepted = false;
+    await this.guard(orderNumber, async () => {
+      const flow = BUYER_ORDER_ACTION_FLOWS[button];
+      if (flow.confirm && (await DialogHelper.showCommonDialog('提示', { content: flow.confirm })) !== true)
+        return;
+      const model = new OrderModel();
+      if (!(await model.updateOrderAction(buyerActionBody(orderNumber, button, waybill)))) {
+        model.showErrorMessage();
+        return;
+      }
+      accepted = true;
+      if (flow.success) showToast(flow.success);
+      await done(flow);
+    });
+    return accepted;
+  }
+
+  override dispose(): void {
+    for (const action of this.actions.values()) action.removeListener(this.onChange);
+    super.dispose();
+  }
+}
+
+/** The screen's runner, made once; the screen re-renders when an order's action starts or ends. */
+export function useOrderActionRunner(): OrderActionRunner {
+  const ref = useRef<OrderActionRunner | null>(null);
+  ref.current ??= new OrderActionRunner();
+  const runner = ref.current;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      runner.addListener(onChange);
+      return () => runner.removeListener(onChange);
+    },
+    [runner],
+  );
+  useSyncExternalStore(subscribe, () => runner.version);
+  return runner;
+}
