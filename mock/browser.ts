@@ -3,6 +3,8 @@ import { buildHandlers } from './handlers/index';
 import { loadPersisted } from './store';
 import { loadControl, standin } from './control';
 
+export { paymentNotice } from './handlers/order';
+
 /** Starts the stand-in server in the page; resolves once it answers requests. */
 export async function startStandin(exposeControl: boolean): Promise<void> {
   loadPersisted();

@@ -4,6 +4,8 @@ import type { MockRequest } from './route';
 import { runShopAction } from './handlers/order';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
+import { balances } from './seed/order_payments';
+import { profileOf } from './seed/purchasers';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -160,6 +162,16 @@ export const standin = {
     } finally {
       persist();
     }
+  },
+  /** Sets a buyer's available balance, in yuan (two decimals at most). */
+  setBalance(userId: number, amount: number): void {
+    balances()[userId] = Math.round(amount * 100);
+    persist();
+  },
+  /** Switches a buyer's password-free balance payment on or off. */
+  setAutoDebit(userId: number, on: boolean): void {
+    profileOf(userId).balanceAutoDebit = on ? 1 : 0;
+    persist();
   },
   persist,
 };

@@ -70,7 +70,12 @@ function servicesReady(): Promise<void> {
     services = firstFrame.then(async () => {
       const standin =
         DEV_OR_TEST && !import.meta.env.VITE_API_BASE_URL
-          ? import('../mock/browser').then((m) => m.startStandin(AppConfig.exposeTestHooks))
+          ? import('../mock/browser').then(async (m) => {
+              await m.startStandin(AppConfig.exposeTestHooks);
+              // the payment providers' notices reach the stand-in as they would reach the server
+              const { setPaymentNoticeSink } = await import('@/platform/pay_script');
+              setPaymentNoticeSink(m.paymentNotice);
+            })
           : undefined;
       for (const load of serviceParts) {
         await load();

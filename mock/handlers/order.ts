@@ -40,6 +40,8 @@ import {
 } from '../seed/order_payments';
 import { depositPaid, findLot, markDepositPaid } from '../seed/products';
 import { addBalanceRecord, type BalanceEntry } from '../seed/wallet';
+import { couponRecords, type MockCouponRecord } from '../seed/coupons';
+import { profileOf } from '../seed/purchasers';
 import { shops, type MockShop } from '../seed/shops';
 import { findUser, requireUser, type MockUser } from '../seed/users';
 
@@ -88,7 +90,16 @@ function record(o: MockOrder, type: number, time = Date.now()): void {
   o.records.push({ id: o.records.length + 1, type, createTime: time });
 }
 
-const payTotal = (o: MockOrder): number => o.totalFee - o.adjustTotal;
+function orderCoupon(o: MockOrder): MockCouponRecord | undefined {
+  return o.couponGetRecordId === null ? undefined : couponRecords().find((c) => c.id === o.couponGetRecordId);
+}
+
+/** What the buyer pays: the total less the seller's adjustment and the coupon's reduction, not below 0. */
+const payTotal = (o: MockOrder): number => {
+  const coupon = orderCoupon(o);
+  const reduction = coupon ? Math.round(coupon.reduceAmount * 100) : 0;
+  return Math.max(0, o.totalFee - o.adjustTotal - reduction);
+};
 
 // ---- answers ----
 
@@ -769,10 +780,35 @@ function putPayInfo(req: MockRequest): unknown {
     badParam('couponGetRecordIdList');
   needStatus(o, 0);
   if (addressId < 1) badParam('purchaserAddressId');
-  if (payChannel === 3 && balanceOf(user.id) < payTotal(o)) refuse('余额不足');
+  const couponId = coupons ? (coupons[0] as number) : null;
+  if (couponId !== null) usableCoupon(user.id, o, couponId);
+  const before = o.couponGetRecordId;
+  o.couponGetRecordId = couponId;
+  if (payChannel === 3 && balanceOf(user.id) < payTotal(o)) {
+    o.couponGetRecordId = before;
+    refuse('余额不足');
+  }
   o.payChannel = payChannel as number;
-  o.couponGetRecordId = coupons ? (coupons[0] as number) : null;
   return null;
+}
+
+/** A coupon the buyer holds, not used, still valid and fitting the order; refused otherwise. */
+function usableCoupon(userId: number, o: MockOrder, id: number): MockCouponRecord {
+  const c = couponRecords().find((x) => x.id === id && x.purchaserId === userId);
+  if (!c) throw new MockFailure(NOT_FOUND, '优惠券不存在');
+  const now = Date.now();
+  if (c.status !== 0 || c.validEnded < now || c.validBegan > now) refuse('优惠券不可用');
+  const fits =
+    c.rangeType === 2 ||
+    (c.rangeType === 1 && c.shopId !== null && c.shopId === o.shopId) ||
+    (c.rangeType === 3 && o.type === 2) ||
+    (c.rangeType === 4 && o.type === 1);
+  if (!fits || Math.round(c.conditionAmount * 100) > o.totalFee) refuse('优惠券不满足使用条件');
+  return c;
+}
+
+function alipayOrderString(r: MockRecharge): string {
+  return `app_id=standin&out_trade_no=${r.rechargeOrderNumber}&total_amount=${yuan(r.amount).toFixed(2)}&sign=standin`;
 }
 
 /** The channel's payment parameters, in the key order of each of the two answer forms. */
@@ -789,7 +825,7 @@ function payParams(r: MockRecharge, form: 'order' | 'deposit'): Record<string, u
     rest: null,
   };
   const channel = {
-    ali_pay: r.channel === 0 ? `app_id=standin&biz_content=${r.rechargeOrderNumber}&sign=standin` : null,
+    ali_pay: r.channel === 0 ? alipayOrderString(r) : null,
     appid: r.channel === 1 ? 'wxstandin' : null,
     partnerid: r.channel === 1 ? '1900000109' : null,
     prepayid: r.channel === 1 ? `wx${r.payNo}` : null,
@@ -872,6 +908,8 @@ function settle(r: MockRecharge): void {
         o.paymentTime = now;
         o.stockOutEndedTime = now + 2 * DAY;
         o.paymentRecordNo = `PR${o.number.slice(2)}`;
+        const coupon = orderCoupon(o);
+        if (coupon) coupon.status = 1;
         record(o, 1, now);
       }
       break;
@@ -988,8 +1026,8 @@ function balancePay(req: MockRequest): unknown {
   if (r.paid) refuse('请勿重复支付');
   if (r.createType === 1 || r.createType === 2) refuse('充值不能使用余额支付');
   if (amount !== r.amount) refuse('支付金额不符');
-  // No password: the buyer pays with auto-debit on.
   if (password !== undefined) checkPayPassword(password);
+  else if (profileOf(user.id).balanceAutoDebit !== 1) refuse('请输入支付密码');
   debit(user.id, r.amount, balancePaymentEntry(r));
   settle(r);
   return null;
@@ -997,11 +1035,29 @@ function balancePay(req: MockRequest): unknown {
 
 function rechargeQuery(req: MockRequest): unknown {
   const r = usersRecharge(req);
-  // Alipay and WeChat Pay report to the server on their own; the app only asks
-  // after the channel told it the payment went through.
-  if (!r.paid && (r.channel === 0 || r.channel === 1)) settle(r);
+  // Alipay and WeChat Pay settle a payment only through their notice (paymentNotice).
   if (!r.paid) refuse('支付未完成');
   return null;
+}
+
+/**
+ * The notice Alipay or WeChat Pay sends the server once a payment went
+ * through: it names the payment by the order string's trade number or by the
+ * prepay id the server handed out. Unknown or already settled payments are
+ * passed over, as a server does with repeated notices.
+ */
+export function paymentNotice(notice: {
+  provider: 'alipay' | 'wechat';
+  orderString?: string;
+  prepayId?: string;
+}): void {
+  const r =
+    notice.provider === 'alipay'
+      ? findRecharge(/(?:^|&)out_trade_no=([^&]*)/.exec(notice.orderString ?? '')?.[1] ?? '')
+      : recharges().find((x) => x.channel === 1 && `wx${x.payNo}` === notice.prepayId);
+  if (!r || r.paid) return;
+  if (r.channel !== (notice.provider === 'alipay' ? 0 : 1)) return;
+  settle(r);
 }
 
 // ---- shop statistics ----

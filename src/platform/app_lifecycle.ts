@@ -41,3 +41,22 @@ export async function getAppInfo(): Promise<AppInfo> {
   }
   return { name: '栖砚', version: '1.0.0', build: '1', packageName: 'com.qiyan.auction' };
 }
+
+const resumeListeners = new Set<() => void>();
+
+/** The app comes back to the front (from another app, such as a payment app). */
+export function onAppResume(listener: () => void): () => void {
+  resumeListeners.add(listener);
+  if (!isNativeShell()) return () => void resumeListeners.delete(listener);
+  const handle = App.addListener('resume', () => listener());
+  return () => {
+    resumeListeners.delete(listener);
+    void handle.then((h) => h.remove());
+  };
+}
+
+/** The browser build's stand-ins for other apps call this when they hand the phone back. */
+export function notifyAppResumed(): void {
+  if (isNativeShell()) return;
+  for (const l of [...resumeListeners]) l();
+}

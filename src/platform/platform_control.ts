@@ -1,6 +1,7 @@
 import { deliverAppLink } from './app_links';
 import { releaseHeldAuthAnswers, scriptAuthAnswer } from './auth_script';
 import { clearPlatformCalls, platformCalls } from './platform_calls';
+import { releaseHeldPayAnswers, scriptPayAnswer } from './pay_script';
 import {
   updatePlatformScript,
   type PermissionName,
@@ -28,6 +29,9 @@ export const platformControl = {
   /** The next answers of WeChat, QQ or Weibo to an authorisation (auth_script.ts). */
   scriptAuth: scriptAuthAnswer,
   releaseAuth: releaseHeldAuthAnswers,
+  /** The next answers of Alipay or WeChat Pay to a payment (pay_script.ts). */
+  scriptPay: scriptPayAnswer,
+  releasePay: releaseHeldPayAnswers,
   /** Puts any answer on WeChat's stream: a share or payment result, an authorisation of another state. */
   deliverWechat: wechatClient.deliver,
 };

@@ -1,4 +1,5 @@
 import { answerAuthRequest, SEED_AUTH } from './auth_script';
+import { answerPayRequest } from './pay_script';
 import { recordCall } from './platform_calls';
 import { isAppInstalled, registerApp } from './third_party_apps';
 
@@ -56,6 +57,18 @@ class Answers<T> {
   }
 }
 
+/** A WeChat Pay request: the parameters of the server's prepay order. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since the epoch, an integer. */
+  timeStamp: number;
+  sign: string;
+}
+
 const wechatAnswers = new Answers<WechatResponse>();
 const deliverWechat = (response: WechatResponse) => wechatAnswers.deliver(response);
 
@@ -85,6 +98,27 @@ export const wechatClient = {
         }),
         cancel: { type: 'auth', errCode: -2, errStr: '用户取消', state },
         fail: { type: 'auth', errCode: -4, errStr: '授权被拒绝', state },
+      },
+      deliverWechat,
+    );
+    return true;
+  },
+  /**
+   * Hands a payment to WeChat; true when the request could be sent. The
+   * outcome comes on the stream as a `pay` answer (the browser build answers
+   * as pay_script.ts says).
+   */
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    recordCall('wechat', 'pay', { ...request });
+    if (!Number.isSafeInteger(request.timeStamp)) return false;
+    answerPayRequest(
+      'wechat',
+      { provider: 'wechat', prepayId: request.prepayId },
+      {
+        success: { type: 'pay', errCode: 0 },
+        fail: { type: 'pay', errCode: -1, errStr: '支付失败' },
+        cancel: { type: 'pay', errCode: -2, errStr: '用户取消' },
+        silent: null,
       },
       deliverWechat,
     );
@@ -208,8 +242,28 @@ export class TencentClient {
   }
 }
 
+/** Alipay's result map: "resultStatus" "9000" is paid, "6001" a cancel by the user, anything else not paid. */
+export type AlipayResult = Record<string, string>;
+
 export const alipayClient = {
   isInstalled(): Promise<boolean> {
     return isAppInstalled('alipay');
+  },
+  /** Hands the server's order string to Alipay; completes with the result map once the user is back. */
+  pay(orderString: string): Promise<AlipayResult> {
+    recordCall('alipay', 'pay', orderString);
+    return new Promise((resolve) =>
+      answerPayRequest(
+        'alipay',
+        { provider: 'alipay', orderString },
+        {
+          success: { resultStatus: '9000', memo: '', result: 'success' },
+          fail: { resultStatus: '4000', memo: '订单支付失败', result: '' },
+          cancel: { resultStatus: '6001', memo: '用户中途取消', result: '' },
+          silent: {},
+        },
+        resolve,
+      ),
+    );
   },
 };

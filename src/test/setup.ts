@@ -7,6 +7,8 @@ import { standin } from '../../mock/control';
 import { resetPlatformScript } from '@/platform/platform_script';
 import { clearPlatformCalls } from '@/platform/platform_calls';
 import { resetAuthScript } from '@/platform/auth_script';
+import { resetPayScript, setPaymentNoticeSink } from '@/platform/pay_script';
+import { paymentNotice } from '../../mock/handlers/order';
 
 import '@/generated/json/base/json_entries';
 
@@ -18,6 +20,8 @@ beforeEach(() => {
   resetPlatformScript();
   clearPlatformCalls();
   resetAuthScript();
+  resetPayScript();
+  setPaymentNoticeSink(paymentNotice);
   localStorage.clear();
 });
 afterEach(() => cleanup());

@@ -61,6 +61,14 @@ describe('MoneyUtils', () => {
     expect(MoneyUtils.decimalText(amount)).toBe(text);
   });
 
+  it('compares to the cent', () => {
+    expect([
+      MoneyUtils.compare(100.01, 100),
+      MoneyUtils.compare('71.96', 80 - 8.04),
+      MoneyUtils.compare(null, 0.01),
+    ]).toEqual([1, 0, -1]);
+  });
+
   it('formats two decimals from amounts and from cents', () => {
     expect(MoneyUtils.format(0.1 + 0.2)).toBe('0.30');
     expect(MoneyUtils.formatCents(5)).toBe('0.05');

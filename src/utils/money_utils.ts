@@ -12,6 +12,7 @@
  *   MoneyUtils.format(12.5)             "12.50"
  *   MoneyUtils.wholeOrCents(150.5)      "150.50"   (150 gives "150")
  *   MoneyUtils.decimalText(100)         "100.0"    (9.9 gives "9.9")
+ *   MoneyUtils.compare(50, '49.99')     1          (-1, 0 or 1, in cents)
  *   MoneyUtils.toFixed(2.345, 2)        "2.35"   (halves away from zero, on the written digits)
  *   MoneyUtils.toCentsTowardZero(19.99) 1999     (12.345 gives 1234: cut, not rounded)
  *
@@ -133,6 +134,12 @@ export class MoneyUtils {
   static decimalText(amount: MoneyInput): string {
     const d = parseDecimal(amount);
     return digitsText(d.negative, d.digits, d.scale) + (d.scale === 0 ? '.0' : '');
+  }
+
+  /** -1, 0 or 1 as `a` is below, equal to or above `b`, to the cent. */
+  static compare(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
+    const d = MoneyUtils.toCents(a) - MoneyUtils.toCents(b);
+    return d < 0 ? -1 : d > 0 ? 1 : 0;
   }
 
   /** Two decimals for a count of cents: 1250 gives "12.50". */

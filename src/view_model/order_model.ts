@@ -7,6 +7,7 @@ import type { LogisticsCompanyEntity } from '@/model/logistics_company_entity';
 import type { OrderCommentTagEntity } from '@/model/order_comment_tag_entity';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
 import type { OrderListEntity } from '@/model/order_list_entity';
+import type { RechargeEntity } from '@/model/order_recharge_entity';
 import { ViewStateListModel } from '@/provider/view_state_list_model';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
@@ -156,5 +157,23 @@ export class OrderModel extends ViewStateModel {
 export class OrderCommentTagModel extends ViewStateListModel<OrderCommentTagEntity> {
   loadData(): Promise<OrderCommentTagEntity[]> {
     return RepositoryOrder.getOrderCommentTagList();
+  }
+}
+
+/** Starts the recharge orders of the deposits and pays them from the balance; bound to a pay button. */
+export class OrderRechargeModel extends ViewStateModel {
+  /** The recharge order just started, with its channel parameters. */
+  rechargeEntity: RechargeEntity | null = null;
+
+  /** Starts a recharge order from its JSON body text. */
+  orderRecharge(json: string): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.rechargeEntity = await RepositoryOrder.orderRecharge(json);
+    });
+  }
+
+  /** Pays a recharge order from the balance; the body is JSON text. */
+  balancePay(json: string): Promise<boolean> {
+    return this.standardAction(() => RepositoryOrder.balancePay(json));
   }
 }

@@ -10,6 +10,7 @@ import {
   BALANCE_TYPE_LISTS,
   balancePeriodQuery,
   balanceKindDetailCaption,
+  couponChoiceBackground,
   balanceChannelName,
   balanceDetailAmountText,
   balanceDetailLink,
@@ -217,5 +218,29 @@ describe('coupons', () => {
     ['no end', { validBegan: new Date(2021, 2, 1).getTime() }, ''],
   ])('validity line with %s', (_, json, line) => {
     expect(couponValidityLine(coupon(json))).toBe(line);
+  });
+
+  it.each([
+    [
+      'a threshold equal to the total',
+      { id: 1, rangeType: 2, conditionAmount: 100 },
+      null,
+      'coupon_bg_normal',
+    ],
+    [
+      'a threshold a cent above it',
+      { id: 1, rangeType: 2, conditionAmount: 100.01 },
+      null,
+      'coupon_bg_disable',
+    ],
+    ['the chosen one', { id: 1, rangeType: 2, conditionAmount: 50 }, 1, 'coupon_bg_selected'],
+    ['the chosen one above the total', { id: 1, rangeType: 2, conditionAmount: 200 }, 1, 'coupon_bg_disable'],
+    ['the chosen one of another shop', { id: 1, rangeType: 1, shopId: 8 }, 1, 'coupon_bg_selected'],
+    ["a coupon of the order's shop", { id: 2, rangeType: 1, shopId: 7 }, 1, 'coupon_bg_normal'],
+    ['a coupon of another shop', { id: 2, rangeType: 1, shopId: 8 }, null, 'coupon_bg_disable'],
+    ['a platform-lot coupon', { id: 2, rangeType: 3 }, null, 'coupon_bg_disable'],
+    ['a shop-lot coupon', { id: 2, rangeType: 4 }, null, 'coupon_bg_normal'],
+  ])('on the coupon choice for a shop order of 100, %s is %s', (_, json, selected, background) => {
+    expect(couponChoiceBackground(coupon(json), order, selected)).toBe(background);
   });
 });

@@ -203,7 +203,7 @@ export function couponAppliesTo(
   coupon: Pick<CouponRecordEntity, 'rangeType' | 'shopId' | 'conditionAmount'>,
   order: CouponOrder,
 ): boolean {
-  if ((coupon.conditionAmount ?? 0) > order.total) return false;
+  if (MoneyUtils.compare(coupon.conditionAmount, order.total) > 0) return false;
   switch (coupon.rangeType) {
     case 1:
       return coupon.shopId != null && coupon.shopId === order.shopId;
@@ -258,3 +258,19 @@ export function balancePeriodQuery(index: number): { beganTime: string; endedTim
   const range = [TimeUtils.lastHalfYear, TimeUtils.last30Days, TimeUtils.lastWeek][index]?.();
   return range ? { beganTime: String(range[0]), endedTime: String(range[1]) } : null;
 }
+
+/**
+ * Background of a card on the pay-order coupon choice: above the total it is
+ * disabled, the chosen one is selected, a coupon that fits the order normal,
+ * any other disabled (and cannot be tapped).
+ */
+export function couponChoiceBackground(
+  coupon: Pick<CouponRecordEntity, 'id' | 'rangeType' | 'shopId' | 'conditionAmount'>,
+  order: CouponOrder,
+  selectedId: number | null | undefined,
+): 'coupon_bg_disable' | 'coupon_bg_selected' | 'coupon_bg_normal' {
+  if (MoneyUtils.compare(coupon.conditionAmount, order.total) > 0) return 'coupon_bg_disable';
+  if (selectedId != null && coupon.id === selectedId) return 'coupon_bg_selected';
+  return couponAppliesTo(coupon, order) ? 'coupon_bg_normal' : 'coupon_bg_disable';
+}
+

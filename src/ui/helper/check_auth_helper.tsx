@@ -5,6 +5,10 @@ import { PasswordSheet } from '@/ui/helper/password_sheet';
 import { PurchaserModel } from '@/view_model/purchaser_model';
 import './check_auth_helper.css';
 
+function openPasswordSheet(afterClose: (password: string | undefined) => void): void {
+  renderModal((unmount) => <PasswordSheet afterClose={(password) => unmount(() => afterClose(password))} />);
+}
+
 /** The checks in front of money: real-name verification, auto-debit, payment password. */
 export class CheckAuthHelper {
   /**
@@ -42,10 +46,14 @@ export class CheckAuthHelper {
    * other way calls nothing. Send the password as `OtherUtils.passwordDigest`.
    */
   static showPasswordWidget(callback?: (password: string) => void): void {
-    renderModal((unmount) => (
-      <PasswordSheet
-        afterClose={(password) => unmount(() => password !== undefined && callback?.(password))}
-      />
-    ));
+    openPasswordSheet((password) => password !== undefined && callback?.(password));
+  }
+
+  /**
+   * The same card for a flow that waits on it: gives the six typed
+   * characters, or undefined once the card was closed without them.
+   */
+  static askPassword(): Promise<string | undefined> {
+    return new Promise((resolve) => openPasswordSheet(resolve));
   }
 }

@@ -53,6 +53,9 @@ export const routeTable = lazyRoutes({
   MyPraisePage: () => import('@/ui/page/mine/my_praise_page'),
   MyFootprintPage: () => import('@/ui/page/mine/my_footprint_page'),
   MyAttentionPage: () => import('@/ui/page/mine/my_attention_page'),
+  PayOrderPage: () => import('@/ui/page/mine/order_page/pay_order_page'),
+  PayOrderChooseCouponPage: () => import('@/ui/page/mine/order_page/pay_order_choose_coupon_page'),
+  MyBalanceRechargePage: () => import('@/ui/page/mine/my_balance_page/my_balance_recharge_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

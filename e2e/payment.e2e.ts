@@ -1,0 +1,211 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot } from './app';
+
+afterAll(closeBrowser);
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+type PayAnswer = { answer: 'success' | 'fail' | 'cancel' | 'unheard' | 'silent'; hold?: boolean };
+
+interface Hooks {
+  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
+  __standin: {
+    seed(name: string, value: unknown): void;
+    read(name: string): unknown;
+    queue(path: string, answer: object, times?: number): void;
+    requests(path?: string): Recorded[];
+    clearRequests(): void;
+    setBalance(userId: number, amount: number): void;
+    setAutoDebit(userId: number, on: boolean): void;
+  };
+  __platform: {
+    scriptPay(provider: 'alipay' | 'wechat', answer: PayAnswer, times?: number): void;
+    releasePay(provider: 'alipay' | 'wechat'): number;
+    calls(service?: string, method?: string): { args: unknown[] }[];
+  };
+  __closed?: { result: unknown };
+}
+
+const O = 'order/order';
+const ORDER = 'KV20240600001';
+/** The lower-case salted digest of the seed users' payment password 123456. */
+const PASSWORD = '123456';
+
+async function waitForRoutes(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
+    names.join(),
+  );
+}
+
+/** The app past its first run, signed in as seed user `userId` through a session the stand-in knows. */
+async function openAs(userId: number) {
+  const token = `e2e-pay-${userId}`;
+  const session = await openApp({ storage: { kProtocol: true, kGuide: true, kToken: token } });
+  const { page } = session;
+  await page.evaluate(
+    ({ token, userId }) => {
+      const s = (window as unknown as Hooks).__standin;
+      s.seed('sessions', { [token]: userId });
+      s.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
+    },
+    { token, userId },
+  );
+  await waitForRoutes(page, ['MainPage']);
+  await page.waitForTimeout(400);
+  return session;
+}
+
+/** Pushes a screen as an opener that keeps what it closes with. */
+async function open(page: Page, name: string, props: object): Promise<void> {
+  await page.evaluate(
+    ({ name, props }) => {
+      const w = window as unknown as Hooks;
+      delete w.__closed;
+      void w.__nav.push(name, props).then((result) => {
+        w.__closed = { result };
+      });
+    },
+    { name, props },
+  );
+  await waitForRoutes(page, ['MainPage', name]);
+}
+
+const closedWith = (page: Page) =>
+  page
+    .waitForFunction(() => (window as unknown as Hooks).__closed)
+    .then(() => page.evaluate(() => (window as unknown as Hooks).__closed!.result));
+const stillOpen = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__closed === undefined);
+const requests = (page: Page, path?: string) =>
+  page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path);
+const balanceOf = (page: Page, userId: number) =>
+  page.evaluate(
+    (id) => ((window as unknown as Hooks).__standin.read('order_balances') as Record<string, number>)[id],
+    userId,
+  );
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+const settle = (page: Page) => page.waitForTimeout(400);
+const script = (page: Page, provider: 'alipay' | 'wechat', answer: PayAnswer) =>
+  page.evaluate(
+    ({ provider, answer }) => (window as unknown as Hooks).__platform.scriptPay(provider, answer),
+    { provider, answer },
+  );
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  const field = page.getByLabel('支付密码');
+  await field.waitFor();
+  await field.pressSequentially(digits);
+}
+
+describe('paying an order', () => {
+  it('pays by balance with a shop coupon: the coupon comes off the charge, the screen closes with true', async () => {
+    const { page, context } = await openAs(2);
+    await open(page, 'PayOrderPage', { orderNumber: ORDER });
+    const screen = page.locator('[data-route="PayOrderPage"]');
+    await screen.getByText('¥800.00').first().waitFor();
+    await screen.getByText('林女士').waitFor();
+    await screen.getByText('暂无').waitFor();
+    await settle(page);
+    await screenshot(page, 'pay_order');
+
+    await screen.getByText('优惠券').click();
+    await waitForRoutes(page, ['MainPage', 'PayOrderPage', 'PayOrderChooseCouponPage']);
+    const chooser = page.locator('[data-route="PayOrderChooseCouponPage"]');
+    await chooser.getByText('· 店铺【', { exact: false }).first().waitFor();
+    await settle(page);
+    await screenshot(page, 'pay_order_coupons');
+    await chooser.getByText('· 满100.0可用').click();
+    await waitForRoutes(page, ['MainPage', 'PayOrderPage']);
+    await screen.getByText('-10.0').waitFor();
+    await screen.getByText('¥790.00').waitFor();
+
+    // back from the address book without a pick keeps address and coupon, and loads nothing again
+    await screen.getByText('林女士').click();
+    await waitForRoutes(page, ['MainPage', 'PayOrderPage', 'MyAddressListPage']);
+    await page.getByText('我的收货地址').waitFor();
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage', 'PayOrderPage']);
+    await screen.getByText('-10.0').waitFor();
+    expect((await requests(page, `${O}/pay`)).filter((r) => r.method === 'GET')).toHaveLength(1);
+
+    await screen.getByRole('radio', { name: /余额支付/ }).click();
+    const before = await balanceOf(page, 2);
+    await page.evaluate(() => (window as unknown as Hooks).__standin.clearRequests());
+    await screen.getByRole('button', { name: '确定' }).click();
+    await typePassword(page, PASSWORD);
+    await toast(page, '支付成功');
+    expect(await closedWith(page)).toBe(true);
+
+    const put = await requests(page, `${O}/pay`);
+    expect(put.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body))).toEqual([
+      { orderNumber: ORDER, purchaserAddressId: 302, payChannel: 3, couponGetRecordIdList: [651] },
+    ]);
+    const [pay] = await requests(page, `${O}/balance/pay`);
+    expect(pay.body).toMatch(/"amount":790\.0,"password":"[0-9a-f]{32}"}$/);
+    expect(await balanceOf(page, 2)).toBe(before - 79000);
+    expect((await requests(page, `${O}/recharge/query`)).length).toBe(1);
+    await context.close();
+  });
+});
+
+describe('balance recharge', () => {
+  it('reads the amount strictly, then tops up by Alipay and the balance grows', async () => {
+    const { page, context } = await openAs(2);
+    await open(page, 'MyBalanceRechargePage', { isShop: false, balance: 5000 });
+    const screen = page.locator('[data-route="MyBalanceRechargePage"]');
+    await screen.getByText('¥5000.00').waitFor();
+    expect(await screen.getByRole('radio', { name: /支付宝支付/ }).getAttribute('aria-checked')).toBe('true');
+    await settle(page);
+    await screenshot(page, 'balance_recharge');
+
+    const field = screen.getByLabel('充值金额');
+    for (const bad of ['1e3', '0x10', '1.005', '0']) {
+      await field.fill(bad);
+      await screen.getByRole('button', { name: '充值' }).click();
+      await toast(page, '请输入正确的金额');
+      await page.waitForTimeout(2100);
+    }
+    expect(await requests(page, `${O}/recharge`)).toEqual([]);
+
+    const before = await balanceOf(page, 2);
+    await field.fill('100');
+    await screen.getByRole('button', { name: '充值' }).click();
+    await toast(page, '充值成功');
+    expect(await closedWith(page)).toBe(true);
+    const [created] = await requests(page, `${O}/recharge`);
+    expect(created.body).toBe('{"createType":1,"amount":"100.00","paymentChannel":0}');
+    expect(await balanceOf(page, 2)).toBe(before + 10000);
+    await context.close();
+  });
+
+  it('runs one attempt at a time: a second tap while Alipay is open sends nothing', async () => {
+    const { page, context } = await openAs(2);
+    await script(page, 'alipay', { answer: 'success', hold: true });
+    await open(page, 'MyBalanceRechargePage', { isShop: false, balance: 5000 });
+    const screen = page.locator('[data-route="MyBalanceRechargePage"]');
+    await screen.getByLabel('充值金额').fill('0.5');
+    const button = screen.getByRole('button', { name: '充值' });
+    await button.click();
+    await page.waitForFunction(
+      () => (window as unknown as Hooks).__platform.calls('alipay', 'pay').length === 1,
+    );
+    expect(await button.getAttribute('aria-busy')).toBe('true');
+    await button.click({ force: true });
+    await button.click({ force: true });
+    await page.waitForTimeout(300);
+    expect((await requests(page, `${O}/recharge`)).map((r) => r.body)).toEqual([
+      '{"createType":1,"amount":"0.50","paymentChannel":0}',
+    ]);
+    expect(await stillOpen(page)).toBe(true);
+    await page.evaluate(() => (window as unknown as Hooks).__platform.releasePay('alipay'));
+    await toast(page, '充值成功');
+    expect(await closedWith(page)).toBe(true);
+    await context.close();
+  });
+});

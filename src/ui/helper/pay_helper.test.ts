@@ -1,0 +1,259 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as toastModule from '@/config/app_toast';
+import { MarginEntity } from '@/model/margin_entity';
+import { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
+import { platformCalls } from '@/platform/platform_calls';
+import { scriptPayAnswer, type PayAnswer } from '@/platform/pay_script';
+import { updatePlatformScript } from '@/platform/platform_script';
+import { wechatClient } from '@/platform/share_clients';
+import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
+import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
+import { PayHelper, WechatPayWaiter, type DepositChannel } from '@/ui/helper/pay_helper';
+import { OtherUtils } from '@/utils/other_utils';
+import { OrderRechargeModel } from '@/view_model/order_model';
+import { standin } from '../../../mock/control';
+import { balances } from '../../../mock/seed/order_payments';
+import { depositPaid, lots } from '../../../mock/seed/products';
+
+initDioManagerOnce();
+
+const O = 'order/order';
+let toasts: string[];
+let waiter: WechatPayWaiter;
+let stopWaiter: () => void;
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(toastModule, 'showToast').mockImplementation((t) => void toasts.push(t));
+  waiter = new WechatPayWaiter();
+  stopWaiter = waiter.listen();
+  await signInByCode('13800000002');
+  standin.clearRequests();
+});
+afterEach(() => {
+  stopWaiter();
+  vi.restoreAllMocks();
+});
+
+const bodies = (path: string) => standin.requests(path).map((r) => r.body);
+const typed = (password: string | undefined) =>
+  vi.spyOn(CheckAuthHelper, 'askPassword').mockResolvedValue(password);
+const autoDebit = (on: boolean) => standin.setAutoDebit(2, on);
+
+/** A lot of the stand-in whose deposit is `amount` yuan. */
+function lotWithDeposit(amount: number): number {
+  const lot = lots().find((l) => l.bidAgreement > 0)!;
+  lot.bidAgreement = amount;
+  return lot.id;
+}
+
+function payDeposit(productId: number, amount: number, channel: DepositChannel | null) {
+  const marginEntity = new MarginEntity().fromJson({ value: 1, amount, source: 'bid-sheet' });
+  return PayHelper.payDeposit({
+    productId,
+    marginEntity,
+    channel,
+    rechargeModel: new OrderRechargeModel(),
+    wechat: waiter,
+  });
+}
+
+describe('deposit', () => {
+  it.each([
+    [500, '500.00', '500'],
+    [500.5, '500.50', '500.50'],
+  ])(
+    'a deposit of %s is created as "%s" and paid from the balance as "%s"',
+    async (amount, created, paid) => {
+      const id = lotWithDeposit(amount);
+      autoDebit(true);
+      const before = balances()[2];
+      await expect(payDeposit(id, amount, 3)).resolves.toBe(true);
+      expect(bodies(`${O}/recharge`)).toEqual([
+        `{"createType":4,"amount":"${created}","paymentChannel":3,"productId":${id},"source":"bid-sheet"}`,
+      ]);
+      const [pay] = standin.requests(`${O}/balance/pay`);
+      // password-free: exactly payNo, appId and amount
+      expect(Object.keys(JSON.parse(pay.body))).toEqual(['payNo', 'appId', 'amount']);
+      expect(JSON.parse(pay.body).amount).toBe(paid);
+      expect(toasts).toEqual(['支付成功']);
+      expect(balances()[2]).toBe(before - Math.round(amount * 100));
+      expect(depositPaid(2, id)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the right password', '123456', ['支付成功'], true],
+    ['a wrong password', '654321', ['支付密码错误'], false],
+  ])('without password-free payment, %s goes as its digest', async (_, password, shown, paid) => {
+    const id = lotWithDeposit(500);
+    typed(password);
+    await expect(payDeposit(id, 500, 3)).resolves.toBe(paid);
+    expect(JSON.parse(standin.requests(`${O}/balance/pay`)[0].body).password).toBe(
+      OtherUtils.passwordDigest(password),
+    );
+    expect(toasts).toEqual(shown);
+    expect(standin.requests(`${O}/recharge/query`)).toHaveLength(paid ? 1 : 0);
+  });
+
+  it('sends nothing when the password card is closed, or when the app is missing', async () => {
+    const id = lotWithDeposit(500);
+    typed(undefined);
+    await expect(payDeposit(id, 500, 3)).resolves.toBe(false);
+    updatePlatformScript({ installed: { alipay: false, wechat: false } });
+    await expect(payDeposit(id, 500, 0)).resolves.toBe(false);
+    await expect(payDeposit(id, 500, 1)).resolves.toBe(false);
+    expect(standin.requests(`${O}/recharge`)).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, DepositChannel, PayAnswer['answer'], string, number]>([
+    ['Alipay success', 0, 'success', '支付成功', 1],
+    ['Alipay failure', 0, 'fail', '支付失败', 0],
+    ['Alipay cancel', 0, 'cancel', '支付失败', 0],
+    ['Alipay without resultStatus', 0, 'silent', '支付失败', 0],
+    ['Alipay unheard success', 0, 'unheard', '支付未完成', 1],
+    ['WeChat success', 1, 'success', '支付成功', 1],
+    ['WeChat failure', 1, 'fail', '支付失败', 0],
+    ['WeChat cancel', 1, 'cancel', '支付失败', 0],
+    ['WeChat unheard success', 1, 'unheard', '支付未完成', 1],
+  ])(
+    '%s (channel %i, answer %s) shows "%s" after %i result queries',
+    async (_, channel, answer, shown, queries) => {
+      const id = lotWithDeposit(500);
+      scriptPayAnswer(channel === 0 ? 'alipay' : 'wechat', { answer });
+      await expect(payDeposit(id, 500, channel)).resolves.toBe(shown === '支付成功');
+      expect(toasts).toEqual([shown]);
+      expect(standin.requests(`${O}/recharge/query`)).toHaveLength(queries);
+      expect(depositPaid(2, id)).toBe(shown === '支付成功');
+    },
+  );
+
+  it('hands WeChat the seven parameters with an integer time stamp, and refuses one that is no integer', async () => {
+    const id = lotWithDeposit(500);
+    await expect(payDeposit(id, 500, 1)).resolves.toBe(true);
+    const [request] = platformCalls('wechat', 'pay').map((c) => c.args[0]);
+    expect(Object.keys(request as object)).toEqual([
+      'appId',
+      'partnerId',
+      'prepayId',
+      'packageValue',
+      'nonceStr',
+      'timeStamp',
+      'sign',
+    ]);
+    expect(Number.isInteger((request as { timeStamp: unknown }).timeStamp)).toBe(true);
+
+    toasts.length = 0;
+    standin.queue(`${O}/recharge`, {
+      code: 200,
+      data: { rechargeOrderNumber: 'RC1', result: { appid: 'wx', prepayid: 'p', timestamp: '17e8' } },
+    });
+    await expect(payDeposit(id, 500, 1)).resolves.toBe(false);
+    expect(toasts).toEqual(['支付失败']);
+    expect(platformCalls('wechat', 'pay')).toHaveLength(1);
+  });
+
+  it('takes a WeChat answer only while its own attempt waits: an early or stray one does nothing', async () => {
+    const id = lotWithDeposit(500);
+    wechatClient.deliver({ type: 'pay', errCode: 0 });
+    scriptPayAnswer('wechat', { answer: 'cancel', hold: true });
+    const paying = payDeposit(id, 500, 1);
+    await vi.waitFor(() => expect(platformCalls('wechat', 'pay')).toHaveLength(1));
+    wechatClient.deliver({ type: 'share', errCode: 0 });
+    wechatClient.deliver({ type: 'pay', errCode: -2 });
+    await expect(paying).resolves.toBe(false);
+    wechatClient.deliver({ type: 'pay', errCode: 0 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts).toEqual(['支付失败']);
+    expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
+  });
+});
+
+describe('order', () => {
+  const checkout = (json: object) =>
+    new PayOrderInfoEntity().fromJson({
+      orderNumber: 'KV20240600001',
+      totalAmount: 80,
+      orderAddress: { id: 302 },
+      shopId: 1,
+      orderType: 1,
+      ...json,
+    });
+
+  it('checks the balance against the amount due after the coupon and pays that amount as a number', async () => {
+    autoDebit(true);
+    standin.queue(`${O}/pay/info`, {
+      code: 200,
+      data: { rechargeOrderNumber: 'RC9', channel: 3, amount: 71.96, result: { payNo: 'PN9', appId: 'app' } },
+    });
+    standin.queue(`${O}/balance/pay`, { code: 200, data: null });
+    standin.queue(`${O}/recharge/query`, { code: 200, data: null });
+    const info = checkout({ balance: 71.96, adjustmentAmount: 8.04, couponGetRecordId: 651 });
+    await expect(
+      PayHelper.payOrder({ orderNumber: 'KV20240600001', info, method: 'balancePay', wechat: waiter }),
+    ).resolves.toBe(true);
+    expect(bodies(`${O}/pay`)).toEqual([
+      '{"orderNumber":"KV20240600001","purchaserAddressId":302,"payChannel":3,"couponGetRecordIdList":[651]}',
+    ]);
+    expect(bodies(`${O}/balance/pay`)).toEqual(['{"payNo":"PN9","appId":"app","amount":71.96}']);
+    expect(standin.requests(`${O}/recharge/query`)[0].query).toBe('rechargeOrderNumber=RC9');
+  });
+
+  it.each([
+    ['no address', { orderAddress: null }, 'balancePay', '请选择收货地址'],
+    ['no method', {}, null, '请选择支付方式'],
+    ['a balance a cent short', { balance: 71.95, adjustmentAmount: 8.04 }, 'balancePay', '余额不足'],
+  ] as const)('with %s nothing is sent: "%s"', async (_, json, method, shown) => {
+    autoDebit(true);
+    await expect(
+      PayHelper.payOrder({ orderNumber: 'KV20240600001', info: checkout(json), method, wechat: waiter }),
+    ).resolves.toBe(false);
+    expect(toasts).toEqual([shown]);
+    expect(standin.requests(`${O}/pay`)).toEqual([]);
+  });
+});
+
+describe('recharge', () => {
+  it('sends 0.5 as "0.50" and the shop top-up as kind 2; refuses a method no row showed', async () => {
+    await expect(
+      PayHelper.recharge({ isShop: false, amountText: '0.5', method: 'wechatPay', wechat: waiter }),
+    ).resolves.toBe(true);
+    await expect(
+      PayHelper.recharge({ isShop: false, amountText: '100', method: 'balancePay', wechat: waiter }),
+    ).resolves.toBe(false);
+    standin.queue(`${O}/recharge`, { code: 500, msg: '店铺不存在' });
+    await expect(
+      PayHelper.recharge({ isShop: true, amountText: '100', method: 'aliPay', wechat: waiter }),
+    ).resolves.toBe(false);
+    expect(bodies(`${O}/recharge`)).toEqual([
+      '{"createType":1,"amount":"0.50","paymentChannel":1}',
+      '{"createType":2,"amount":"100.00","paymentChannel":0}',
+    ]);
+    expect(toasts).toEqual(['充值成功', '请选择支付方式', '店铺不存在']);
+  });
+
+  it('checks the amount and then does nothing in the web mode', async () => {
+    updatePlatformScript({ platform: 'web' });
+    await expect(
+      PayHelper.recharge({ isShop: true, amountText: '1e3', method: 'aliPay', wechat: waiter }),
+    ).resolves.toBe(false);
+    await expect(
+      PayHelper.recharge({ isShop: true, amountText: '100', method: 'aliPay', wechat: waiter }),
+    ).resolves.toBe(false);
+    expect(toasts).toEqual(['请输入正确的金额']);
+    expect(standin.requests(`${O}/recharge`)).toEqual([]);
+  });
+
+  it('shows "充值信息错误" for a created record without its number, and queries nothing', async () => {
+    standin.queue(`${O}/recharge`, {
+      code: 200,
+      data: { channel: 0, amount: 1, result: { ali_pay: 'out_trade_no=X' } },
+    });
+    await expect(
+      PayHelper.recharge({ isShop: false, amountText: '1', method: 'aliPay', wechat: waiter }),
+    ).resolves.toBe(false);
+    expect(toasts).toEqual(['充值信息错误']);
+    expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
+  });
+});

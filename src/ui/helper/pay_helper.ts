@@ -1,0 +1,456 @@
+/**
+ * The one payment sequence of the deposit, order and recharge screens:
+ * the server first opens a payment record, the app hands it to the channel
+ * (Alipay, WeChat Pay, or the balance behind the payment password), and only
+ * the server's answer to the result query counts as paid.
+ *
+ *   const wechat = useWechatPayWaiter();                        // listens while the screen is open
+ *   const pay = useGuardedAction(async () => {
+ *     if (await PayHelper.payDeposit({ productId, marginEntity, channel, rechargeModel, wechat }))
+ *       AppNavigator.pop(true);
+ *   });
+ *
+ * Each screen runs one attempt at a time (a guarded action) from its first
+ * check until the outcome shows; a WeChat answer counts only while the
+ * screen's own attempt waits for it. A failure or cancel is never queried.
+ */
+import { useEffect, useState } from 'react';
+import { showToast } from '@/config/app_toast';
+import { InstallType, ShareManager } from '@/config/share_manager';
+import type { MarginEntity } from '@/model/margin_entity';
+import type { OrderPayInfoResult } from '@/model/order_pay_info_entity';
+import type { OrderRechargeEntity } from '@/model/order_recharge_entity';
+import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
+import {
+  alipayPaid,
+  balanceCovers,
+  depositBalanceAmount,
+  PAYMENT_CHANNEL,
+  PAYMENT_CHANNEL_CODES,
+  paidAmount,
+  readRechargeAmount,
+  RECHARGE_KIND,
+  wechatPayTimestamp,
+  type PaymentType,
+} from '@/model/codes/payment_codes';
+import { onAppResume } from '@/platform/app_lifecycle';
+import {
+  alipayClient,
+  wechatClient,
+  type WechatPayRequest,
+  type WechatResponse,
+} from '@/platform/share_clients';
+import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
+import { encodeJson, real } from '@/utils/json_codec';
+import { JSUtils } from '@/utils/js_utils';
+import { MoneyUtils } from '@/utils/money_utils';
+import { OtherUtils } from '@/utils/other_utils';
+import type { OrderRechargeModel } from '@/view_model/order_model';
+import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
+
+export const PAY_FAILED_TEXT = '支付失败';
+
+/**
+ * After the app comes back from WeChat without an answer, how long an answer
+ * may still arrive (the phone may report the return before the answer).
+ */
+export const WECHAT_RETURN_GRACE_MS = 1500;
+
+type WechatPayAnswer = Extract<WechatResponse, { type: 'pay' }>;
+
+/**
+ * A paying screen's ear on WeChat's answer stream. It listens from the
+ * screen's opening to its closing, and hands an answer only to an attempt
+ * that waits for one; any other answer, a sign-in or share answer included,
+ * is passed over.
+ */
+export class WechatPayWaiter {
+  private waiting: ((answer: WechatPayAnswer | null) => void) | null = null;
+  private grace: ReturnType<typeof setTimeout> | null = null;
+
+  /** Starts listening; gives the function that stops, which also ends a waiting attempt with nothing. */
+  listen(): () => void {
+    const stopAnswers = wechatClient.listen((answer) => {
+      if (answer.type === 'pay') this.finish(answer);
+    });
+    const stopResume = onAppResume(() => {
+      if (this.waiting && this.grace === null)
+        this.grace = setTimeout(() => this.finish(null), WECHAT_RETURN_GRACE_MS);
+    });
+    return () => {
+      stopAnswers();
+      stopResume();
+      this.finish(null);
+    };
+  }
+
+  /** The next payment answer, or null when the user came back without one (or the screen closed). */
+  wait(): Promise<WechatPayAnswer | null> {
+    this.finish(null);
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+    });
+  }
+
+  /** Ends a waiting attempt with nothing. */
+  cancel(): void {
+    this.finish(null);
+  }
+
+  private finish(answer: WechatPayAnswer | null): void {
+    if (this.grace !== null) clearTimeout(this.grace);
+    this.grace = null;
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.(answer);
+  }
+}
+
+/** One waiter per screen, listening while the screen is mounted. */
+export function useWechatPayWaiter(): WechatPayWaiter {
+  const [waiter] = useState(() => new WechatPayWaiter());
+  useEffect(() => waiter.listen(), [waiter]);
+  return waiter;
+}
+
+/** What the channel is handed once the payment record exists. */
+export type ChannelStep =
+  | { channel: 'alipay'; orderString: string | null }
+  /** null: the record's parameters cannot make a WeChat request. */
+  | { channel: 'wechat'; request: WechatPayRequest | null }
+  /** Pays from the balance; false when it failed (its message shown). */
+  | { channel: 'balance'; pay: () => Promise<boolean> }
+  | { channel: 'none' };
+
+export interface CreatedPayment {
+  rechargeOrderNumber: string | null;
+  step: ChannelStep;
+}
+
+export interface PaySequence {
+  /** Opens the payment record on the server; null when that failed (its message shown). */
+  create: () => Promise<CreatedPayment | null>;
+  wechat: WechatPayWaiter;
+  successText: string;
+  /** Shown instead of the query when the record came without its number; without it, the query runs. */
+  missingNumberText?: string;
+}
+
+/** The channel step and the result query; true once the server confirmed the payment. */
+async function runSequence({
+  create,
+  wechat,
+  successText,
+  missingNumberText,
+}: PaySequence): Promise<boolean> {
+  const created = await create();
+  if (!created) return false;
+  if (!(await runChannel(created.step, wechat))) return false;
+  const number = created.rechargeOrderNumber ?? '';
+  if (number === '' && missingNumberText !== undefined) {
+    showToast(missingNumberText);
+    return false;
+  }
+  const query = new PayOrderInfoModel();
+  if (!(await query.getOrderRechargeResult(number))) {
+    query.showErrorMessage();
+    return false;
+  }
+  showToast(successText);
+  return true;
+}
+
+/** True when the channel reports the payment made. */
+async function runChannel(step: ChannelStep, wechat: WechatPayWaiter): Promise<boolean> {
+  switch (step.channel) {
+    case 'alipay': {
+      if (!step.orderString) {
+        showToast(PAY_FAILED_TEXT);
+        return false;
+      }
+      const result = await alipayClient.pay(step.orderString).catch(() => null);
+      if (!alipayPaid(result)) {
+        showToast(PAY_FAILED_TEXT);
+        return false;
+      }
+      return true;
+    }
+    case 'wechat': {
+      if (step.request === null) {
+        showToast(PAY_FAILED_TEXT);
+        return false;
+      }
+      const answer = wechat.wait();
+      const sent = await wechatClient.pay(step.request).catch(() => false);
+      if (!sent) {
+        wechat.cancel();
+        showToast(PAY_FAILED_TEXT);
+        return false;
+      }
+      const response = await answer;
+      // back from WeChat without an answer: nothing is known, nothing is shown
+      if (response === null) return false;
+      if (response.errCode !== 0) {
+        showToast(PAY_FAILED_TEXT);
+        return false;
+      }
+      return true;
+    }
+    case 'balance':
+      return step.pay();
+    case 'none':
+      return false;
+  }
+}
+
+/**
+ * The password of a balance payment: "" when password-free payment is on,
+ * the digest of the six typed digits otherwise, null when the card was
+ * closed (the attempt ends without a request).
+ */
+async function balancePassword(): Promise<string | null> {
+  if ((await CheckAuthHelper.checkBalanceAutoDebit()) === true) return '';
+  const typed = await CheckAuthHelper.askPassword();
+  return typed === undefined ? null : OtherUtils.passwordDigest(typed);
+}
+
+function wechatRequest(
+  p: Pick<
+    OrderRechargeEntity | OrderPayInfoResult,
+    'appid' | 'partnerid' | 'prepayid' | 'package' | 'noncestr' | 'sign'
+  >,
+  timeStamp: number | null,
+): WechatPayRequest | null {
+  if (timeStamp === null || !Number.isSafeInteger(timeStamp)) return null;
+  return {
+    appId: p.appid ?? '',
+    partnerId: p.partnerid ?? '',
+    prepayId: p.prepayid ?? '',
+    packageValue: p.package ?? '',
+    nonceStr: p.noncestr ?? '',
+    timeStamp,
+    sign: p.sign ?? '',
+  };
+}
+
+function withPassword<T extends object>(body: T, password: string): T & { password?: string } {
+  return password === '' ? body : { ...body, password };
+}
+
+const noMethod = () => {
+  showToast('请选择支付方式');
+  return false;
+};
+
+export type DepositChannel =
+  typeof PAYMENT_CHANNEL.aliPay | typeof PAYMENT_CHANNEL.wechatPay | typeof PAYMENT_CHANNEL.balance;
+
+export const PayHelper = {
+  /** The bidding deposit of a lot through the selected row's channel. */
+  async payDeposit({
+    productId,
+    marginEntity,
+    channel,
+    rechargeModel,
+    wechat,
+  }: {
+    productId: number;
+    marginEntity: MarginEntity;
+    channel: DepositChannel | null;
+    rechargeModel: OrderRechargeModel;
+    wechat: WechatPayWaiter;
+  }): Promise<boolean> {
+    if (channel === null) return noMethod();
+    let password = '';
+    if (channel === PAYMENT_CHANNEL.aliPay && !(await ShareManager.installed(InstallType.alipay)))
+      return false;
+    if (channel === PAYMENT_CHANNEL.wechatPay && !(await ShareManager.installed(InstallType.wechat)))
+      return false;
+    if (channel === PAYMENT_CHANNEL.balance) {
+      const typed = await balancePassword();
+      if (typed === null) return false;
+      password = typed;
+    }
+    const deposit = marginEntity.amount;
+    const body = encodeJson({
+      createType: RECHARGE_KIND.biddingDeposit,
+      amount: MoneyUtils.format(deposit),
+      paymentChannel: channel,
+      productId,
+      source: marginEntity.source ?? '',
+    });
+    return runSequence({
+      wechat,
+      successText: '支付成功',
+      create: async () => {
+        if (!(await rechargeModel.orderRecharge(body))) {
+          rechargeModel.showErrorMessage();
+          return null;
+        }
+        const entity = rechargeModel.rechargeEntity;
+        const result = entity?.result;
+        let step: ChannelStep;
+        if (channel === PAYMENT_CHANNEL.aliPay)
+          step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
+        else if (channel === PAYMENT_CHANNEL.wechatPay)
+          step = {
+            channel: 'wechat',
+            request: result ? wechatRequest(result, wechatPayTimestamp(result.timestamp)) : null,
+          };
+        else
+          step = {
+            channel: 'balance',
+            pay: async () => {
+              const json = encodeJson(
+                withPassword(
+                  {
+                    payNo: result?.payNo ?? '',
+                    appId: result?.appId ?? '',
+                    amount: depositBalanceAmount(deposit),
+                  },
+                  password,
+                ),
+              );
+              if (await rechargeModel.balancePay(json)) return true;
+              rechargeModel.showErrorMessage();
+              return false;
+            },
+          };
+        return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
+      },
+    });
+  },
+
+  /** An order through its checkout: address, method and coupon fixed, then paid by the server's channel. */
+  async payOrder({
+    orderNumber,
+    info,
+    method,
+    wechat,
+  }: {
+    orderNumber: string;
+    info: PayOrderInfoEntity;
+    method: PaymentType | null;
+    wechat: WechatPayWaiter;
+  }): Promise<boolean> {
+    const address = info.orderAddress;
+    if (!address) {
+      showToast('请选择收货地址');
+      return false;
+    }
+    if (method === null) return noMethod();
+    let password = '';
+    if (method === 'balancePay') {
+      const typed = await balancePassword();
+      if (typed === null) return false;
+      password = typed;
+      // what the balance must cover is the amount due after the coupon
+      if (!balanceCovers(info.balance, paidAmount(info))) {
+        showToast('余额不足');
+        return false;
+      }
+    }
+    const body: Parameters<PayOrderInfoModel['putOrderPayInfo']>[0] = {
+      orderNumber,
+      purchaserAddressId: address.id ?? 0,
+      payChannel: PAYMENT_CHANNEL_CODES[method],
+    };
+    if (info.couponGetRecordId != null) body.couponGetRecordIdList = [info.couponGetRecordId];
+    return runSequence({
+      wechat,
+      successText: '支付成功',
+      create: async () => {
+        const put = new PayOrderInfoModel();
+        if (!(await put.putOrderPayInfo(body))) {
+          put.showErrorMessage();
+          return null;
+        }
+        const start = new PayOrderInfoModel();
+        if (!(await start.getOrderPayInfo({ orderNumber }))) {
+          start.showErrorMessage();
+          return null;
+        }
+        const payment = start.orderPayInfoEntity;
+        const result = payment?.result;
+        let step: ChannelStep;
+        switch (payment?.channel) {
+          case PAYMENT_CHANNEL.aliPay:
+            step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
+            break;
+          case PAYMENT_CHANNEL.wechatPay:
+            step = { channel: 'wechat', request: result ? wechatRequest(result, result.timestamp) : null };
+            break;
+          case PAYMENT_CHANNEL.balance:
+            step = {
+              channel: 'balance',
+              pay: async () => {
+                const model = new PayOrderInfoModel();
+                const paid = await model.finishPayByBalance(
+                  withPassword(
+                    {
+                      payNo: result?.payNo ?? '',
+                      appId: result?.appId ?? '',
+                      amount: real(payment.amount ?? 0),
+                    },
+                    password,
+                  ),
+                );
+                if (!paid) model.showErrorMessage();
+                return paid;
+              },
+            };
+            break;
+          default:
+            step = { channel: 'none' };
+        }
+        return { rechargeOrderNumber: payment?.rechargeOrderNumber ?? null, step };
+      },
+    });
+  },
+
+  /** A top-up of the buyer's (or, with `isShop`, the shop's) balance by Alipay or WeChat Pay. */
+  async recharge({
+    isShop,
+    amountText,
+    method,
+    wechat,
+  }: {
+    isShop: boolean;
+    amountText: string;
+    method: PaymentType | null;
+    wechat: WechatPayWaiter;
+  }): Promise<boolean> {
+    const amount = readRechargeAmount(amountText);
+    if (amount === null) {
+      showToast('请输入正确的金额');
+      return false;
+    }
+    if (!JSUtils.isApp) return false;
+    // only the two apps can top up a balance
+    if (method !== 'aliPay' && method !== 'wechatPay') return noMethod();
+    const body = encodeJson({
+      createType: isShop ? RECHARGE_KIND.shopTopUp : RECHARGE_KIND.buyerTopUp,
+      amount,
+      paymentChannel: PAYMENT_CHANNEL_CODES[method],
+    });
+    return runSequence({
+      wechat,
+      successText: '充值成功',
+      missingNumberText: '充值信息错误',
+      create: async () => {
+        const model = new PayOrderInfoModel();
+        if (!(await model.orderRechargeTotal(body))) {
+          model.showErrorMessage();
+          return null;
+        }
+        const payment = model.orderPayInfoEntity;
+        const result = payment?.result;
+        const step: ChannelStep =
+          method === 'aliPay'
+            ? { channel: 'alipay', orderString: result?.ali_pay ?? null }
+            : { channel: 'wechat', request: result ? wechatRequest(result, result.timestamp) : null };
+        return { rechargeOrderNumber: payment?.rechargeOrderNumber ?? null, step };
+      },
+    });
+  },
+};
