@@ -29,6 +29,7 @@ import {
   under,
 } from '@/test/repository_test_support';
 import { standinServer } from '../../mock/node';
+import { paymentNotice } from '../../mock/handlers/order';
 
 initDioManagerOnce();
 
@@ -43,6 +44,7 @@ const balanceOf = (id: number) => (standin.read('order_balances') as Record<stri
 describe('paying a won order', () => {
   it('goes from "to pay" to "to ship" through the balance', async () => {
     await signIn(BUYER);
+    standin.setAutoDebit(2, true);
     const info = await R.getPayOrderInfo(ORDER);
     expect(lastRequest()).toMatchObject({
       method: 'GET',
@@ -105,20 +107,21 @@ describe('paying a won order', () => {
       orderNumber: ORDER,
       purchaserAddressId: 302,
       payChannel: 3,
-      couponGetRecordIdList: [55],
+      couponGetRecordIdList: [651],
     });
     expect(lastRequest().body).toBe(
-      `{"orderNumber":"${ORDER}","purchaserAddressId":302,"payChannel":3,"couponGetRecordIdList":[55]}`,
+      `{"orderNumber":"${ORDER}","purchaserAddressId":302,"payChannel":3,"couponGetRecordIdList":[651]}`,
     );
     const { result } = await R.getOrderPayInfo({ orderNumber: ORDER });
     await R.payByBalance({
       payNo: result!.payNo!,
       appId: result!.appId!,
-      amount: real(800),
+      amount: real(790),
       password: HASHED,
     });
+    // the coupon's 10 came off the 800
     expect(lastRequest().body).toBe(
-      `{"payNo":"${result!.payNo}","appId":"${result!.appId}","amount":800.0,"password":"${HASHED}"}`,
+      `{"payNo":"${result!.payNo}","appId":"${result!.appId}","amount":790.0,"password":"${HASHED}"}`,
     );
   });
 
@@ -130,12 +133,16 @@ describe('paying a won order', () => {
     ).toEqual(new NotSuccessException('余额不足'));
   });
 
-  it('an Alipay payment counts as paid once the client reported success', async () => {
+  it("an Alipay payment counts as paid once Alipay's notice reached the server", async () => {
     await signIn(BUYER);
     await R.putOrderPayInfo({ orderNumber: ORDER, purchaserAddressId: 302, payChannel: 0 });
     const start = await R.getOrderPayInfo({ orderNumber: ORDER });
     expect(start.channel).toBe(0);
     expect(start.result!.ali_pay).toContain(start.rechargeOrderNumber!);
+    expect(await causeOf(R.getOrderRechargeResult(start.rechargeOrderNumber!))).toEqual(
+      new NotSuccessException('支付未完成'),
+    );
+    paymentNotice({ provider: 'alipay', orderString: start.result!.ali_pay! });
     await R.getOrderRechargeResult(start.rechargeOrderNumber!);
     expect((await R.getPurchaserOrderDetailInfo(ORDER)).status).toBe(1);
   });
@@ -144,6 +151,7 @@ describe('paying a won order', () => {
 describe('recharge orders', () => {
   it('a bidding deposit of 500: "500.00" for the order, "500" from the balance', async () => {
     await signIn(BUYER);
+    standin.setAutoDebit(2, true);
     const form: BiddingDepositForm = {
       createType: 4,
       amount: '500.00',
@@ -232,12 +240,14 @@ describe('recharge orders', () => {
   it('C, a top-up is credited once the payment went through', async () => {
     await signIn(BUYER);
     const p = await R.orderRechargeTotal('{"createType":1,"amount":"100.00","paymentChannel":1}');
+    paymentNotice({ provider: 'wechat', prepayId: p.result!.prepayid! });
     await R.getOrderRechargeResult(p.rechargeOrderNumber!);
     expect(balanceOf(2)).toBe(500000 + 10000);
   });
 
   it('B, the shop deposit from the balance sends the amount as a real', async () => {
     await signIn(SHOP_OWNER);
+    standin.setAutoDebit(1, true);
     const r = await R.orderRecharge('{"createType":3,"amount":1000.0,"paymentChannel":3}');
     await R.payByBalance({ payNo: r.result!.payNo!, appId: r.result!.appId!, amount: real(1000) });
     expect(lastRequest().body).toBe(

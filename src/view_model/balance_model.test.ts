@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BalanceListModel, BalanceModel, FreezeBalanceListModel } from '@/view_model/balance_model';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { standin } from '../../mock/control';
+import { paymentNotice } from '../../mock/handlers/order';
 import { RepositoryOrder } from '@/service/repository_order';
 import { real } from '@/utils/json_codec';
 
@@ -84,9 +85,13 @@ describe('balance records of the stand-in', () => {
 
   it('writes a record for a top-up and for each payment from the balance', async () => {
     await signInByCode('13800000002');
+    // the balance payments below go without a password
+    standin.setAutoDebit(2, true);
     const topUp = await RepositoryOrder.orderRechargeTotal(
       '{"createType":1,"amount":"100.00","paymentChannel":1}',
     );
+    // WeChat Pay tells the server, which then answers the query as paid
+    paymentNotice({ provider: 'wechat', prepayId: topUp.result!.prepayid! });
     await RepositoryOrder.getOrderRechargeResult(topUp.rechargeOrderNumber!);
     expect(await newest()).toMatchObject({ type: 1, amount: 100, channel: 3 });
 

@@ -273,4 +273,3 @@ export function couponChoiceBackground(
   if (selectedId != null && coupon.id === selectedId) return 'coupon_bg_selected';
   return couponAppliesTo(coupon, order) ? 'coupon_bg_normal' : 'coupon_bg_disable';
 }
-
