@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openSignedIn, screenshot, waitForRoutes } from './app';
 
 afterAll(closeBrowser);
 
@@ -36,31 +36,6 @@ const O = 'order/order';
 const ORDER = 'KV20240600001';
 /** The lower-case salted digest of the seed users' payment password 123456. */
 const PASSWORD = '123456';
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
-
-/** The app past its first run, signed in as seed user `userId` through a session the stand-in knows. */
-async function openAs(userId: number) {
-  const token = `e2e-pay-${userId}`;
-  const session = await openApp({ storage: { kProtocol: true, kGuide: true, kToken: token } });
-  const { page } = session;
-  await page.evaluate(
-    ({ token, userId }) => {
-      const s = (window as unknown as Hooks).__standin;
-      s.seed('sessions', { [token]: userId });
-      s.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
-    },
-    { token, userId },
-  );
-  await waitForRoutes(page, ['MainPage']);
-  await page.waitForTimeout(400);
-  return session;
-}
 
 /** Pushes a screen as an opener that keeps what it closes with. */
 async function open(page: Page, name: string, props: object): Promise<void> {
@@ -105,7 +80,7 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 
 describe('paying an order', () => {
   it('pays by balance with a shop coupon: the coupon comes off the charge, the screen closes with true', async () => {
-    const { page, context } = await openAs(2);
+    const { page, context } = await openSignedIn('13800000002');
     await open(page, 'PayOrderPage', { orderNumber: ORDER });
     const screen = page.locator('[data-route="PayOrderPage"]');
     await screen.getByText('¥800.00').first().waitFor();
@@ -156,7 +131,7 @@ describe('paying an order', () => {
 
 describe('balance recharge', () => {
   it('reads the amount strictly, then tops up by Alipay and the balance grows', async () => {
-    const { page, context } = await openAs(2);
+    const { page, context } = await openSignedIn('13800000002');
     await open(page, 'MyBalanceRechargePage', { isShop: false, balance: 5000 });
     const screen = page.locator('[data-route="MyBalanceRechargePage"]');
     await screen.getByText('¥5000.00').waitFor();
@@ -185,7 +160,7 @@ describe('balance recharge', () => {
   });
 
   it('runs one attempt at a time: a second tap while Alipay is open sends nothing', async () => {
-    const { page, context } = await openAs(2);
+    const { page, context } = await openSignedIn('13800000002');
     await script(page, 'alipay', { answer: 'success', hold: true });
     await open(page, 'MyBalanceRechargePage', { isShop: false, balance: 5000 });
     const screen = page.locator('[data-route="MyBalanceRechargePage"]');
