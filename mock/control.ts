@@ -6,6 +6,7 @@ import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
 import { balances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
+import { generatedLots } from './seed/products';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -131,6 +132,10 @@ export const standin = {
   requests(path?: string): RecordedRequest[] {
     const p = path === undefined ? undefined : normalise(path);
     return requests.filter((r) => p === undefined || r.path === p).map((r) => ({ ...r }));
+  },
+  /** Replaces every lot with `count` made-up ones (ids 1 to `count`): a long feed. */
+  generateLots(count: number): void {
+    seedTable('lots', generatedLots(count));
   },
   clearRequests(): void {
     requests = [];

@@ -31,11 +31,11 @@ function carousel(id: number, kind: string, content: string, type: number, weigh
   };
 }
 
-/** Home carousel: type 1 opens a lot (content is its id), 2 a web page, 3 a shop. */
+/** Home carousel: type 1 opens a lot (content is its id), 2 a shop (its id), 3 a web page. */
 export const homeCarousel = table('other_home_carousel', () => [
   carousel(1, 'banner', '1', 1, 30),
-  carousel(2, 'banner', 'https://www.example.com/activity/spring', 2, 20),
-  carousel(3, 'banner', '2', 3, 10),
+  carousel(2, 'banner', '2', 2, 20),
+  carousel(3, 'banner', 'https://www.example.com/activity/spring', 3, 10),
 ]);
 
 export const shopCarousel = table('other_shop_carousel', () => [

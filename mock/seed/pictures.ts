@@ -12,6 +12,7 @@ const captions: Record<string, string> = {
   cat: '分类',
   avatar: '头像',
   evidence: '凭证',
+  banner: '专场',
 };
 
 function hash(text: string): number {

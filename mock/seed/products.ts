@@ -98,13 +98,23 @@ const defs: LotDef[] = [
   { name: '斯里兰卡蓝宝石戒指', second: 603, shopId: null, state: 'bidding', endsIn: 100, openingBid: 4200, step: 300 },
 ];
 
+/** Bidders of the lots added after the first ones: people with no account here, so no seed user's lists move. */
+const outsideBidders: Record<number, string> = {
+  201: '拾遗斋',
+  202: '听松居士',
+  203: '半亩方塘',
+  204: '云水闲人',
+  205: '守拙堂',
+  206: '砚边清风',
+};
+
 function bidderRow(userId: number, productBidId: number, amount: number, time: number, id: number): MockBid {
   const u = findUser(userId);
   return {
     id,
     productBidId,
     purchaserId: userId,
-    nickname: u?.nickname ?? `用户${userId}`,
+    nickname: u?.nickname ?? outsideBidders[userId] ?? `用户${userId}`,
     phone: u?.phone ?? '',
     avatar: u?.avatar ?? pictureUrl('avatar', userId),
     status: 0,
@@ -113,62 +123,141 @@ function bidderRow(userId: number, productBidId: number, amount: number, time: n
   };
 }
 
+/** A lot from its definition; `i` picks its attribute options and the small varying details. */
+function buildLot(id: number, i: number, d: LotDef, now: number, nextBidId: () => number): MockLot {
+  const second = categories().find((c) => c.id === d.second)!;
+  const first = categories().find((c) => c.id === second.parentId)!;
+  const configs = categoryConfigs()[second.id] ?? [];
+  const era = configs[0].options[i % configs[0].options.length];
+  const grade = configs[1].options[i % configs[1].options.length];
+  const endedTime = now + Math.round(d.endsIn * HOUR);
+  const currentBidId = 9000 + id;
+  const start = endedTime - 7 * 24 * HOUR;
+  const bids = (d.bidders ?? []).map((u, k) =>
+    bidderRow(u, currentBidId, d.openingBid + k * d.step, start + (k + 1) * 3 * HOUR, nextBidId()),
+  );
+  bids.reverse();
+  if (bids.length > 0) bids[0].status = d.state === 'closed' ? 2 : 1;
+  return {
+    id,
+    name: d.name,
+    title: d.name,
+    type: d.shopId === null ? 2 : 1,
+    shopId: d.shopId,
+    purchaserId: d.shopId === null ? null : [0, 1, 7, 8, 9][d.shopId],
+    firstCategoryId: first.id,
+    secondCategoryId: second.id,
+    configExtraIds: [era.id, grade.id],
+    categoryConfigVOList: [
+      { name: '年代', content: era.name, type: 1 },
+      { name: '品相', content: grade.name, type: 1 },
+      { name: '尺寸', content: `高${12 + (i % 7) * 3}cm`, type: 2 },
+    ],
+    productCategory: `${first.name}/${second.name}`,
+    images: [1, 2, 3].map((n) => pictureUrl('lot', id, n)),
+    video: '',
+    openingBid: d.openingBid,
+    bidIncrements: d.step,
+    referencePrice: d.openingBid * 3,
+    delayTime: 5 * MINUTE,
+    bidAgreement: d.bidAgreement ?? 0,
+    freeDelivery: i % 2 === 0 ? 1 : 0,
+    freeRefund: i % 3 === 0 ? 0 : 1,
+    detailDescription: `${d.name},品相完好,传承有序,实物拍摄,所见即所得。`,
+    score: 50 + ((id * 37) % 450),
+    currentBidId,
+    createTime: start,
+    endedTime,
+    fixedPrice: d.fixedPrice ?? null,
+    bidPrice: bids.length > 0 ? bids[0].amount : d.openingBid,
+    auctionStatus: d.state === 'bidding' ? 1 : d.state === 'closed' ? 2 : 3,
+    bids,
+    likes: [],
+  };
+}
+
+/** Names by second-level category, enough for the serial lots below. */
+// prettier-ignore
+const serialNames: Record<number, string[]> = {
+  101: ['青花缠枝牡丹纹罐', '青花海水龙纹盘', '青花釉里红玉壶春瓶'],
+  102: ['粉彩百子图大盘', '粉彩花卉纹盖杯', '粉彩仕女图笔筒'],
+  103: ['霁蓝釉描金碗', '钧窑天蓝釉盏', '豇豆红柳叶瓶'],
+  104: ['紫砂松鼠葡萄壶', '紫砂仿古如意壶', '紫砂梅桩笔洗'],
+  201: ['和田玉籽料平安牌', '和田青白玉观音挂件', '和田玉山水子冈牌'],
+  202: ['翡翠福瓜吊坠', '飘花翡翠手镯', '翡翠如意摆件'],
+  203: ['岫玉雕山子摆件', '岫玉鱼化龙把件', '岫玉素面镯'],
+  301: ['写意花鸟斗方', '工笔牡丹四尺整张', '泼墨山水横幅'],
+  302: ['隶书四条屏', '草书唐诗中堂', '楷书心经长卷'],
+  303: ['风景油画《江南春》', '人物油画《少女》', '静物油画《瓶花》'],
+  401: ['海南黄花梨手串', '金刚菩提手串', '星月菩提108颗'],
+  402: ['橄榄核雕八仙过海', '核雕观音手串', '桃核雕罗汉'],
+  403: ['黄杨木雕渔翁', '沉香木雕弥勒', '紫檀木雕笔筒'],
+  404: ['铜胎掐丝珐琅香炉', '宣德炉式铜炉', '铜鎏金佛像'],
+  501: ['咸丰重宝当十', '开元通宝一组', '光绪元宝银币'],
+  502: ['第二套人民币五元', '第四套人民币连号', '民国老纸币一组'],
+  503: ['生肖纪念币一套', '奥运纪念钞', '熊猫金币'],
+  601: ['淡水珍珠项链', '大溪地黑珍珠吊坠', '澳白珍珠耳钉'],
+  602: ['鸡油黄蜜蜡手串', '血珀平安扣', '蓝珀吊坠'],
+  603: ['红宝石戒指', '沙弗莱石耳钉', '碧玺手链'],
+};
+
+/** Hours from the seed's now to the end of a serial lot still open: minutes to days. */
+const OPEN_FOR_HOURS = [0.05, 0.4, 1.5, 4, 9, 18, 27, 45, 70, 110];
+
+/**
+ * The k-th serial lot (from 0): the top-level categories in turn and their
+ * sub-categories in turn, every third a shop's lot (shops 2 to 4), six of
+ * every eight open for bids, then one sold and one unsold.
+ */
+function serialDef(k: number): LotDef {
+  const top = (k % 6) + 1;
+  const seconds = Object.keys(serialNames)
+    .map(Number)
+    .filter((id) => Math.floor(id / 100) === top);
+  const j = Math.floor(k / 6);
+  const second = seconds[j % seconds.length];
+  const names = serialNames[second];
+  const phase = k % 8;
+  const state = phase < 6 ? 'bidding' : phase === 6 ? 'closed' : 'unsold';
+  const step = [10, 20, 50, 100][k % 4];
+  const bidderCount = state === 'closed' ? 2 : state === 'unsold' ? 0 : k % 4;
+  return {
+    name: names[Math.floor(j / seconds.length) % names.length],
+    second,
+    shopId: k % 3 === 0 ? [2, 3, 4][Math.floor(k / 3) % 3] : null,
+    state,
+    endsIn: state === 'bidding' ? OPEN_FOR_HOURS[(k * 7) % OPEN_FOR_HOURS.length] : -(6 + (k % 5) * 11),
+    openingBid: step * (5 + ((k * 13) % 40)),
+    step,
+    bidders: Array.from({ length: bidderCount }, (_, b) => 201 + ((k + b) % 6)),
+  };
+}
+
+/** Lots of the seed after the first hand-written ones. */
+const SERIAL_SEED_LOTS = 48;
+
 export const lots = table<MockLot[]>('lots', () => {
   const now = Date.now();
   let bidId = 5001;
-  return defs.map((d, i): MockLot => {
-    const id = i + 1;
-    const second = categories().find((c) => c.id === d.second)!;
-    const first = categories().find((c) => c.id === second.parentId)!;
-    const configs = categoryConfigs()[second.id] ?? [];
-    const era = configs[0].options[i % configs[0].options.length];
-    const grade = configs[1].options[i % configs[1].options.length];
-    const endedTime = now + Math.round(d.endsIn * HOUR);
-    const currentBidId = 9000 + id;
-    const start = endedTime - 7 * 24 * HOUR;
-    const bids = (d.bidders ?? []).map((u, k) =>
-      bidderRow(u, currentBidId, d.openingBid + k * d.step, start + (k + 1) * 3 * HOUR, bidId++),
-    );
-    bids.reverse();
-    if (bids.length > 0) bids[0].status = d.state === 'closed' ? 2 : 1;
-    return {
-      id,
-      name: d.name,
-      title: d.name,
-      type: d.shopId === null ? 2 : 1,
-      shopId: d.shopId,
-      purchaserId: d.shopId === null ? null : [0, 1, 7, 8, 9][d.shopId],
-      firstCategoryId: first.id,
-      secondCategoryId: second.id,
-      configExtraIds: [era.id, grade.id],
-      categoryConfigVOList: [
-        { name: '年代', content: era.name, type: 1 },
-        { name: '品相', content: grade.name, type: 1 },
-        { name: '尺寸', content: `高${12 + (i % 7) * 3}cm`, type: 2 },
-      ],
-      productCategory: `${first.name}/${second.name}`,
-      images: [1, 2, 3].map((n) => pictureUrl('lot', id, n)),
-      video: '',
-      openingBid: d.openingBid,
-      bidIncrements: d.step,
-      referencePrice: d.openingBid * 3,
-      delayTime: 5 * MINUTE,
-      bidAgreement: d.bidAgreement ?? 0,
-      freeDelivery: i % 2 === 0 ? 1 : 0,
-      freeRefund: i % 3 === 0 ? 0 : 1,
-      detailDescription: `${d.name},品相完好,传承有序,实物拍摄,所见即所得。`,
-      score: 50 + ((id * 37) % 450),
-      currentBidId,
-      createTime: start,
-      endedTime,
-      fixedPrice: d.fixedPrice ?? null,
-      bidPrice: bids.length > 0 ? bids[0].amount : d.openingBid,
-      auctionStatus: d.state === 'bidding' ? 1 : d.state === 'closed' ? 2 : 3,
-      bids,
-      likes: id % 4 === 0 ? [2] : [],
-    };
+  const nextBidId = () => bidId++;
+  const first = defs.map((d, i) => buildLot(i + 1, i, d, now, nextBidId));
+  const serial = Array.from({ length: SERIAL_SEED_LOTS }, (_, k) => {
+    const id = defs.length + k + 1;
+    return buildLot(id, id - 1, serialDef(k), now, nextBidId);
   });
+  // the first lots keep their likes; the serial ones are liked by nobody
+  first.forEach((lot) => (lot.likes = lot.id % 4 === 0 ? [2] : []));
+  return [...first, ...serial];
 });
+
+/** `count` lots made up the serial way, ids from 1, in place of the seed's (a large feed for tests). */
+export function generatedLots(count: number, now = Date.now()): MockLot[] {
+  let bidId = 5001;
+  return Array.from({ length: count }, (_, k) => {
+    const d = serialDef(k);
+    return buildLot(k + 1, k, { ...d, name: `${d.name} ${k + 1}号` }, now, () => bidId++);
+  });
+}
 
 /** Deposits paid, as "<userId>:<lotId>"; the deposit payment adds to it through markDepositPaid. */
 export const lotDeposits = table<string[]>('lotDeposits', () => []);

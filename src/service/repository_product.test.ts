@@ -109,7 +109,7 @@ describe('RepositoryProduct requests and results', () => {
       'list',
       'pageNum=1&pageSize=10&productType=1&firstCategoryId=1&secondCategoryId=101&queryType=2',
       '',
-      (r) => expect(ids(r as ProductEntity[])).toEqual([1, 5]),
+      (r) => expect(ids(r as ProductEntity[])).toEqual([47, 1, 23, 5]),
     ],
     [
       'searchProduct with a keyword',
@@ -118,7 +118,7 @@ describe('RepositoryProduct requests and results', () => {
       'search',
       'pageNum=1&pageSize=10&queryType=1&keyword=%E9%9D%92%E8%8A%B1',
       '',
-      (r) => expect(ids(r as ProductEntity[]).sort()).toEqual([1, 5]),
+      (r) => expect(ids(r as ProductEntity[]).sort((a, b) => a! - b!)).toEqual([1, 5, 23, 47]),
     ],
     [
       'searchProduct with an empty keyword leaves the key out',

@@ -4,12 +4,16 @@ import type { Query } from '@/service/api_request';
 import { RepositoryProduct } from '@/service/repository_product';
 
 /**
- * A paged lot list of the whole market. Screens set the filters, then load;
- * an unset filter (or an empty text) is left out of the query. `queryType`: 1 overall order,
- * 2 newest, 3 ending soon, 4 lowest price, 5 selected lots.
+ * A paged lot list of the whole market (home feed, the lists by kind, a
+ * category's lots, recommended lots). Screens set the filters, then load;
+ * an unset filter (or an empty text) is left out of the query rather than
+ * sent empty. `queryType`: 1 overall order, 2 newest, 3 ending soon,
+ * 4 lowest price, 5 selected lots.
  */
 export class ProductListModel extends ViewStateRefreshListModel<ProductEntity> {
+  /** Lots per page; 10 while unset. */
   pageSize: number | null = null;
+  /** The lot kind: 1 shop lots, 2 lots appraised by the platform. */
   productType: number | null = null;
   firstId: string | null = null;
   secondId: string | null = null;
@@ -17,6 +21,7 @@ export class ProductListModel extends ViewStateRefreshListModel<ProductEntity> {
   queryType = 1;
 
   loadData({ pageNum }: { pageNum: number }): Promise<ProductEntity[]> {
+    // the server reads the keys in this order
     const query: Record<string, string | number> = { pageNum, pageSize: this.pageSize ?? 10 };
     if (this.productType !== null) query.productType = this.productType;
     if (this.firstId) query.firstCategoryId = this.firstId;

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProductEntity } from '@/model/product_entity';
+import { RepositoryProduct } from '@/service/repository_product';
+import { BannerModel } from '@/view_model/banner_model';
+import { ProductListModel } from '@/view_model/product_model';
+import { SortListModel } from '@/view_model/sort_model';
+import { initDioManagerOnce } from '@/test/repository_test_support';
+import { standin } from '../../mock/control';
+
+initDioManagerOnce();
+
+const LIST = 'product/product/list';
+const queries = () => standin.requests(LIST).map((r) => decodeURIComponent(r.query));
+
+describe('ProductListModel queries', () => {
+  it.each<[string, (m: ProductListModel) => void, string]>([
+    ['no filter', () => undefined, 'pageNum=1&pageSize=10&queryType=1'],
+    [
+      'the recommended lots',
+      (m) => {
+        m.pageSize = 8;
+        m.queryType = 5;
+      },
+      'pageNum=1&pageSize=8&queryType=5',
+    ],
+    [
+      'every filter, set in another order',
+      (m) => {
+        m.queryType = 3;
+        m.thirdId = '10110';
+        m.secondId = '101';
+        m.firstId = '1';
+        m.productType = 1;
+      },
+      'pageNum=1&pageSize=10&productType=1&firstCategoryId=1&secondCategoryId=101&thirdCategoryId=10110&queryType=3',
+    ],
+    [
+      'filters set and then unset again',
+      (m) => {
+        m.firstId = '2';
+        m.secondId = '201';
+        m.firstId = null;
+        m.secondId = '';
+      },
+      'pageNum=1&pageSize=10&queryType=1',
+    ],
+  ])('%s', async (_, set, query) => {
+    const model = new ProductListModel();
+    set(model);
+    await model.initData();
+    expect(queries()).toEqual([query]);
+  });
+
+  it('pages on with the same filters, and an empty first page makes the list empty', async () => {
+    const model = new ProductListModel();
+    model.productType = 2;
+    await model.initData();
+    await model.loadMore();
+    expect(queries()).toEqual([
+      'pageNum=1&pageSize=10&productType=2&queryType=1',
+      'pageNum=2&pageSize=10&productType=2&queryType=1',
+    ]);
+    expect(model.list).toHaveLength(20);
+
+    model.firstId = '999';
+    await model.initData();
+    expect(model.empty).toBe(true);
+    expect(model.list).toEqual([]);
+  });
+
+  it('keeps the lots of the latest tab when an earlier answer arrives after it', async () => {
+    const answers = new Map<number, (rows: ProductEntity[]) => void>();
+    const spy = vi
+      .spyOn(RepositoryProduct, 'productList')
+      .mockImplementation(
+        (query) => new Promise((resolve) => answers.set(query!.queryType as number, resolve)),
+      );
+    try {
+      const lot = (id: number) => new ProductEntity().fromJson({ id });
+      const model = new ProductListModel();
+      model.queryType = 5;
+      const first = model.initData();
+      model.queryType = 3;
+      const second = model.initData();
+      answers.get(3)!([lot(30)]);
+      await second;
+      answers.get(5)!([lot(50)]);
+      await first;
+      expect(model.list.map((p) => p.id)).toEqual([30]);
+      expect(model.busy).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('home feed and category models', () => {
+  it('BannerModel loads the slides and SortListModel the tree with its sub-categories', async () => {
+    const banners = new BannerModel();
+    const sorts = new SortListModel();
+    await Promise.all([banners.initData(), sorts.initData()]);
+    expect(banners.list.map((b) => [b.type, b.content])).toEqual([
+      [1, '1'],
+      [2, '2'],
+      [3, 'https://www.example.com/activity/spring'],
+    ]);
+    expect(sorts.list.map((s) => s.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝']);
+    expect(sorts.list[0].child!.map((c) => c.id)).toEqual([101, 102, 103, 104]);
+    expect(standin.requests('product/product/category')[0].query).toBe('parentId=-1&deep=2');
+  });
+});
