@@ -43,7 +43,10 @@ describe('start-up', () => {
     });
     expect(seen.link).toBe('');
     expect(seen.asked).toBeGreaterThan(0);
-    expect(await page.locator('[data-route="MainPage"] .app-bar__title').textContent()).toBe('栖砚');
+    await page
+      .locator('[data-route="MainPage"]')
+      .getByText('请输入拍品或店铺名称')
+      .waitFor({ state: 'attached' });
     // the stand-in server answers, and answers unknown paths with a failure envelope
     const answer = await page.evaluate(async () => (await fetch('/api/__standin/ping')).json());
     expect(answer).toEqual({ code: 200, msg: '操作成功', data: 'pong' });

@@ -17,7 +17,15 @@
  * again). While the content does not fill the view, the footer stays hidden
  * and nothing loads by itself. Texts and sizes: RefreshDefaults.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, DownOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import { RefreshDefaults } from '@/config/refresh_defaults';
@@ -32,6 +40,8 @@ export interface RefreshListViewProps {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   className?: string;
+  /** Receives the list's scroll container, for a screen that follows or sets the offset. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   children?: ReactNode;
 }
 
@@ -42,6 +52,15 @@ function Indicator({ icon, text }: { icon?: ReactNode; text: string }) {
     <div className="refresh-list__indicator">
       {icon}
       <span>{text}</span>
+    </div>
+  );
+}
+
+/** The failed footer, "加载失败，请点击重试"; a tap runs `onTap`. */
+export function LoadFailedFooter({ onTap }: { onTap: () => void }) {
+  return (
+    <div className="refresh-list__footer--tappable" role="button" tabIndex={0} onClick={() => onTap()}>
+      <Indicator icon={<CloseCircleOutline />} text={RefreshDefaults.footer.failedText} />
     </div>
   );
 }
@@ -58,6 +77,7 @@ export function RefreshListView({
   enablePullDown = true,
   enablePullUp = false,
   className,
+  scrollerRef,
   children,
 }: RefreshListViewProps) {
   const subscribe = useCallback(
@@ -142,16 +162,18 @@ export function RefreshListView({
       case 'noMore':
         return <Indicator text={footer.noDataText} />;
       case 'failed':
-        return (
-          <div className="refresh-list__footer--tappable" role="button" tabIndex={0} onClick={() => retry()}>
-            <Indicator icon={<CloseCircleOutline />} text={footer.failedText} />
-          </div>
-        );
+        return <LoadFailedFooter onTap={retry} />;
     }
   };
 
   return (
-    <div ref={scrollRef} className={className ? `refresh-list ${className}` : 'refresh-list'}>
+    <div
+      ref={(el) => {
+        scrollRef.current = el;
+        if (scrollerRef) scrollerRef.current = el;
+      }}
+      className={className ? `refresh-list ${className}` : 'refresh-list'}
+    >
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={refresh}

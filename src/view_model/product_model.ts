@@ -3,6 +3,8 @@ import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_mo
 import type { Query } from '@/service/api_request';
 import { RepositoryProduct } from '@/service/repository_product';
 
+export type ProductListFilter = 'pageSize' | 'productType' | 'firstId' | 'secondId' | 'thirdId' | 'queryType';
+
 /**
  * A paged lot list of the whole market (home feed, the lists by kind, a
  * category's lots, recommended lots). Screens set the filters, then load;
@@ -19,6 +21,12 @@ export class ProductListModel extends ViewStateRefreshListModel<ProductEntity> {
   secondId: string | null = null;
   thirdId: string | null = null;
   queryType = 1;
+
+  /** Sets the given filters and loads page 1 again (a tab, chip or category was picked). */
+  reloadWith(filters: Partial<Pick<ProductListModel, ProductListFilter>>): Promise<void> {
+    Object.assign(this, filters);
+    return this.initData();
+  }
 
   loadData({ pageNum }: { pageNum: number }): Promise<ProductEntity[]> {
     // the server reads the keys in this order

@@ -143,3 +143,23 @@ export const REPORT_TYPES = [
 export function reportTypeCode(index: number): number {
   return index + 1;
 }
+
+/** The home feed's sort tabs and the list order each asks for. */
+export const HOME_SORT_TABS: readonly { label: string; queryType: number }[] = [
+  { label: '全部', queryType: 1 },
+  { label: '精选', queryType: 5 },
+  { label: '最新', queryType: 2 },
+  { label: '秒杀', queryType: 3 },
+];
+
+/** The sort options of the lot lists; the option at index i asks for order i + 1. */
+export const SORT_OPTION_LABELS: readonly string[] = ['综合排序', '最新上拍', '即将截拍', '价格低'];
+
+export function sortOptionQueryType(index: number): number {
+  return index + 1;
+}
+
+/** The lots of the list ordered by their end carry the time left on their cards. */
+export function showsTimeLeft(queryType: number): boolean {
+  return queryType === 3;
+}

@@ -56,6 +56,8 @@ export const routeTable = lazyRoutes({
   PayOrderPage: () => import('@/ui/page/mine/order_page/pay_order_page'),
   PayOrderChooseCouponPage: () => import('@/ui/page/mine/order_page/pay_order_choose_coupon_page'),
   MyBalanceRechargePage: () => import('@/ui/page/mine/my_balance_page/my_balance_recharge_page'),
+  PlatformPage: () => import('@/ui/page/home/platform_page'),
+  ShopSafePage: () => import('@/ui/page/shop/shop_safe_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

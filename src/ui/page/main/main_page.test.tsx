@@ -70,7 +70,7 @@ describe('MainPage tabs', () => {
     expect(await screen.findByText('青瓷爱好者')).toBeInTheDocument();
     act(() => eventBus.fire(new PageEvent(0)));
     await waitFor(() => expect(activeTab()).toBe('首页'));
-    expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页');
+    expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('请输入拍品或店铺名称');
     // the Mine tab is dropped with its model when another tab shows
     expect(screen.queryByText('青瓷爱好者')).toBeNull();
   });
