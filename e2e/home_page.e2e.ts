@@ -360,3 +360,99 @@ describe('coupon pop-up', () => {
     await context.close();
   });
 });
+
+describe('lots by kind', () => {
+  const CATEGORY = 'product/product/category';
+  const screen = (page: Page) => page.locator('[data-route="PlatformPage"]');
+
+  async function openKind(page: Page, entry: string): Promise<void> {
+    await page.evaluate(() => (window as unknown as Hooks).__standin.clearRequests());
+    await home(page).getByRole('button', { name: entry }).click();
+    await waitForRoutes(page, ['MainPage', 'PlatformPage']);
+  }
+
+  async function lastList(page: Page, count: number): Promise<string> {
+    const all = await waitForQueries(page, LIST, count);
+    return all[count - 1];
+  }
+
+  it.each([
+    ['平台严鉴', 2],
+    ['民间有宝', 1],
+  ])('%s: the category row, then lots of kind %i by category and sort', async (entry, kind) => {
+    const { page, context } = await openHome();
+    await openKind(page, entry);
+    await screen(page).getByRole('heading', { name: entry }).waitFor();
+    await screen(page).getByRole('article').first().waitFor();
+    expect(await queries(page, CATEGORY)).toEqual(['parentId=-1&deep=2']);
+    expect(await queries(page, LIST)).toEqual([`pageNum=1&pageSize=10&productType=${kind}&queryType=1`]);
+    const row = screen(page).getByRole('region', { name: '分类' }).getByRole('button');
+    expect(await row.allTextContents()).toEqual([
+      '全部拍品',
+      '瓷器',
+      '玉器',
+      '书画',
+      '文玩杂项',
+      '钱币',
+      '珠宝',
+    ]);
+    await screenshot(page, `platform_page_${kind}`);
+
+    const base = `pageNum=1&pageSize=10&productType=${kind}`;
+    const steps: [() => Promise<void>, string, boolean][] = [
+      [() => row.getByText('玉器').click(), `${base}&firstCategoryId=2&queryType=1`, false],
+      [() => row.getByText('玉器').click(), `${base}&firstCategoryId=2&queryType=1`, false],
+      [
+        () => screen(page).getByRole('tab', { name: '即将截拍' }).click(),
+        `${base}&firstCategoryId=2&queryType=3`,
+        true,
+      ],
+      [
+        () => screen(page).getByRole('tab', { name: '即将截拍' }).click(),
+        `${base}&firstCategoryId=2&queryType=3`,
+        true,
+      ],
+      [() => row.getByText('全部拍品').click(), `${base}&queryType=3`, true],
+      [() => screen(page).getByRole('tab', { name: '价格低' }).click(), `${base}&queryType=4`, false],
+    ];
+    for (const [i, [tap, query, timer]] of steps.entries()) {
+      await tap();
+      expect(await lastList(page, i + 2)).toBe(query);
+      await screen(page).getByRole('article').first().waitFor();
+      if (timer) await screen(page).getByRole('timer').first().waitFor();
+      else expect(await screen(page).getByRole('timer').count()).toBe(0);
+      if (i === 2) await screenshot(page, `platform_page_${kind}_ending`);
+    }
+    await context.close();
+  });
+
+  it('loads the lots after a failed tree, and a retry after both failed leaves one "全部拍品"', async () => {
+    const { page, context } = await openHome();
+    await page.evaluate(
+      ({ c, l }) => {
+        const s = (window as unknown as Hooks).__standin;
+        s.queue(c, { code: 500, msg: '分类加载失败' });
+        s.queue(l, { code: 500, msg: '拍品加载失败' });
+      },
+      { c: CATEGORY, l: LIST },
+    );
+    await openKind(page, '平台严鉴');
+    await expect.poll(() => screen(page).getByText('重新加载').count()).toBe(2);
+    expect(await queries(page, LIST)).toEqual(['pageNum=1&pageSize=10&productType=2&queryType=1']);
+    await screenshot(page, 'platform_page_failed');
+    await screen(page).getByText('重新加载').last().click();
+    await screen(page).getByRole('article').first().waitFor();
+    const row = screen(page).getByRole('region', { name: '分类' }).getByRole('button');
+    expect(await row.allTextContents()).toEqual([
+      '全部拍品',
+      '瓷器',
+      '玉器',
+      '书画',
+      '文玩杂项',
+      '钱币',
+      '珠宝',
+    ]);
+    expect(await queries(page, CATEGORY)).toHaveLength(2);
+    await context.close();
+  });
+});

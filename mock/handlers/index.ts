@@ -16,7 +16,7 @@ import { purchaserPointsRoutes } from './purchaser_points';
 import { consignRoutes } from './consign';
 import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
-import { pictureRoutes } from '../seed/pictures';
+import { PICTURE_PREFIX, pictureRoutes } from '../seed/pictures';
 import { settleLots } from '../seed/lot_orders';
 
 /** Every route of the stand-in server; each repository's module adds its own list here. */
@@ -147,7 +147,8 @@ function routeHandler(route: Route): HttpHandler {
       if (e instanceof MockFailure) return HttpResponse.json(fail(e.code, e.message));
       throw e;
     } finally {
-      persist();
+      // a picture changes nothing: writing the whole store after each of a long feed's would cost seconds
+      if (!isPicture(route.pattern)) persist();
     }
   };
   switch (route.method) {
@@ -162,10 +163,13 @@ function routeHandler(route: Route): HttpHandler {
   }
 }
 
-/** Records every request and answers a queued answer before any route sees it. */
+const isPicture = (path: string) => path.startsWith(PICTURE_PREFIX);
+
+/** Records every request (seed pictures aside) and answers a queued answer before any route sees it. */
 const front = http.all(`*${API_PREFIX}*`, async ({ request }) => {
   const url = new URL(request.url);
   const path = relativePath(url);
+  if (isPicture(path)) return undefined;
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k] = v));
   const clone = request.clone();

@@ -61,9 +61,12 @@ export function pictureUrl(kind: string, ...numbers: number[]): string {
   return `${origin()}/api/__standin/pic/${[kind, ...numbers].join('-')}.svg`;
 }
 
+/** Where the seed pictures are served, below the API base. */
+export const PICTURE_PREFIX = '__standin/pic/';
+
 export const pictureRoutes: Route[] = [
   get(
-    '__standin/pic/:name',
+    `${PICTURE_PREFIX}:name`,
     (req) =>
       new HttpResponse(pictureSvg(req.params.name.replace(/\.svg$/, '')), {
         headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },

@@ -105,7 +105,8 @@ export function RefreshListView({
     observer.observe(content);
     observer.observe(scroller);
     return () => observer.disconnect();
-  });
+    // the observer follows every later change of size: set up once, not after every render
+  }, []);
 
   // Our list models never reject; any other action that does ends in the failed header or footer.
   const refresh = async () => {

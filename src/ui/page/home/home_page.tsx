@@ -147,9 +147,15 @@ const StickyTabs = memo(function StickyTabs({
 function HomeView({ banners, lots }: { banners: BannerModel; lots: ProductListModel }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(0);
+  // The order of the lots on show: the cards tell the time left only once the ending-soon lots are in,
+  // so that a switch redraws the old cards once, as they go, and not a second time before.
+  const [shownQueryType, setShownQueryType] = useState(HOME_SORT_TABS[0].queryType);
   const select = (i: number) => {
     setSelected(i);
-    void lots.reloadWith({ queryType: HOME_SORT_TABS[i].queryType });
+    const { queryType } = HOME_SORT_TABS[i];
+    void lots.reloadWith({ queryType }).then(() => {
+      if (lots.queryType === queryType) setShownQueryType(queryType);
+    });
   };
   // The feed has no state views: a first page that failed leaves it blank but for a retry of page 1.
   const firstPageFailed = lots.error && lots.list.length === 0;
@@ -172,7 +178,7 @@ function HomeView({ banners, lots }: { banners: BannerModel; lots: ProductListMo
           <ProductGrid
             products={lots.list}
             version={lots.version}
-            showCountdown={showsTimeLeft(HOME_SORT_TABS[selected].queryType)}
+            showCountdown={showsTimeLeft(shownQueryType)}
           />
           {firstPageFailed && <LoadFailedFooter onTap={() => void lots.initData()} />}
         </RefreshListView>
