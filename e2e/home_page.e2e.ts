@@ -224,7 +224,7 @@ describe('home carousel', () => {
     const targets = [
       ['ProductDetailPage', '拍品 1'],
       ['ShopDetailPage', '店铺 2'],
-      ['WebPage', null],
+      ['WebPage', '栖砚，藏家的拍卖场。'],
     ] as const;
     const seen = new Set<number>();
     while (seen.size < 3) {

@@ -1,5 +1,5 @@
 import { table } from '../store';
-import { pictureUrl } from './pictures';
+import { origin, pictureUrl } from './pictures';
 
 const DAY = 24 * 3600_000;
 /** A fixed past day, so that content times do not move between runs. */
@@ -35,7 +35,8 @@ function carousel(id: number, kind: string, content: string, type: number, weigh
 export const homeCarousel = table('other_home_carousel', () => [
   carousel(1, 'banner', '1', 1, 30),
   carousel(2, 'banner', '2', 2, 20),
-  carousel(3, 'banner', 'https://www.example.com/activity/spring', 3, 10),
+  // the service's home page, which the stand-in serves too
+  carousel(3, 'banner', `${origin()}/h5/index.html#/`, 3, 10),
 ]);
 
 export const shopCarousel = table('other_shop_carousel', () => [

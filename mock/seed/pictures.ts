@@ -50,7 +50,8 @@ export function pictureSvg(name: string): string {
   );
 }
 
-function origin(): string {
+/** The app's own origin, where the stand-in answers (a fixed one outside a browser page). */
+export function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin
     : 'http://localhost';

@@ -102,7 +102,7 @@ describe('home feed and category models', () => {
     expect(banners.list.map((b) => [b.type, b.content])).toEqual([
       [1, '1'],
       [2, '2'],
-      [3, 'https://www.example.com/activity/spring'],
+      [3, `${location.origin}/h5/index.html#/`],
     ]);
     expect(sorts.list.map((s) => s.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝']);
     expect(sorts.list[0].child!.map((c) => c.id)).toEqual([101, 102, 103, 104]);
