@@ -61,8 +61,8 @@ describe('start-up', () => {
       const { page, context } = await openApp({ width, height: 736, storage: agreed });
       await waitForRoutes(page, ['MainPage']);
       const bar = await page.locator('[data-route="MainPage"] .app-bar').first().boundingBox();
-      // a 44-unit title bar of a 375-unit-wide screen
-      expect(bar?.height).toBeCloseTo((44 * width) / 375, 0);
+      // the home tab's 53-unit title bar of a 375-unit-wide screen
+      expect(bar?.height).toBeCloseTo((53 * width) / 375, 0);
       expect(bar?.width).toBeCloseTo(width, 0);
       await context.close();
     }

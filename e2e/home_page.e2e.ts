@@ -238,7 +238,9 @@ describe('home carousel', () => {
           .click({ position: { x: 170, y: 75 } });
         const [route, text] = targets[current];
         await waitForRoutes(page, ['MainPage', route]);
-        if (text) await page.getByText(text).waitFor();
+        if (route === 'WebPage')
+          await page.frameLocator('[data-route="WebPage"] iframe').getByText(text).waitFor();
+        else await page.getByText(text).waitFor();
         await page.goBack();
         await waitForRoutes(page, ['MainPage']);
         seen.add(current);
