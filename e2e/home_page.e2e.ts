@@ -365,6 +365,8 @@ describe('coupon pop-up', () => {
 
 describe('lots by kind', () => {
   const CATEGORY = 'product/product/category';
+  /** The screen's own first cell, then the seed's top-level categories once each. */
+  const CATEGORY_ROW = ['全部拍品', '瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝'];
   const screen = (page: Page) => page.locator('[data-route="PlatformPage"]');
 
   async function openKind(page: Page, entry: string): Promise<void> {
@@ -389,15 +391,7 @@ describe('lots by kind', () => {
     expect(await queries(page, CATEGORY)).toEqual(['parentId=-1&deep=2']);
     expect(await queries(page, LIST)).toEqual([`pageNum=1&pageSize=10&productType=${kind}&queryType=1`]);
     const row = screen(page).getByRole('region', { name: '分类' }).getByRole('button');
-    expect(await row.allTextContents()).toEqual([
-      '全部拍品',
-      '瓷器',
-      '玉器',
-      '书画',
-      '文玩杂项',
-      '钱币',
-      '珠宝',
-    ]);
+    expect(await row.allTextContents()).toEqual(CATEGORY_ROW);
     await screenshot(page, `platform_page_${kind}`);
 
     const base = `pageNum=1&pageSize=10&productType=${kind}`;
@@ -445,15 +439,7 @@ describe('lots by kind', () => {
     await screen(page).getByText('重新加载').last().click();
     await screen(page).getByRole('article').first().waitFor();
     const row = screen(page).getByRole('region', { name: '分类' }).getByRole('button');
-    expect(await row.allTextContents()).toEqual([
-      '全部拍品',
-      '瓷器',
-      '玉器',
-      '书画',
-      '文玩杂项',
-      '钱币',
-      '珠宝',
-    ]);
+    expect(await row.allTextContents()).toEqual(CATEGORY_ROW);
     expect(await queries(page, CATEGORY)).toHaveLength(2);
     await context.close();
   });
