@@ -33,3 +33,7 @@ try {
 const { runTickBench } = await import('./tick_bench.mjs');
 console.log('');
 await runTickBench();
+
+const { runFeedBench } = await import('./feed_bench.mjs');
+console.log('');
+await runFeedBench();

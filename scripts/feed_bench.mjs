@@ -2,135 +2,141 @@
 // The home feed over 200 lots in headless Chromium: scrolls it page by page to its end, switches
 // the sort tabs (the ending-soon one ticks a countdown on every card) and reports the longest
 // main-thread task seen ("longtask" entries, 50 ms and over) beside its goal: none at all.
-// Usage: node scripts/feed_bench.mjs [--slowdown N]   (N: CPU slowdown, 1 by default)
+// Part of `npm run bench`; alone: node scripts/feed_bench.mjs [--slowdown N] (N: CPU slowdown, 1 by default).
 // The stand-in answers in the page itself, on the same thread: its time counts too.
 import { execSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium_path.mjs';
 
 const LOTS = 200;
-const slowdownArg = process.argv.indexOf('--slowdown');
-const slowdown = slowdownArg > 0 ? Number(process.argv[slowdownArg + 1]) : 1;
 
-execSync('npx vite build --mode test --outDir dist-e2e --logLevel warn', { stdio: 'inherit' });
-const server = await preview({
-  logLevel: 'error',
-  build: { outDir: 'dist-e2e' },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const executablePath = findChromium();
-if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-
-try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+export async function runFeedBench({ slowdown = 1 } = {}) {
+  execSync('npx vite build --mode test --outDir dist-e2e --logLevel warn', { stdio: 'inherit' });
+  const server = await preview({
+    logLevel: 'error',
+    build: { outDir: 'dist-e2e' },
+    preview: { host: '127.0.0.1', port: 0 },
   });
-  await context.addInitScript(() => {
-    for (const key of ['kProtocol', 'kGuide']) localStorage.setItem(`CapacitorStorage.qy.${key}`, 'true');
-    const tasks = [];
-    window.__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    // the longest wait between two frames shows the tasks under 50 ms too
-    const gaps = [];
-    window.__frameGaps = gaps;
-    let last = 0;
-    const frame = (t) => {
-      if (last) gaps.push({ start: last, duration: t - last });
-      last = t;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.addInitScript(() => {
+      for (const key of ['kProtocol', 'kGuide']) localStorage.setItem(`CapacitorStorage.qy.${key}`, 'true');
+      const tasks = [];
+      window.__longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      // the longest wait between two frames shows the tasks under 50 ms too
+      const gaps = [];
+      window.__frameGaps = gaps;
+      let last = 0;
+      const frame = (t) => {
+        if (last) gaps.push({ start: last, duration: t - last });
+        last = t;
+        requestAnimationFrame(frame);
+      };
       requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  const page = await context.newPage();
-  const url = server.resolvedUrls.local[0];
-  await page.goto(url);
-  await page.waitForFunction(() => '__standin' in window);
-  await page.evaluate((count) => {
-    window.__standin.generateLots(count);
-    window.__standin.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
-  }, LOTS);
-  await page.reload();
-  await page.waitForFunction(() => document.querySelectorAll('[data-route="MainPage"] article').length > 0);
-  await page.waitForTimeout(1500);
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-
-  const feed = page.locator('[data-route="MainPage"] .refresh-list');
-  const cards = () =>
-    page.evaluate(() => document.querySelectorAll('[data-route="MainPage"] article').length);
-  const phases = [];
-  const mark = async (name, step) => {
-    const from = await page.evaluate(() => performance.now());
-    await step();
-    await page.waitForTimeout(300);
-    const { tasks, gap } = await page.evaluate(
-      (t) => ({
-        tasks: window.__longTasks.filter((e) => e.start >= t),
-        gap: Math.max(0, ...window.__frameGaps.filter((e) => e.start >= t).map((e) => e.duration)),
-      }),
-      from,
-    );
-    phases.push({ name, longest: Math.max(0, ...tasks.map((e) => e.duration)), count: tasks.length, gap });
-  };
-  /** Scrolls like a finger flicking, a screen at a time, until every page of the list is in. */
-  const scrollToEnd = async (total) => {
-    let stalled = 0;
-    while ((await cards()) < total && stalled < 50) {
-      const before = await cards();
-      await feed.evaluate((el) => el.scrollBy({ top: 600 }));
-      await page.waitForTimeout(60);
-      stalled = (await cards()) > before ? 0 : stalled + 1;
+    });
+    const page = await context.newPage();
+    const url = server.resolvedUrls.local[0];
+    await page.goto(url);
+    await page.waitForFunction(() => '__standin' in window);
+    await page.evaluate((count) => {
+      window.__standin.generateLots(count);
+      window.__standin.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
+    }, LOTS);
+    await page.reload();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route="MainPage"] article').length > 0);
+    await page.waitForTimeout(1500);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
-  };
-  const pickTab = async (label, expected) => {
-    await feed.evaluate((el) => el.scrollTo({ top: 400 }));
-    await page.waitForTimeout(100);
-    await page.locator('[data-route="MainPage"] [role="tab"]', { hasText: label }).click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-route="MainPage"] article').length === n,
-      expected,
-    );
-  };
 
-  await mark(`scroll and page to ${LOTS} lots ("精选")`, () => scrollToEnd(LOTS));
-  await mark(`switch to "秒杀" from ${LOTS} lots`, () => pickTab('秒杀', 10));
-  const ending = await page.evaluate(async () => {
-    const r = await fetch('/api/product/product/list?pageNum=1&pageSize=1000&queryType=3');
-    return (await r.json()).data.results.length;
-  });
-  await mark(`scroll and page to ${ending} ticking lots ("秒杀")`, () => scrollToEnd(ending));
-  await mark('tick for 3 s at the end of the list', () => page.waitForTimeout(3000));
-  await mark(`switch to "全部" from ${ending} lots`, () => pickTab('全部', 10));
-  await mark('pull the list back to the top', () => feed.evaluate((el) => el.scrollTo({ top: 0 })));
+    const feed = page.locator('[data-route="MainPage"] .refresh-list');
+    const cards = () =>
+      page.evaluate(() => document.querySelectorAll('[data-route="MainPage"] article').length);
+    const phases = [];
+    const mark = async (name, step) => {
+      const from = await page.evaluate(() => performance.now());
+      await step();
+      await page.waitForTimeout(300);
+      const { tasks, gap } = await page.evaluate(
+        (t) => ({
+          tasks: window.__longTasks.filter((e) => e.start >= t),
+          gap: Math.max(0, ...window.__frameGaps.filter((e) => e.start >= t).map((e) => e.duration)),
+        }),
+        from,
+      );
+      phases.push({ name, longest: Math.max(0, ...tasks.map((e) => e.duration)), count: tasks.length, gap });
+    };
+    /** Scrolls like a finger flicking, a screen at a time, until every page of the list is in. */
+    const scrollToEnd = async (total) => {
+      let stalled = 0;
+      while ((await cards()) < total && stalled < 50) {
+        const before = await cards();
+        await feed.evaluate((el) => el.scrollBy({ top: 600 }));
+        await page.waitForTimeout(60);
+        stalled = (await cards()) > before ? 0 : stalled + 1;
+      }
+    };
+    const pickTab = async (label, expected) => {
+      await feed.evaluate((el) => el.scrollTo({ top: 400 }));
+      await page.waitForTimeout(100);
+      await page.locator('[data-route="MainPage"] [role="tab"]', { hasText: label }).click();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-route="MainPage"] article').length === n,
+        expected,
+      );
+    };
 
-  console.log(
-    `home feed of ${LOTS} lots, headless Chromium, 375 x 667, CPU slowdown ${slowdown}x,` +
-      ' with the stand-in in the page',
-  );
-  for (const p of phases) {
+    await mark(`scroll and page to ${LOTS} lots ("精选")`, () => scrollToEnd(LOTS));
+    await mark(`switch to "秒杀" from ${LOTS} lots`, () => pickTab('秒杀', 10));
+    const ending = await page.evaluate(async () => {
+      const r = await fetch('/api/product/product/list?pageNum=1&pageSize=1000&queryType=3');
+      return (await r.json()).data.results.length;
+    });
+    await mark(`scroll and page to ${ending} ticking lots ("秒杀")`, () => scrollToEnd(ending));
+    await mark('tick for 3 s at the end of the list', () => page.waitForTimeout(3000));
+    await mark(`switch to "全部" from ${ending} lots`, () => pickTab('全部', 10));
+    await mark('pull the list back to the top', () => feed.evaluate((el) => el.scrollTo({ top: 0 })));
+
     console.log(
-      `  ${p.name.padEnd(40)} long tasks ${String(p.count).padStart(2)}, longest ${p.longest.toFixed(0).padStart(3)} ms;` +
-        ` longest frame gap ${p.gap.toFixed(0).padStart(3)} ms`,
+      `home feed of ${LOTS} lots, headless Chromium, 375 x 667, CPU slowdown ${slowdown}x,` +
+        ' with the stand-in in the page',
     );
+    for (const p of phases) {
+      console.log(
+        `  ${p.name.padEnd(40)} long tasks ${String(p.count).padStart(2)}, longest ${p.longest.toFixed(0).padStart(3)} ms;` +
+          ` longest frame gap ${p.gap.toFixed(0).padStart(3)} ms`,
+      );
+    }
+    const longest = Math.max(...phases.map((p) => p.longest));
+    const gap = Math.max(...phases.map((p) => p.gap));
+    console.log(
+      `longest task: ${longest === 0 ? 'none of 50 ms or more' : `${longest.toFixed(0)} ms`}` +
+        ` (goal: none of 50 ms or more); longest frame gap ${gap.toFixed(0)} ms`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  const longest = Math.max(...phases.map((p) => p.longest));
-  const gap = Math.max(...phases.map((p) => p.gap));
-  console.log(
-    `longest task: ${longest === 0 ? 'none of 50 ms or more' : `${longest.toFixed(0)} ms`}` +
-      ` (goal: none of 50 ms or more); longest frame gap ${gap.toFixed(0)} ms`,
-  );
-  await context.close();
-} finally {
-  await browser.close();
-  await server.close();
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const at = process.argv.indexOf('--slowdown');
+  await runFeedBench({ slowdown: at > 0 ? Number(process.argv[at + 1]) : 1 });
 }
