@@ -103,7 +103,7 @@ describe('AppNavigator', () => {
     act(() => popUntil('MainPage'));
     expect(AppNavigator.routeNames()).toEqual(['MainPage']);
     await expect(Promise.all(pushes)).resolves.toEqual([undefined, undefined, undefined]);
-    expect(await screen.findByText('栖砚', { selector: '.app-bar__title *' })).toBeInTheDocument();
+    expect(await screen.findByText('请输入拍品或店铺名称')).toBeInTheDocument();
   });
 
   it('pops until the nearest route of the name and never past the bottom route', () => {

@@ -7,7 +7,7 @@ import type { BannerEntity } from '@/model/banner_entity';
 import { bannerTap, HOME_SORT_TABS, showsTimeLeft } from '@/model/codes/product_codes';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { LoadFailedFooter, RefreshListView } from '@/provider/refresh_list_view';
-import { viewStateBuilder } from '@/provider/view_state_widget';
+import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import { OtherUtils } from '@/utils/other_utils';
 import { BannerModel } from '@/view_model/banner_model';
 import { ProductListModel } from '@/view_model/product_model';
@@ -55,9 +55,12 @@ function openBanner(banner: BannerEntity): void {
 }
 
 const Carousel = memo(function Carousel({ model }: { model: BannerModel; version: number }) {
-  const state = viewStateBuilder(model, () => void model.initData());
-  if (state !== null) return <div className="home-page__carousel">{state}</div>;
   const banners = model.list;
+  // before its first load the model has no state yet: that is a wait too
+  const state =
+    viewStateBuilder(model, () => void model.initData()) ??
+    (banners.length === 0 ? <ViewStateBusyWidget /> : null);
+  if (state !== null) return <div className="home-page__carousel">{state}</div>;
   return (
     <div className="home-page__carousel">
       <Swiper

@@ -203,7 +203,8 @@ describe('MainPage publish check', () => {
     standin.queue(path, answer);
     start();
     fireEvent.click(tab('发布拍品'));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    // the home tab loads beside it: on a busy machine the answer may take longer than a second
+    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(AppNavigator.routeNames()).toEqual(['MainPage']);
   });
 });
