@@ -1,32 +1,24 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import {
+  closeBrowser,
+  openApp,
+  routeNames as routes,
+  screenshot,
+  touchDrag,
+  waitForRoutes,
+  type TestHooks,
+} from './app';
 
 afterAll(closeBrowser);
 
-interface Hooks {
-  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
-  __standin: {
-    seed(name: string, value: unknown): void;
-    queue(path: string, answer: object, times?: number): void;
-    requests(path?: string): { path: string; query: string }[];
-    clearRequests(): void;
-    generateLots(count: number): void;
-  };
+interface Hooks extends TestHooks {
+  __standin: TestHooks['__standin'] & { clearRequests(): void; generateLots(count: number): void };
 }
 
 const LIST = 'product/product/list';
 const CAROUSEL = 'other/other/home/carousel/list';
 const COUPONS = 'promotion/purchaser/promotion/coupons';
-
-const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
 
 /** The queries the stand-in received on `path`, oldest first. */
 const queries = (page: Page, path: string) =>
@@ -91,17 +83,8 @@ async function pickTab(page: Page, label: string): Promise<void> {
 }
 
 /** A finger drawn down from `y` by `distance`, slowly enough for the pull-to-refresh to follow. */
-async function pullDown(page: Page, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: 187, y: y + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 12) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, y: number, distance: number) =>
+  touchDrag(page, { x: 187, y }, { x: 187, y: y + distance }, 12);
 
 describe('home tab', () => {
   it('loads the carousel and the selected lots, floats the sort tabs from 290 and reloads by tab', async () => {
@@ -206,15 +189,7 @@ describe('home carousel', () => {
 
   /** Swipes the carousel one slide on, with a finger. */
   async function swipe(page: Page): Promise<void> {
-    const cdp = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: 160 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-    for (let x = 280; x >= 60; x -= 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(page, { x: 300, y: 160 }, { x: 60, y: 160 }, 12);
     await page.waitForTimeout(600);
   }
 
