@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium_path.mjs';
+import { PHONE_CONTEXT } from './phone_context.mjs';
 
 const LOTS = 200;
 
@@ -24,13 +25,7 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     await context.addInitScript(() => {
       for (const key of ['kProtocol', 'kGuide']) localStorage.setItem(`CapacitorStorage.qy.${key}`, 'true');
       const tasks = [];

@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path.mjs';
+import { PHONE_CONTEXT } from './phone_context.mjs';
 
 const GOAL_MS = 2;
 const OUT = 'dist-bench';
@@ -95,13 +96,7 @@ function line(label, list) {
 
 /** Opens the 200 tiles and traces `seconds` of ticks from `startSecond` of a minute on. */
 async function traceTiles(browser, url, { aligned, startSecond, seconds }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(() => {
       for (const key of ['kProtocol', 'kGuide']) localStorage.setItem(`CapacitorStorage.qy.${key}`, 'true');
