@@ -104,6 +104,7 @@ export interface TestHooks {
     queue(path: string, answer: object, times?: number): void;
     seed(name: string, value: unknown): void;
     requests(path?: string): { method: string; path: string; query: string }[];
+    clearRequests(): void;
   };
 }
 

@@ -13,7 +13,7 @@ import {
 afterAll(closeBrowser);
 
 interface Hooks extends TestHooks {
-  __standin: TestHooks['__standin'] & { clearRequests(): void; generateLots(count: number): void };
+  __standin: TestHooks['__standin'] & { generateLots(count: number): void };
 }
 
 const LIST = 'product/product/list';

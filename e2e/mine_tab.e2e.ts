@@ -41,6 +41,8 @@ async function openMine(phone: string, nickname: string, options: OpenOptions = 
   const session = await openSignedIn(phone, options);
   await tapTab(session.page, '我的');
   await session.page.getByText(nickname).waitFor();
+  // what the home tab asked for on the way is no part of these roads
+  await session.page.evaluate(() => (window as unknown as TestHooks).__standin.clearRequests());
   return session;
 }
 
