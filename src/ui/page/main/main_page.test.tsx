@@ -16,6 +16,9 @@ import { routeTable } from '@/ui/page/route_table';
 import { MainPage } from '@/ui/page/main/main_page';
 import { standin } from '../../../../mock/control';
 
+// The home tab's own loads are no part of these tests (its browser tests walk it); a stand-in keeps them out.
+vi.mock('@/ui/page/home/home_page', () => ({ HomePage: () => <div>首页内容</div> }));
+
 const CENTRE = 'purchaser/purchaser/personal_center';
 const COUNTS = 'order/order/purchaser/status_count';
 const RETURN_ADDRESS = 'shop/shop/refund_address';
@@ -70,7 +73,7 @@ describe('MainPage tabs', () => {
     expect(await screen.findByText('青瓷爱好者')).toBeInTheDocument();
     act(() => eventBus.fire(new PageEvent(0)));
     await waitFor(() => expect(activeTab()).toBe('首页'));
-    expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('请输入拍品或店铺名称');
+    expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页内容');
     // the Mine tab is dropped with its model when another tab shows
     expect(screen.queryByText('青瓷爱好者')).toBeNull();
   });
