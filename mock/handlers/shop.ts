@@ -641,10 +641,10 @@ function impression(req: MockRequest): unknown {
 
 function searchShops(req: MockRequest): unknown {
   const { pageNum, pageSize } = pageParams(req);
-  const words = req.query.get('shopName');
-  if (words !== null && words.trim() === '') badParam('shopName');
+  // a name of spaces alone is a search like any other; it finds what an empty one would
+  const words = (req.query.get('shopName') ?? '').trim();
   const rows = shops()
-    .filter((s) => words === null || s.name.includes(words.trim()))
+    .filter((s) => s.name.includes(words))
     .map((s) => ({
       id: s.id,
       logo: s.logo,
