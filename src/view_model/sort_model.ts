@@ -8,3 +8,12 @@ export class SortListModel extends ViewStateListModel<SortEntity> {
     return RepositoryProduct.sortList();
   }
 }
+
+/** The attribute entries of one second-level category (`id`, its id as text), each with its values under `child`. */
+export class SortCategoryListModel extends ViewStateListModel<SortEntity> {
+  id: string | null = null;
+
+  loadData(): Promise<SortEntity[]> {
+    return RepositoryProduct.sortSecondList(this.id ?? '');
+  }
+}

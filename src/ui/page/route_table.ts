@@ -34,6 +34,7 @@ export const routeTable = lazyRoutes({
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
   PosterPage: () => import('@/ui/page/poster/poster_page'),
   SearchPage: () => import('@/ui/page/home/search_page'),
+  SortListPage: () => import('@/ui/page/sort/sort_list_page'),
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
   ReportPage: () => import('@/ui/page/product/report_page'),
   PreviewPictureChatPage: () => import('@/ui/page/message/preview_picture_chat_page'),

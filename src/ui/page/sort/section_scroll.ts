@@ -88,6 +88,11 @@ export class SectionScrollSync {
     this.scrolling = false;
   }
 
+  /** Puts the list at `offset` as one of our own jumps (the tab shown again where it was left). */
+  restore(offset: number): void {
+    this.jump(offset);
+  }
+
   private jump(offset: number): void {
     const target = Math.min(Math.max(offset, 0), this.view.maxOffset());
     this.jumpedTo = target;
