@@ -21,11 +21,17 @@ export interface MockCategoryConfig {
 const tree: [string, string[]][] = [
   ['瓷器', ['青花瓷', '粉彩', '单色釉', '紫砂']],
   ['玉器', ['和田玉', '翡翠', '岫玉']],
-  ['书画', ['国画', '书法', '油画']],
+  ['书画', ['国画', '书法', '油画', '版画']],
   ['文玩杂项', ['手串', '核雕', '木雕', '铜器']],
   ['钱币', ['古钱币', '纸币', '纪念币']],
-  ['珠宝', ['珍珠', '琥珀蜜蜡', '彩宝']],
+  ['珠宝', ['珍珠', '琥珀蜜蜡', '彩宝', '钻石']],
+  // a top-level category without sub-categories
+  ['邮票', []],
 ];
+
+/** 版画 has no attribute items at all; 钻石 only text ones, no single choice. */
+const NO_ATTRIBUTES = 304;
+const TEXT_ATTRIBUTES_ONLY = 604;
 
 export const categories = table<MockCategory[]>('categories', () => {
   const out: MockCategory[] = [];
@@ -48,6 +54,17 @@ export const categoryConfigs = table<Record<string, MockCategoryConfig[]>>('cate
   const out: Record<string, MockCategoryConfig[]> = {};
   for (const c of categories().filter((c) => c.parentId !== -1)) {
     const base = c.id * 100;
+    if (c.id === NO_ATTRIBUTES) {
+      out[c.id] = [];
+      continue;
+    }
+    if (c.id === TEXT_ATTRIBUTES_ONLY) {
+      out[c.id] = [
+        { id: base + 3, name: '克拉', type: 2, reminder: '请输入克拉数', options: [] },
+        { id: base + 4, name: '备注', type: 3, reminder: '请输入备注', options: [] },
+      ];
+      continue;
+    }
     out[c.id] = [
       {
         id: base + 1,

@@ -204,7 +204,7 @@ describe('RepositoryProduct requests and results', () => {
       '',
       (r) => {
         const tree = r as SortEntity[];
-        expect(tree.map((c) => c.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝']);
+        expect(tree.map((c) => c.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝', '邮票']);
         expect(tree[0].child!.map((c) => c.id)).toEqual([101, 102, 103, 104]);
         expect(tree[0].child![0]).toBeInstanceOf(SortEntity);
       },
@@ -217,7 +217,7 @@ describe('RepositoryProduct requests and results', () => {
       'parentId=-1&deep=1',
       '',
       (r) => {
-        expect(r).toHaveLength(6);
+        expect(r).toHaveLength(7);
         expect((r as SortEntity[]).every((c) => c.child!.length === 0)).toBe(true);
       },
     ],
