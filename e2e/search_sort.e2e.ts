@@ -7,13 +7,12 @@ afterAll(closeBrowser);
 const SEARCH = 'product/product/search';
 const LIST = 'product/product/list';
 const SHOPS = 'shop/purchaser/home/shop/list';
-const WORDS = 'other/other/hot_word/list';
 const CATEGORY = 'product/product/category';
 const CONFIG = 'product/product/category/config';
 const NOTICE = '你要搜索的内容比较少，为你推荐可能感兴趣的商品';
 /** Stand-in terms: one matching no lot, one matching exactly 20. */
 const NOTHING = '无此拍品';
-const TWENTY = '青花';
+const TWENTY = '传世';
 
 interface Hooks extends TestHooks {
   __standin: TestHooks['__standin'] & { clearRequests(): void };

@@ -23,6 +23,7 @@ import {
   type MockBid,
   type MockLot,
 } from '../seed/products';
+import { lotTags } from '../seed/search';
 import { shops } from '../seed/shops';
 import { optionalUser, requireUser, type MockUser } from '../seed/users';
 
@@ -142,8 +143,12 @@ function productList(req: MockRequest): unknown {
 
 function searchProduct(req: MockRequest): unknown {
   const keyword = (req.query.get('keyword') ?? '').trim();
+  const tagged = lotTags()[keyword] ?? [];
   const rows = allLots().filter(
-    (l) => keyword === '' || [l.name, l.title, l.productCategory].some((t) => t.includes(keyword)),
+    (l) =>
+      keyword === '' ||
+      tagged.includes(l.id) ||
+      [l.name, l.title, l.productCategory].some((t) => t.includes(keyword)),
   );
   return cards(req, ordered(rows, queryTypeOf(req)));
 }

@@ -46,27 +46,24 @@ describe('SearchProductModel', () => {
   });
 
   it('goes on with page 3 of the recommended lots after exactly 20 results, and a new search clears the mark', async () => {
-    const search = vi
-      .spyOn(RepositoryProduct, 'searchProduct')
-      .mockResolvedValueOnce(lots(1, 10))
-      .mockResolvedValueOnce(lots(11, 10))
-      .mockResolvedValueOnce([])
-      .mockResolvedValueOnce(lots(50, 3));
-    const list = vi.spyOn(RepositoryProduct, 'productList').mockResolvedValueOnce(lots(900, 10));
-    const model = Object.assign(new SearchProductModel(), { keyword: '瓷' });
-
+    const model = Object.assign(new SearchProductModel(), { keyword: '传世' });
     await model.initData();
     await model.loadMore();
     expect(model.isRecommend).toBe(false);
+    expect(model.list).toHaveLength(20);
     await model.loadMore();
-    expect(list).toHaveBeenCalledWith({ pageNum: 3, pageSize: 10, queryType: 5 });
+    expect(queries(SEARCH).map((q) => q.slice(0, 9))).toEqual(['pageNum=1', 'pageNum=2', 'pageNum=3']);
+    expect(queries(LIST)).toEqual(['pageNum=3&pageSize=10&queryType=5']);
     expect(model.isRecommend).toBe(true);
-    expect(model.list.map((l) => l.id)).toEqual([...lots(1, 20), ...lots(900, 10)].map((l) => l.id));
+    expect(model.list).toHaveLength(30);
 
+    model.keyword = '无此拍品';
     await model.initData();
-    expect(search).toHaveBeenCalledTimes(4);
+    expect(model.isRecommend).toBe(true);
+    model.keyword = '传世';
+    await model.initData();
     expect(model.isRecommend).toBe(false);
-    expect(model.list.map((l) => l.id)).toEqual([50, 51, 52]);
+    expect(model.list).toHaveLength(10);
   });
 
   it('keeps the mark when a later page has no recommendations either', async () => {

@@ -13,6 +13,12 @@ export class SortListModel extends ViewStateListModel<SortEntity> {
 export class SortCategoryListModel extends ViewStateListModel<SortEntity> {
   id: string | null = null;
 
+  /** Loads the entries of the second-level category `id`. */
+  initFor(id: string): Promise<void> {
+    this.id = id;
+    return this.initData();
+  }
+
   loadData(): Promise<SortEntity[]> {
     return RepositoryProduct.sortSecondList(this.id ?? '');
   }

@@ -36,21 +36,17 @@ function SortListView({
   const [chips, setChips] = useState<readonly SortEntity[]>([]);
   const [sort, setSort] = useState(-1);
 
+  // Runs again from the attribute error view's retry: the chips are made afresh, never added to.
   const init = async () => {
     setSort(-1);
     if (secondLevel) {
-      lots.firstId = parentId;
-      lots.secondId = String(category.id);
-      lots.thirdId = null;
-      config.id = String(category.id);
-      await config.initData();
+      await config.initFor(String(category.id));
       setChips(attributeChips(config.list));
+      await lots.reloadWith({ firstId: parentId, secondId: String(category.id), thirdId: null });
     } else {
-      lots.firstId = String(category.id);
-      lots.secondId = null;
       setChips(category.child ?? []);
+      await lots.reloadWith({ firstId: String(category.id), secondId: null });
     }
-    await lots.initData();
   };
   const started = useRef(false);
   useEffect(() => {
