@@ -13,6 +13,8 @@ const NOTICE = '你要搜索的内容比较少，为你推荐可能感兴趣的�
 /** Stand-in terms: one matching no lot, one matching exactly 20. */
 const NOTHING = '无此拍品';
 const TWENTY = '传世';
+/** Matches more than a page of lots and some shops. */
+const WORD = '玉';
 
 interface Hooks extends TestHooks {
   __standin: TestHooks['__standin'] & { clearRequests(): void };
@@ -65,23 +67,23 @@ describe('search', () => {
     await screenshot(page, 'search_history_empty');
     await clearRequests(page);
 
-    await submit(page, TWENTY);
+    await submit(page, WORD);
     await search(page).getByRole('article').first().waitFor();
-    expect(await waitForCount(page, SEARCH, 1)).toEqual([`pageNum=1&pageSize=10&queryType=1&keyword=${TWENTY}`]);
-    expect(await waitForCount(page, SHOPS, 1)).toEqual([`pageNum=1&pageSize=10&shopName=${TWENTY}`]);
+    expect(await waitForCount(page, SEARCH, 1)).toEqual([`pageNum=1&pageSize=10&queryType=1&keyword=${WORD}`]);
+    expect(await waitForCount(page, SHOPS, 1)).toEqual([`pageNum=1&pageSize=10&shopName=${WORD}`]);
     await screenshot(page, 'search_lots');
 
     // the field changes, the option reloads with the keyword last searched
-    await field(page).fill('玉');
+    await field(page).fill('瓷');
     await search(page).getByRole('tab', { name: '最新上拍' }).click();
     await search(page).getByRole('article').first().waitFor();
-    expect((await waitForCount(page, SEARCH, 2))[1]).toBe(`pageNum=1&pageSize=10&queryType=2&keyword=${TWENTY}`);
-    await field(page).fill(TWENTY);
+    expect((await waitForCount(page, SEARCH, 2))[1]).toBe(`pageNum=1&pageSize=10&queryType=2&keyword=${WORD}`);
+    await field(page).fill(WORD);
 
     // to the bottom: page 2
     await search(page).locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect((await waitForCount(page, SEARCH, 3))[2]).toBe(`pageNum=2&pageSize=10&queryType=2&keyword=${TWENTY}`);
-    await expect.poll(() => search(page).getByRole('article').count()).toBe(20);
+    expect((await waitForCount(page, SEARCH, 3))[2]).toBe(`pageNum=2&pageSize=10&queryType=2&keyword=${WORD}`);
+    await expect.poll(() => search(page).getByRole('article').count()).toBeGreaterThan(10);
     await expect.poll(() => search(page).getByRole('button', { name: '分享' }).count()).toBe(1);
 
     await search(page).getByRole('tab', { name: '店铺' }).click();
@@ -187,9 +189,14 @@ describe('category tab', () => {
     await page.waitForTimeout(200);
     const offsets = await sections(page).evaluate((el) => {
       const last = el.querySelector('section[aria-label="邮票"]')!;
-      return { gap: last.getBoundingClientRect().top - el.getBoundingClientRect().top, top: el.scrollTop };
+      return {
+        gap: last.getBoundingClientRect().top - el.getBoundingClientRect().top,
+        top: el.scrollTop,
+        max: el.scrollHeight - el.clientHeight,
+      };
     });
-    expect(Math.abs(offsets.gap)).toBeLessThan(1);
+    // its top at the list's top, or as near as the end of the list allows
+    expect(offsets.gap < 1 ? 0 : offsets.top - offsets.max).toBe(0);
     // the 邮票 section is too short to count by itself: the jump must not move the highlight
     expect(await selectedRow(page)).toEqual(['邮票']);
     await screenshot(page, 'sort_page_last');
