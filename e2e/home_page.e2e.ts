@@ -341,7 +341,7 @@ describe('coupon pop-up', () => {
 describe('lots by kind', () => {
   const CATEGORY = 'product/product/category';
   /** The screen's own first cell, then the seed's top-level categories once each. */
-  const CATEGORY_ROW = ['全部拍品', '瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝'];
+  const CATEGORY_ROW = ['全部拍品', '瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝', '邮票'];
   const screen = (page: Page) => page.locator('[data-route="PlatformPage"]');
 
   async function openKind(page: Page, entry: string): Promise<void> {

@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, routeNames, screenshot, tabBarItem, waitForRoutes, type TestHooks } from './app';
+import {
+  closeBrowser,
+  openSignedIn,
+  routeNames,
+  screenshot,
+  tabBarItem,
+  waitForRoutes,
+  type TestHooks,
+} from './app';
 
 afterAll(closeBrowser);
 
@@ -38,13 +46,18 @@ async function waitForCount(page: Page, path: string, count: number): Promise<st
   return queries(page, path);
 }
 
-const clearRequests = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standin.clearRequests());
+const clearRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__standin.clearRequests());
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const search = (page: Page) => top(page, 'SearchPage');
 const field = (page: Page) => search(page).getByPlaceholder('请输入拍品名称');
 
 async function openSearchFromHome(page: Page): Promise<void> {
-  await page.locator('[data-route="MainPage"]').getByRole('button', { name: '请输入拍品或店铺名称' }).first().click();
+  await page
+    .locator('[data-route="MainPage"]')
+    .getByRole('button', { name: '请输入拍品或店铺名称' })
+    .first()
+    .click();
   await waitForRoutes(page, ['MainPage', 'SearchPage']);
   await search(page).getByText('热门搜索').waitFor();
 }
@@ -69,7 +82,9 @@ describe('search', () => {
 
     await submit(page, WORD);
     await search(page).getByRole('article').first().waitFor();
-    expect(await waitForCount(page, SEARCH, 1)).toEqual([`pageNum=1&pageSize=10&queryType=1&keyword=${WORD}`]);
+    expect(await waitForCount(page, SEARCH, 1)).toEqual([
+      `pageNum=1&pageSize=10&queryType=1&keyword=${WORD}`,
+    ]);
     expect(await waitForCount(page, SHOPS, 1)).toEqual([`pageNum=1&pageSize=10&shopName=${WORD}`]);
     await screenshot(page, 'search_lots');
 
@@ -77,12 +92,18 @@ describe('search', () => {
     await field(page).fill('瓷');
     await search(page).getByRole('tab', { name: '最新上拍' }).click();
     await search(page).getByRole('article').first().waitFor();
-    expect((await waitForCount(page, SEARCH, 2))[1]).toBe(`pageNum=1&pageSize=10&queryType=2&keyword=${WORD}`);
+    expect((await waitForCount(page, SEARCH, 2))[1]).toBe(
+      `pageNum=1&pageSize=10&queryType=2&keyword=${WORD}`,
+    );
     await field(page).fill(WORD);
 
     // to the bottom: page 2
-    await search(page).locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect((await waitForCount(page, SEARCH, 3))[2]).toBe(`pageNum=2&pageSize=10&queryType=2&keyword=${WORD}`);
+    await search(page)
+      .locator('.refresh-list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await waitForCount(page, SEARCH, 3))[2]).toBe(
+      `pageNum=2&pageSize=10&queryType=2&keyword=${WORD}`,
+    );
     await expect.poll(() => search(page).getByRole('article').count()).toBeGreaterThan(10);
     await expect.poll(() => search(page).getByRole('button', { name: '分享' }).count()).toBe(1);
 
@@ -269,7 +290,9 @@ describe('category lot list', () => {
       'pageNum=1&pageSize=10&firstCategoryId=2&secondCategoryId=202&queryType=3',
     );
     await chips(page).getByText('翡翠').click();
-    expect((await waitForCount(page, LIST, 4))[3]).toBe('pageNum=1&pageSize=10&firstCategoryId=2&queryType=3');
+    expect((await waitForCount(page, LIST, 4))[3]).toBe(
+      'pageNum=1&pageSize=10&firstCategoryId=2&queryType=3',
+    );
   });
 
   it('a second-level list by its cover: attribute chips, a chip into thirdCategoryId; its bar opens a filled search', async () => {
@@ -280,7 +303,15 @@ describe('category lot list', () => {
     await waitForRoutes(page, ['MainPage', 'SortListPage']);
     await list(page).getByRole('article').first().waitFor();
     expect(await queries(page, CONFIG)).toEqual(['secondCategoryId=101']);
-    expect(await chips(page).allTextContents()).toEqual(['明代', '清代', '民国', '现代', '一级', '二级', '三级']);
+    expect(await chips(page).allTextContents()).toEqual([
+      '明代',
+      '清代',
+      '民国',
+      '现代',
+      '一级',
+      '二级',
+      '三级',
+    ]);
     expect(await queries(page, LIST)).toEqual([
       'pageNum=1&pageSize=10&firstCategoryId=1&secondCategoryId=101&queryType=1',
     ]);

@@ -68,9 +68,7 @@ describe('SearchProductModel', () => {
 
   it('keeps the mark when a later page has no recommendations either', async () => {
     vi.spyOn(RepositoryProduct, 'searchProduct').mockResolvedValueOnce([]).mockResolvedValueOnce([]);
-    vi.spyOn(RepositoryProduct, 'productList')
-      .mockResolvedValueOnce(lots(900, 10))
-      .mockResolvedValueOnce([]);
+    vi.spyOn(RepositoryProduct, 'productList').mockResolvedValueOnce(lots(900, 10)).mockResolvedValueOnce([]);
     const model = new SearchProductModel();
     await model.initData();
     await model.loadMore();

@@ -1,9 +1,9 @@
 /**
  * The four sort options of the search results and the category lot list,
  * side by side in equal widths; the selected one in the brand colour, with
- * `marker` (a picture name) under it when given.
+ * `marker` (a picture and its size) under it when given.
  *
- *   <SortOptionsRow selected={sort} onSelect={pick} marker="order_by" />
+ *   <SortOptionsRow selected={sort} onSelect={pick} marker={{ asset: 'order_by', width: 16, height: 4 }} />
  */
 import { SORT_OPTION_LABELS } from '@/model/codes/product_codes';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -17,7 +17,7 @@ export function SortOptionsRow({
 }: {
   selected: number;
   onSelect: (index: number) => void;
-  marker?: string;
+  marker?: { asset: string; width: number; height: number };
   className?: string;
 }) {
   return (
@@ -34,9 +34,14 @@ export function SortOptionsRow({
           <span>{label}</span>
           {marker !== undefined &&
             (i === selected ? (
-              <ImageAsset asset={marker} width={16} height={4} />
+              <ImageAsset asset={marker.asset} width={marker.width} height={marker.height} />
             ) : (
-              <span className="sort-options__marker-space" />
+              <ImageAsset
+                asset={marker.asset}
+                width={marker.width}
+                height={marker.height}
+                className="sort-options__marker-space"
+              />
             ))}
         </button>
       ))}

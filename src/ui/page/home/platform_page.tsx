@@ -3,7 +3,6 @@ import type { SortEntity } from '@/model/sort_entity';
 import {
   ALL_PRODUCTS_ROW_NAME,
   showsTimeLeft,
-  SORT_OPTION_LABELS,
   sortOptionQueryType,
   sortRow,
 } from '@/model/codes/product_codes';
@@ -13,8 +12,8 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import { ProductListModel } from '@/view_model/product_model';
 import { SortListModel } from '@/view_model/sort_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
-import { ImageAsset } from '@/ui/widget/image_asset';
 import { ProductGrid } from '@/ui/widget/product_grid';
+import { SortOptionsRow } from '@/ui/widget/sort_options_row';
 import { ShareAppButton } from '@/ui/page/home/share_app_button';
 import './platform_page.css';
 
@@ -71,25 +70,12 @@ function PlatformView({ type, sorts, lots }: { type: number; sorts: SortListMode
           </div>
         )}
       </section>
-      <div className="platform-page__sorts" role="tablist">
-        {SORT_OPTION_LABELS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === sort}
-            className={'platform-page__sort' + (i === sort ? ' platform-page__sort--selected' : '')}
-            onClick={() => pickSort(i)}
-          >
-            <span>{label}</span>
-            {i === sort ? (
-              <ImageAsset asset="arrow_select" width={12} height={6} />
-            ) : (
-              <span className="platform-page__arrow-space" />
-            )}
-          </button>
-        ))}
-      </div>
+      <SortOptionsRow
+        className="platform-page__sorts"
+        selected={sort}
+        onSelect={pickSort}
+        marker={{ asset: 'arrow_select', width: 12, height: 6 }}
+      />
       <div className="platform-page__lots">
         <RefreshListView
           controller={lots.refreshController}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { sortOptionQueryType } from '@/model/codes/product_codes';
@@ -6,6 +6,7 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { ProviderWidget3 } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
+import type { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { SearchHistory } from '@/utils/search_history';
 import { SearchProductModel, SearchShopModel, SearchWordModel } from '@/view_model/search_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
@@ -173,55 +174,68 @@ function HistoryView({ state }: { state: SearchPageState }) {
   );
 }
 
-function LotsView({ state }: { state: SearchPageState }) {
-  const model = state.productModel;
-  const stateView = viewStateBuilder(model, () => state.retryProducts());
-  if (stateView !== null) return <div className="search-page__results">{stateView}</div>;
+/** A result tab: the model's state view, or its refreshable list under an optional header. */
+function ResultsView<T>({
+  model,
+  retry,
+  header,
+  children,
+}: {
+  model: ViewStateRefreshListModel<T>;
+  retry: () => void;
+  header?: ReactNode;
+  children: ReactNode;
+}) {
+  const stateView = viewStateBuilder(model, retry);
   return (
     <div className="search-page__results">
-      {model.isRecommend ? (
-        <p className="search-page__notice">{RECOMMEND_NOTICE}</p>
-      ) : (
-        <SortOptionsRow
-          className="search-page__sorts"
-          selected={state.sortIndex}
-          onSelect={(i) => state.selectSort(i)}
-          marker="order_by"
-        />
+      {stateView ?? (
+        <>
+          {header}
+          <RefreshListView
+            controller={model.refreshController}
+            onRefresh={() => model.refresh()}
+            onLoading={() => model.loadMore()}
+            enablePullUp
+            className="search-page__list"
+          >
+            {children}
+          </RefreshListView>
+        </>
       )}
-      <RefreshListView
-        controller={model.refreshController}
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-        enablePullUp
-        className="search-page__list"
-      >
-        <div className="search-page__grid">
-          <ProductGrid products={model.list} version={model.version} showCountdown={false} />
-        </div>
-      </RefreshListView>
     </div>
+  );
+}
+
+function LotsView({ state }: { state: SearchPageState }) {
+  const model = state.productModel;
+  const header = model.isRecommend ? (
+    <p className="search-page__notice">{RECOMMEND_NOTICE}</p>
+  ) : (
+    <SortOptionsRow
+      className="search-page__sorts"
+      selected={state.sortIndex}
+      onSelect={(i) => state.selectSort(i)}
+      marker={{ asset: 'order_by', width: 16, height: 4 }}
+    />
+  );
+  return (
+    <ResultsView model={model} retry={() => state.retryProducts()} header={header}>
+      <div className="search-page__grid">
+        <ProductGrid products={model.list} version={model.version} showCountdown={false} />
+      </div>
+    </ResultsView>
   );
 }
 
 function ShopsView({ state }: { state: SearchPageState }) {
   const model = state.shopModel;
-  const stateView = viewStateBuilder(model, () => state.retryShops());
-  if (stateView !== null) return <div className="search-page__results">{stateView}</div>;
   return (
-    <div className="search-page__results">
-      <RefreshListView
-        controller={model.refreshController}
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-        enablePullUp
-        className="search-page__list"
-      >
-        {model.list.map((shop, i) => (
-          <ShopCommon key={shop.id ?? `i${i}`} shopEntity={shop} />
-        ))}
-      </RefreshListView>
-    </div>
+    <ResultsView model={model} retry={() => state.retryShops()}>
+      {model.list.map((shop, i) => (
+        <ShopCommon key={shop.id ?? `i${i}`} shopEntity={shop} />
+      ))}
+    </ResultsView>
   );
 }
 

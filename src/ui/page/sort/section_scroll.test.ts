@@ -1,16 +1,50 @@
 import { describe, expect, it } from 'vitest';
-import { getFirst, SectionScrollSync, type SectionListView, type VerticalRect } from '@/ui/page/sort/section_scroll';
+import {
+  getFirst,
+  SectionScrollSync,
+  type SectionListView,
+  type VerticalRect,
+} from '@/ui/page/sort/section_scroll';
 
 const LIST: VerticalRect = { top: 100, bottom: 600 };
 
 describe('getFirst', () => {
   it.each<[string, [number, VerticalRect | null][], number]>([
-    ['a section 60 below the top still counts', [[0, { top: 0, bottom: 160 }], [1, { top: 160, bottom: 400 }]], 0],
-    ['a section 59 below the top no longer does', [[0, { top: 0, bottom: 159 }], [1, { top: 159, bottom: 400 }]], 1],
+    [
+      'a section 60 below the top still counts',
+      [
+        [0, { top: 0, bottom: 160 }],
+        [1, { top: 160, bottom: 400 }],
+      ],
+      0,
+    ],
+    [
+      'a section 59 below the top no longer does',
+      [
+        [0, { top: 0, bottom: 159 }],
+        [1, { top: 159, bottom: 400 }],
+      ],
+      1,
+    ],
     ['a section starting at the bottom edge counts', [[0, { top: 600, bottom: 700 }]], 0],
     ['one starting below it does not', [[0, { top: 601, bottom: 700 }]], 2],
-    ['sections not laid out are skipped', [[0, null], [1, null], [2, { top: 100, bottom: 300 }]], 2],
-    ['none qualifies: past the last', [[0, { top: -300, bottom: 0 }], [1, { top: 0, bottom: 150 }]], 3],
+    [
+      'sections not laid out are skipped',
+      [
+        [0, null],
+        [1, null],
+        [2, { top: 100, bottom: 300 }],
+      ],
+      2,
+    ],
+    [
+      'none qualifies: past the last',
+      [
+        [0, { top: -300, bottom: 0 }],
+        [1, { top: 0, bottom: 150 }],
+      ],
+      3,
+    ],
   ])('%s', (_, sections, first) => {
     expect(getFirst(new Map(sections), LIST, 60)).toBe(first);
   });

@@ -23,7 +23,14 @@ describe('SortListPage', () => {
       entry(1, ['一级', '二级', '三级']),
       entry(3, ['not a choice']),
     ];
-    expect(attributeChips(entries).map((c) => c.name)).toEqual(['明代', '清代', '民国', '一级', '二级', '三级']);
+    expect(attributeChips(entries).map((c) => c.name)).toEqual([
+      '明代',
+      '清代',
+      '民国',
+      '一级',
+      '二级',
+      '三级',
+    ]);
   });
 
   it('replaces the body by the attribute error view, whose retry rebuilds the chips once', async () => {

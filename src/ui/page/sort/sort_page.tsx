@@ -23,7 +23,13 @@ function openList(category: SortEntity, parentId?: string) {
   void AppNavigator.push('SortListPage', parentId === undefined ? { category } : { category, parentId });
 }
 
-function Section({ category, sectionRef }: { category: SortEntity; sectionRef: (el: HTMLElement | null) => void }) {
+function Section({
+  category,
+  sectionRef,
+}: {
+  category: SortEntity;
+  sectionRef: (el: HTMLElement | null) => void;
+}) {
   const name = category.name ?? '';
   return (
     <section ref={sectionRef} className="sort-page__section" aria-label={name}>
