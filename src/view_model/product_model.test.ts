@@ -104,7 +104,7 @@ describe('home feed and category models', () => {
       [2, '2'],
       [3, `${location.origin}/h5/index.html#/`],
     ]);
-    expect(sorts.list.map((s) => s.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝']);
+    expect(sorts.list.map((s) => s.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝', '邮票']);
     expect(sorts.list[0].child!.map((c) => c.id)).toEqual([101, 102, 103, 104]);
     expect(standin.requests('product/product/category')[0].query).toBe('parentId=-1&deep=2');
   });
