@@ -108,6 +108,20 @@ export interface TestHooks {
   };
 }
 
+/** The stand-in's controls, called in the page. */
+export const standinHooks = (page: Page) => ({
+  queue: (path: string, answer: object, times = 1) =>
+    page.evaluate(([p, a, t]) => (window as unknown as TestHooks).__standin.queue(p, a, t), [
+      path,
+      answer,
+      times,
+    ] as const),
+  seed: (name: string, value: unknown) =>
+    page.evaluate(([n, v]) => (window as unknown as TestHooks).__standin.seed(n, v), [name, value] as const),
+  requests: (path: string) =>
+    page.evaluate((p) => (window as unknown as TestHooks).__standin.requests(p), path),
+});
+
 /** A tab of the main screen's bottom bar. */
 export const tabBarItem = (page: Page, title: string) =>
   page.locator('.adm-tab-bar-item', { hasText: title });

@@ -5,6 +5,7 @@ import {
   openSignedIn,
   routeNames,
   screenshot,
+  standinHooks,
   tabBarItem,
   touchDrag,
   waitForRoutes,
@@ -21,18 +22,7 @@ const BUYER = '13800000002';
 const SHOP_OWNER = '13800000001';
 const SUB_ACCOUNT = '13800000004';
 
-const hooks = (page: Page) => ({
-  queue: (path: string, answer: object, times = 1) =>
-    page.evaluate(([p, a, t]) => (window as unknown as TestHooks).__standin.queue(p, a, t), [
-      path,
-      answer,
-      times,
-    ] as const),
-  seed: (name: string, value: unknown) =>
-    page.evaluate(([n, v]) => (window as unknown as TestHooks).__standin.seed(n, v), [name, value] as const),
-  requests: (path: string) =>
-    page.evaluate((p) => (window as unknown as TestHooks).__standin.requests(p), path),
-});
+const hooks = standinHooks;
 
 const centreLoads = async (page: Page) => (await hooks(page).requests(CENTRE)).length;
 

@@ -31,6 +31,9 @@ describe('the asset register', () => {
       'video_play',
       'shop_level',
       'coupon_bg_normal',
+      'coupon_bg_used',
+      'coupon_bg_outdate',
+      'my_balance_type_icon',
       'page_empty',
       'page_error',
     ];
