@@ -238,17 +238,25 @@ describe('the wallet', () => {
     const { page, context } = await openWallet();
     await pickPeriod(page, '近一周');
     await visible(page).getByText('近一周').waitFor();
-    await page.getByText('充值', { exact: true }).first().click();
+    await tab(page, '退款').click();
+    await visible(page).getByText('订单退款').waitFor();
+    await pickPeriod(page, '近半年');
+    await visible(page).getByText('近半年').waitFor();
+    await visible(page).getByText('充值', { exact: true }).first().click();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'MyBalanceRechargePage']);
     await page.getByText('账户余额 ¥5000.00').waitFor();
     await topUpElsewhere(page);
     await page.goBack();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
     await page.getByText('¥5100.00').waitFor();
+    // Still on "退款", its period back on "全部"; "全部" starts over too and lists the top-up first.
+    await expect.poll(() => tab(page, '退款').getAttribute('aria-selected')).toBe('true');
+    await visible(page).locator('.wallet-period', { hasText: '全部' }).waitFor();
+    await tab(page, '全部').click();
+    await visible(page).locator('.wallet-period', { hasText: '全部' }).waitFor();
     const first = visible(page).locator('.wallet-record').first();
     await expect.poll(() => first.textContent()).toContain('+100.00');
     expect(await first.textContent()).toContain('充值');
-    await visible(page).locator('.wallet-period', { hasText: '全部' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'wallet_after_top_up');
     await context.close();

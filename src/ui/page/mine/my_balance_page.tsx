@@ -37,6 +37,8 @@ const TABS = [
 
 /** The buyer's wallet: balance, frozen part, top-up, withdrawal, bank card, and the records in six tabs. */
 export function MyBalancePage({ initialIndex }: { initialIndex: number }) {
+  // The selected tab outlives the body, which a balance reload replaces with the busy view.
+  const [current, setCurrent] = useState(() => Math.min(Math.max(initialIndex, 0), TABS.length - 1));
   return (
     <div className="wallet-page">
       <AppBarCommon title="我的余额" />
@@ -44,17 +46,26 @@ export function MyBalancePage({ initialIndex }: { initialIndex: number }) {
         model={() => new BalanceModel()}
         onReady={(m) => void m.balance()}
         builder={(m) =>
-          viewStateBuilder(m, () => void m.balance()) ?? <BalanceBody model={m} initialIndex={initialIndex} />
+          viewStateBuilder(m, () => void m.balance()) ?? (
+            <BalanceBody model={m} current={current} onSelect={setCurrent} />
+          )
         }
       />
     </div>
   );
 }
 
-function BalanceBody({ model, initialIndex }: { model: BalanceModel; initialIndex: number }) {
-  const [current, setCurrent] = useState(() => Math.min(Math.max(initialIndex, 0), TABS.length - 1));
-  // Tabs are built when first shown and kept; the set starts over with each balance load,
-  // because the busy view replaced this whole body.
+function BalanceBody({
+  model,
+  current,
+  onSelect,
+}: {
+  model: BalanceModel;
+  current: number;
+  onSelect: (index: number) => void;
+}) {
+  // Tabs are built when first shown and kept; after a balance load they start over from
+  // page 1 and "全部", because the busy view replaced this whole body.
   const [shown, setShown] = useState(() => new Set([current]));
   const reload = () => {
     if (!model.disposed) void model.balance();
@@ -144,7 +155,7 @@ function BalanceBody({ model, initialIndex }: { model: BalanceModel; initialInde
           activeKey={String(current)}
           onChange={(key) => {
             const index = Number(key);
-            setCurrent(index);
+            onSelect(index);
             setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
           }}
         >
