@@ -60,22 +60,6 @@ async function pickPeriod(page: Page, title: string) {
   await page.getByText('确定', { exact: true }).click();
 }
 
-/** A top-up of 100 by WeChat Pay, made on the stand-in with the app's own sign-in. */
-async function topUpElsewhere(page: Page) {
-  await page.evaluate(async () => {
-    const token = (window as unknown as TestHooks).__storage.getString('kToken');
-    const headers = { 'Content-Type': 'application/json', kvbx_token: token };
-    const order = await fetch('/api/order/order/recharge', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ createType: 1, amount: '100.00', paymentChannel: 1 }),
-    }).then((r) => r.json());
-    await fetch(`/api/order/order/recharge/query?rechargeOrderNumber=${order.data.rechargeOrderNumber}`, {
-      headers,
-    });
-  });
-}
-
 describe('the wallet', () => {
   it('shows the balance, the record tabs with their periods, a record and the frozen list', async () => {
     const { page, context } = await openWallet();
@@ -244,9 +228,11 @@ describe('the wallet', () => {
     await visible(page).getByText('近半年').waitFor();
     await visible(page).getByText('充值', { exact: true }).first().click();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'MyBalanceRechargePage']);
-    await page.getByText('账户余额 ¥5000.00').waitFor();
-    await topUpElsewhere(page);
-    await page.goBack();
+    const recharge = page.locator('[data-route="MyBalanceRechargePage"]');
+    await recharge.getByText('¥5000.00').waitFor();
+    await recharge.getByLabel('充值金额').fill('100');
+    await recharge.getByRole('button', { name: '充值' }).click();
+    await page.getByText('充值成功').waitFor();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
     await page.getByText('¥5100.00').waitFor();
     // Still on "退款", its period back on "全部"; "全部" starts over too and lists the top-up first.

@@ -46,7 +46,6 @@ export const routeTable = lazyRoutes({
   BalanceFrozenDetailPage: () => import('@/ui/page/mine/balance_frozen_detail_page'),
   MyBankCardPage: () => import('@/ui/page/mine/my_bank_card_page'),
   BindBankCardPage: () => import('@/ui/page/mine/bind_bank_card_page'),
-  MyBalanceRechargePage: () => import('@/ui/page/mine/my_balance_recharge_page'),
   ShopApplyWithdrawPage: () => import('@/ui/page/shop_center/shop_apply_withdraw_page'),
   JiFenHuanQuanPage: () => import('@/ui/page/mine/ji_fen_huan_quan_page'),
   JiFenDuoBaoMainPage: () => import('@/ui/page/mine/ji_fen_duo_bao_main_page'),
