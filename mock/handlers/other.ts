@@ -11,7 +11,7 @@ import {
   type MockRequest,
   type Route,
 } from '../route';
-import { nextId, table } from '../store';
+import { nextId } from '../store';
 import {
   courseCategories,
   courses,
@@ -30,9 +30,9 @@ import { couponRecords, PLATFORM_COUPON_TYPE } from '../seed/coupons';
 import { balances, shopBalances } from '../seed/order_payments';
 import { pointsOf, type MockPoints } from '../seed/points';
 import { awards, raffleDraws, raffles, type MockRaffle } from '../seed/raffle';
-import { findDesk } from '../seed/shop_centre';
+import { findDesk, shopOfUser } from '../seed/shop_centre';
 import { shops, type MockShop } from '../seed/shops';
-import { checkSmsCode, optionalUser, requireUser, type MockUser } from '../seed/users';
+import { checkSmsCode, optionalUser, requireUser, safeCodes, type MockUser } from '../seed/users';
 import {
   addBalanceRecord,
   balanceRecords,
@@ -62,20 +62,6 @@ function ownShop(user: MockUser): MockShop {
 
 // ---- verification codes and content ----
 
-/** Safe codes handed out by a code check, for the phone or payment-password change that follows. */
-export const safeCodes = table<Record<string, { userId: number; type: string; userType: string }>>(
-  'other_safe_codes',
-  () => ({}),
-);
-
-/** Takes a safe code once; false when it is unknown or was given for another change. */
-export function consumeSafeCode(code: string, userId: number, type: string, userType: string): boolean {
-  const entry = safeCodes()[code];
-  if (!entry || entry.userId !== userId || entry.type !== type || entry.userType !== userType) return false;
-  delete safeCodes()[code];
-  return true;
-}
-
 function phoneText(value: string): string {
   if (!/^1\d{10}$/.test(value)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
   return value;
@@ -89,13 +75,21 @@ function sendCode(req: MockRequest): unknown {
 
 const CHECK_PAIRS = ['3:1', '3:2', '5:1'];
 
+function shopPhoneOf(user: MockUser): string | undefined {
+  const found = shopOfUser(user.id);
+  return found && findDesk(found.shop.id)?.phone;
+}
+
 function checkCode(req: MockRequest): unknown {
   const user = requireUser(req);
-  phoneText(requireQuery(req, 'phone'));
+  const phone = phoneText(requireQuery(req, 'phone'));
   const code = requireQuery(req, 'verificationCode');
   const type = requireQuery(req, 'type');
   const userType = requireQuery(req, 'userType');
   if (!CHECK_PAIRS.includes(`${type}:${userType}`)) badParam('type');
+  // the code proves the user holds the bound phone: the buyer's, or the shop's for a shop change
+  const bound = userType === '2' ? shopPhoneOf(user) : user.phone;
+  if (phone !== bound) throw new MockFailure(BAD_PARAM, '手机号与绑定手机号不一致');
   checkSmsCode(code);
   const safe = `SAFE${Math.random().toString(36).slice(2, 12).toUpperCase()}`;
   safeCodes()[safe] = { userId: user.id, type, userType };

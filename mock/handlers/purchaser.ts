@@ -23,8 +23,10 @@ import {
   findUserByPhone,
   issueToken,
   loginEntity,
+  requireSafeCode,
   requireUser,
   thirdBindings,
+  spendSafeCode,
   type MockUser,
 } from '../seed/users';
 
@@ -190,18 +192,22 @@ function changePhone(req: MockRequest): number {
   const u = requireUser(req);
   const phone = phoneText(req);
   checkSmsCode(bodyText(req, 'verificationCode'));
-  bodyText(req, 'safeCode');
+  const safeCode = bodyText(req, 'safeCode');
+  requireSafeCode(safeCode, u.id, '3', '1');
   const other = findUserByPhone(phone);
   if (other && other.id !== u.id) refuse('该手机号已被其他账号绑定');
   u.phone = phone;
+  spendSafeCode(safeCode);
   return 1;
 }
 
 function setPaymentPassword(req: MockRequest): number {
   const u = requireUser(req);
   const hash = hashText(req, 'newPassword');
-  bodyText(req, 'safeCode');
+  const safeCode = bodyText(req, 'safeCode');
+  requireSafeCode(safeCode, u.id, '5', '1');
   profileOf(u.id).paymentPasswordHash = hash;
+  spendSafeCode(safeCode);
   return 1;
 }
 
@@ -222,6 +228,7 @@ function verifyRealName(req: MockRequest): number {
   const identityCard = bodyText(req, 'identityCard');
   if (!/^\d{17}[\dX]$/i.test(identityCard)) refuse('身份证号格式错误');
   const phone = phoneText(req);
+  if (phone !== u.phone) refuse('手机号与绑定手机号不一致');
   checkSmsCode(bodyText(req, 'verificationCode'));
   if (realNameOf(u.id)) refuse('您已完成实名认证');
   realNames().push({

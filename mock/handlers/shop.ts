@@ -20,7 +20,9 @@ import {
   findUser,
   findUserByPhone,
   optionalUser,
+  requireSafeCode,
   requireUser,
+  spendSafeCode,
   type MockUser,
 } from '../seed/users';
 import { pointsOf } from '../seed/points';
@@ -173,12 +175,14 @@ function putSettings(req: MockRequest): unknown {
 }
 
 function putPhone(req: MockRequest): unknown {
-  const { desk } = seller(req);
+  const { user, desk } = seller(req);
   const phone = bodyText(req, 'phone');
   if (!/^1\d{10}$/.test(phone)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
   checkSmsCode(bodyText(req, 'verificationCode'));
-  bodyText(req, 'safeCode');
+  const safeCode = bodyText(req, 'safeCode');
+  requireSafeCode(safeCode, user.id, '3', '2');
   desk.phone = phone;
+  spendSafeCode(safeCode);
   return null;
 }
 

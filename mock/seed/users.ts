@@ -121,6 +121,28 @@ export function checkSmsCode(code: string): void {
   if (code !== SMS_CODE) throw new MockFailure(BAD_PARAM, '验证码错误');
 }
 
+/** Safe codes handed out by a code check, for the phone or payment-password change that follows. */
+export const safeCodes = table<Record<string, { userId: number; type: string; userType: string }>>(
+  'other_safe_codes',
+  () => ({}),
+);
+
+/**
+ * Checks that a safe code was handed to this user for this change; it stays
+ * valid until `spendSafeCode`, so a change the server then refuses (a taken
+ * number) can be tried again with it.
+ */
+export function requireSafeCode(code: string, userId: number, type: string, userType: string): void {
+  const entry = safeCodes()[code];
+  if (!entry || entry.userId !== userId || entry.type !== type || entry.userType !== userType)
+    throw new MockFailure(BAD_PARAM, '安全码无效，请重新验证');
+}
+
+/** Ends a safe code once the change it was handed out for has been made. */
+export function spendSafeCode(code: string): void {
+  delete safeCodes()[code];
+}
+
 /** The signed-in user of a request, or undefined when it carries no known token. */
 export function optionalUser(req: MockRequest): MockUser | undefined {
   if (!req.token) return undefined;

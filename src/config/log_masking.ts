@@ -76,14 +76,55 @@ function render(value: unknown): string {
   return String(value);
 }
 
+// Values that must stay out of every log line for a while, however they turn
+// up (a server message that repeats them, an error's text), with a count of
+// the holders of each.
+const heldSecrets = new Map<string, number>();
+
+/**
+ * Keeps `value` out of every log line until the returned release is called:
+ * for typed secrets that no key gives away once they leave their field.
+ */
+export function holdLogSecret(value: string): () => void {
+  if (value === '') return () => undefined;
+  heldSecrets.set(value, (heldSecrets.get(value) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const n = (heldSecrets.get(value) ?? 1) - 1;
+    if (n > 0) heldSecrets.set(value, n);
+    else heldSecrets.delete(value);
+  };
+}
+
+function replaceSecrets(text: string, secrets: Iterable<string>): string {
+  // the longest first, so that a secret inside another leaves no part of it
+  const all = [...secrets, ...heldSecrets.keys()].filter((s) => s !== '').sort((a, b) => b.length - a.length);
+  for (const s of all) text = text.split(s).join(MASK);
+  return text;
+}
+
 /**
  * The text of a value for a log line: secret keys masked at any depth, and
- * every occurrence of the given secrets (the sign-in tokens) replaced.
+ * every occurrence of the given secrets (the sign-in tokens) and of the held
+ * ones replaced.
  */
 export function maskForLog(value: unknown, secrets: Iterable<string> = []): string {
-  let text = render(value);
-  for (const s of secrets) if (s) text = text.split(s).join(MASK);
-  return text;
+  return replaceSecrets(render(value), secrets);
+}
+
+// The mainland identity-card number: 17 digits and a digit or X.
+const IDENTITY_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
+
+/**
+ * The text of an error or a stack for a log line: `key=value` pairs and
+ * `"key": value` members of secret keys, held secrets and anything shaped
+ * like an identity-card number masked (an error may quote a value it could
+ * not read).
+ */
+export function maskErrorForLog(text: string): string {
+  return replaceSecrets(maskText(text), []).replace(IDENTITY_NUMBER, MASK);
 }
 
 // Answers whose `data` is itself a new sign-in token, which no key names.

@@ -26,6 +26,7 @@
  */
 import { showToast } from '@/config/app_toast';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { maskErrorForLog } from '@/config/log_masking';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ErrorType, ViewState, ViewStateError, viewStateText } from '@/provider/view_state';
 
@@ -160,12 +161,12 @@ export class ViewStateModel extends ChangeNotifier {
 export function printErrorStack(error: unknown, stackTrace?: unknown): void {
   if (!import.meta.env.DEV) return;
   console.debug(
-    `<-----${ARROWS_DOWN}-----error-----${ARROWS_DOWN}----->\n${textOf(error)}\n` +
+    `<-----${ARROWS_DOWN}-----error-----${ARROWS_DOWN}----->\n${maskErrorForLog(textOf(error))}\n` +
       `<-----${ARROWS_UP}-----error-----${ARROWS_UP}----->`,
   );
   if (stackTrace !== null && stackTrace !== undefined) {
     console.debug(
-      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${textOf(stackTrace)}\n` +
+      `<-----${ARROWS_DOWN}-----trace-----${ARROWS_DOWN}----->\n${maskErrorForLog(textOf(stackTrace))}\n` +
         `<-----${ARROWS_UP}-----trace-----${ARROWS_UP}----->\n    `,
     );
   }

@@ -255,6 +255,7 @@ describe('profile edits', () => {
 describe('mobile number, payment password and auto-debit', () => {
   it('changes the bound number, which then signs in', async () => {
     await signIn('13800000002');
+    standin.seed('other_safe_codes', { 'safe-1': { userId: 2, type: '3', userType: '1' } });
     const form = { phone: '13900000042', verificationCode: '123456', safeCode: 'safe-1' };
     expect(await R.putPurchaserPhone(form)).toBe(true);
     expect(only(`${P}/phone`).body).toBe(
@@ -269,6 +270,7 @@ describe('mobile number, payment password and auto-debit', () => {
     expect(await R.getBalanceAutoDebit()).toBe(false);
 
     const pay = passwordHash('135790');
+    standin.seed('other_safe_codes', { 'safe-2': { userId: 2, type: '5', userType: '1' } });
     expect(await R.putPurchaserPaymentPwd({ newPassword: pay, safeCode: 'safe-2' })).toBe(true);
     expect(only(`${P}/payment_password`).body).toBe(`{"newPassword":"${pay}","safeCode":"safe-2"}`);
     await R.putBalanceAutoDebit({ balanceAutoDebit: 1 });

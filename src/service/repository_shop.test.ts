@@ -123,7 +123,10 @@ describe('RepositoryShop, seller side: requests and results', () => {
     },
     {
       name: 'putShopPhone',
-      call: () => R.putShopPhone({ phone: '13900000001', verificationCode: '123456', safeCode: 'SAFE1' }),
+      call: () => {
+        standin.seed('other_safe_codes', { SAFE1: { userId: 1, type: '3', userType: '2' } });
+        return R.putShopPhone({ phone: '13900000001', verificationCode: '123456', safeCode: 'SAFE1' });
+      },
       method: 'PUT',
       path: 'shop/shop/phone',
       body: '{"phone":"13900000001","verificationCode":"123456","safeCode":"SAFE1"}',

@@ -1,4 +1,4 @@
-import { kPurchaser, StorageManager } from '@/config/storage_manager';
+import { kPurchaser, StorageManager, type LocalStorage } from '@/config/storage_manager';
 import { PurchaserEntity } from '@/model/purchaser_entity';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -12,9 +12,23 @@ export class PurchaserRecord {
     return StorageManager.localStorage.setItem(kPurchaser, purchaser.toJson());
   }
 
-  /** A new entity filled from the stored record, or null when there is none. */
+  /** A new entity filled from the stored record, or null when there is none or it cannot be read. */
   static load(): PurchaserEntity | null {
-    const record = StorageManager.localStorage.getItem(kPurchaser);
-    return isRecord(record) ? new PurchaserEntity().fromJson(record) : null;
+    // before start-up has opened the store there is nothing to read
+    const store = StorageManager.localStorage as LocalStorage | undefined;
+    const record = store?.getItem(kPurchaser);
+    if (!isRecord(record)) return null;
+    try {
+      return new PurchaserEntity().fromJson(record);
+    } catch {
+      // a damaged record is only a copy: the next profile load replaces it
+      return null;
+    }
+  }
+
+  /** Forgets the record: the next user of the phone must not see this one's profile. */
+  static remove(): Promise<void> {
+    const store = StorageManager.localStorage as LocalStorage | undefined;
+    return store?.deleteItem(kPurchaser) ?? Promise.resolve();
   }
 }

@@ -24,6 +24,7 @@ import {
   type ResetPasswordForm,
 } from '@/service/repository_purchaser';
 import { encodeJson } from '@/utils/json_codec';
+import { PurchaserRecord } from '@/utils/purchaser_record';
 import { setSubAccountAuthority } from '@/view_model/shop_model';
 
 /** The sign-in answer of a number that has no account yet. */
@@ -65,6 +66,8 @@ function clearStoredSignIn(): void {
   // What the next user of the phone must not inherit.
   void StorageManager.remove(kRole);
   void StorageManager.remove(kOpeartion);
+  // the profile copy holds the phone that payment-password codes are sent to
+  void PurchaserRecord.remove();
   setSubAccountAuthority(null);
   chatClient.logout().catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { showToast } from '@/config/app_toast';
 import { checkSubAccountRight, type SubAccountRight } from '@/model/codes/shop_center_codes';
 import type { ShopSubAccountAuthAuthority } from '@/model/shop_sub_account_auth_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
-import type { AddressForm } from '@/service/repository_purchaser';
+import type { AddressForm, PhoneForm } from '@/service/repository_purchaser';
 import { RepositoryShop } from '@/service/repository_shop';
 
 /**
@@ -28,8 +28,22 @@ export function passSubAccountGate(right: SubAccountRight): boolean {
   return false;
 }
 
+/** One shop setting changed at a time. */
+export type ShopSettingForm =
+  { contacts: string } | { logo: string } | { address: string } | { name: string } | { signature: string };
+
 /** The seller's shop: its settings and return address. */
 export class ShopModel extends ViewStateModel {
+  /** Changes one setting; true on any answer the server accepts. */
+  putShopSettingInfo(fields: ShopSettingForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryShop.putShopSettingInfo({ ...fields }));
+  }
+
+  /** {phone, verificationCode, safeCode}, the safe code from the check of the shop's current phone. */
+  putShopPhone(form: PhoneForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryShop.putShopPhone({ ...form }));
+  }
+
   /** Adds the shop's return address; true on any answer the server accepts. */
   addReturnAddress(address: AddressForm): Promise<boolean> {
     return this.standardAction(() => RepositoryShop.addShopReturnAddress({ ...address }));

@@ -98,3 +98,33 @@ export function ossObjectKey(oss: OssEntity, fileName: string): string {
 export function ossFileUrl(oss: OssEntity, fileName: string): string {
   return `${oss.host ?? ''}/${oss.dir ?? ''}/${fileName}`;
 }
+
+/** What an SMS code is checked for before a protected change: a new phone number or a payment password. */
+export const VerificationCheckType = { phone: '3', paymentPassword: '5' } as const;
+/** Whose phone the checked code went to: the buyer's, or the shop's. */
+export const VerificationUserType = { buyer: '1', shop: '2' } as const;
+
+/** The code check's query, keys in the order they go out. */
+export interface VerificationCheckForm {
+  phone: string;
+  verificationCode: string;
+  type: (typeof VerificationCheckType)[keyof typeof VerificationCheckType];
+  userType: (typeof VerificationUserType)[keyof typeof VerificationUserType];
+}
+
+/** The password-free balance payment row: on or off. */
+export function balanceAutoDebitText(on: boolean): string {
+  return on ? '已开通' : '未开通';
+}
+
+/**
+ * An identity-card number as the screens show it: the first 3 and the last 4
+ * characters, a star for each one between. A text too short to keep anything
+ * back is all stars.
+ */
+export function maskedIdentityCard(identityCard: string | null | undefined): string {
+  const text = identityCard ?? '';
+  const chars = [...text];
+  if (chars.length <= 7) return '*'.repeat(chars.length);
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+}
