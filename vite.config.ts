@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { standinFiles } from './mock/vite_plugin.ts';
 import { MAX_APP_WIDTH } from './src/config/screen_adapter.ts';
 
@@ -21,12 +22,18 @@ const capViewportWidths = {
   },
 };
 
+/** The version the browser build reports as the app's, fixed when it is built. */
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
 // Every size in our styles (and antd-mobile's) is written in design units of a
 // 375-unit-wide phone; they become viewport units at build time so that layout
 // scales with the phone while touch and scrolling stay native, up to the
 // width of a large phone.
 export default defineConfig({
   plugins: [react(), standinFiles()],
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

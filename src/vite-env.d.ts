@@ -12,3 +12,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The package version, fixed at build time: what the browser build reports as the app's version. */
+declare const __APP_VERSION__: string;

@@ -44,6 +44,17 @@ export function useBackGuard(guard: () => boolean | void): void {
   }, [info]);
 }
 
+/**
+ * Closes the calling screen with `result`, if it is still the top one: a
+ * request that ends after the user has left must not pop the screen below.
+ */
+export function useClose(): (result?: unknown) => void {
+  const info = useContext(RouteContext);
+  return (result) => {
+    if (info && AppNavigator.isCurrent(info.key)) AppNavigator.pop(result);
+  };
+}
+
 class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 

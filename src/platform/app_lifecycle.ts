@@ -34,12 +34,13 @@ export interface AppInfo {
   packageName: string;
 }
 
+/** The installed app's package information: the shell's, or in the browser the package's version. */
 export async function getAppInfo(): Promise<AppInfo> {
   if (isNativeShell()) {
     const i = await App.getInfo();
     return { name: i.name, version: i.version, build: i.build, packageName: i.id };
   }
-  return { name: '栖砚', version: '1.0.0', build: '1', packageName: 'com.qiyan.auction' };
+  return { name: '栖砚', version: __APP_VERSION__, build: '1', packageName: 'com.qiyan.auction' };
 }
 
 const resumeListeners = new Set<() => void>();

@@ -51,9 +51,14 @@ export function purchaserGenderText(gender: Code): string {
   return gender === 1 ? '先生' : gender === 0 ? '女士' : '';
 }
 
+/** Whether the profile says the buyer passed the real-name verification; without the flag not. */
+export function isRealNameVerified(realNameVerified: Code): boolean {
+  return realNameVerified != null && realNameVerified !== 0;
+}
+
 /** The real-name line of the profile; a profile without the flag counts as not verified. */
 export function realNameVerifiedText(realNameVerified: Code): string {
-  return realNameVerified == null || realNameVerified === 0 ? '未认证' : '已认证';
+  return isRealNameVerified(realNameVerified) ? '已认证' : '未认证';
 }
 
 /** The bound account names of the profile, or the placeholder that invites binding. */

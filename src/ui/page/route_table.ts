@@ -65,6 +65,13 @@ export const routeTable = lazyRoutes({
   MyBalanceRechargePage: () => import('@/ui/page/mine/my_balance_page/my_balance_recharge_page'),
   PlatformPage: () => import('@/ui/page/home/platform_page'),
   ShopSafePage: () => import('@/ui/page/shop/shop_safe_page'),
+  EditNicknamePage: () => import('@/ui/page/mine/buyer_info_edit_page/edit_nickname_page'),
+  EditSpecialSignPage: () => import('@/ui/page/mine/buyer_info_edit_page/edit_special_sign_page'),
+  EditMobilePage: () => import('@/ui/page/mine/buyer_info_edit_page/edit_mobile_page'),
+  PaySecurePage: () => import('@/ui/page/mine/buyer_info_edit_page/pay_secure_page'),
+  EditPayPwdPage: () => import('@/ui/page/mine/buyer_info_edit_page/edit_pay_pwd_page'),
+  RealNameAuthenticResultPage: () => import('@/ui/page/mine/real_name_authentic_result_page'),
+  AboutPage: () => import('@/ui/page/mine/about_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

@@ -73,6 +73,8 @@ export interface FieldCommonProps {
   textInputAction?: TextInputAction;
   inputFormatters?: readonly TextInputFormatter[];
   readOnly?: boolean;
+  /** Shows dots for the characters, and lets nothing be copied or cut (a password). */
+  obscureText?: boolean;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   /** The accessible name when no placeholder says what the field is for. */
@@ -117,6 +119,7 @@ export function FieldCommon({
   textInputAction = 'next',
   inputFormatters,
   readOnly = false,
+  obscureText = false,
   onChanged,
   onSubmitted,
   label,
@@ -179,7 +182,7 @@ export function FieldCommon({
     placeholder,
     readOnly,
     autoCapitalize: 'off',
-    autoComplete: 'off',
+    autoComplete: obscureText ? 'new-password' : 'off',
     autoCorrect: 'off',
     spellCheck: false,
     enterKeyHint: (textInputAction === 'newline' ? 'enter' : textInputAction) as 'enter',
@@ -192,6 +195,8 @@ export function FieldCommon({
     } as CSSProperties,
     onChange,
     onKeyDown,
+    onCopy: obscureText ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
+    onCut: obscureText ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
     onSelect: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       if (!composing.current) selection.current = current(e.currentTarget).selection;
     },
@@ -211,7 +216,11 @@ export function FieldCommon({
       style={{ height: designUnits(height), padding: insetsCss(padding), ...decoration }}
     >
       {prefix}
-      {multiline ? <textarea {...common} rows={1} /> : <input {...common} type="text" />}
+      {multiline ? (
+        <textarea {...common} rows={1} />
+      ) : (
+        <input {...common} type={obscureText ? 'password' : 'text'} />
+      )}
       {clear && text !== '' && (
         <button
           type="button"
