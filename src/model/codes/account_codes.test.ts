@@ -10,6 +10,7 @@ import {
   applyIntegralName,
   integralText,
   loginPushTags,
+  maskedIdentityCard,
   ossExpire,
   ossFileUrl,
   ossObjectKey,
@@ -61,6 +62,17 @@ describe('derived texts of the account', () => {
     expect([0, 1, 2, null].map(realNameVerifiedText)).toEqual(['未认证', '已认证', '已认证', '未认证']);
     const p = new PurchaserEntity().fromJson({ wechatName: '老张' });
     expect(purchaserBindingTexts(p)).toEqual({ weibo: '微博昵称', wechat: '老张', qq: 'QQ昵称' });
+  });
+
+  it.each([
+    ['330106198003150017', '330***********0017'],
+    ['36020219900101002X', '360***********002X'],
+    ['12345678', '123*5678'],
+    ['1234567', '*******'],
+    ['', ''],
+    [null, ''],
+  ])('shows the identity number %j as %j', (number, shown) => {
+    expect(maskedIdentityCard(number)).toBe(shown);
   });
 
   it('shows an address on one line without stray blanks, also when built by hand', () => {
