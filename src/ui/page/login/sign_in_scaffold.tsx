@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppConfig } from '@/config/app_config';
+import type { ReactNode } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { ShareManager } from '@/config/share_manager';
 import { RegisterType } from '@/model/register_type';
-import { QQAuthorizer, WechatAuthorizer, WeiboAuthorizer } from '@/platform/third_party_auth';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { LoginModel, ThirdLoginModel } from '@/view_model/login_model';
+import { useThirdPartyAuthorizers } from '@/ui/helper/third_party_authorizers';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -30,33 +29,6 @@ async function bindAction(form: ThirdLoginForm, registerType: BindType): Promise
   else AppNavigator.popUntil('MainPage');
 }
 
-/**
- * The screen's own WeChat, QQ and Weibo authorisers: each hands over only the
- * answers to this screen's requests, and none once the screen is gone.
- */
-function useThirdPartyAuthorizers() {
-  const [auth] = useState(() => ({
-    wechat: new WechatAuthorizer(),
-    qq: new QQAuthorizer(AppConfig.qqAppId),
-    weibo: new WeiboAuthorizer(AppConfig.weiboAppKey),
-  }));
-  useEffect(() => {
-    const stops = [
-      auth.wechat.listen(({ code }) => void bindAction({ loginType: 5, code }, RegisterType.wechat)),
-      auth.qq.listen(
-        ({ openid, accessToken }) =>
-          void bindAction({ loginType: 3, iv: openid, encryptedData: accessToken }, RegisterType.qq),
-      ),
-      auth.weibo.listen(
-        ({ userId, accessToken }) =>
-          void bindAction({ loginType: 8, encryptedData: accessToken, iv: userId }, RegisterType.weibo),
-      ),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [auth]);
-  return auth;
-}
-
 function ThirdLoginButton({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="login-page__third-button" aria-label={label} onClick={onTap}>
@@ -70,7 +42,13 @@ function ThirdLoginButton({ asset, label, onTap }: { asset: string; label: strin
  * installed; the gaps stay, so the buttons shown stay centred.
  */
 function ThirdLoginSection() {
-  const auth = useThirdPartyAuthorizers();
+  const auth = useThirdPartyAuthorizers({
+    wechat: ({ code }) => void bindAction({ loginType: 5, code }, RegisterType.wechat),
+    qq: ({ openid, accessToken }) =>
+      void bindAction({ loginType: 3, iv: openid, encryptedData: accessToken }, RegisterType.qq),
+    weibo: ({ userId, accessToken }) =>
+      void bindAction({ loginType: 8, encryptedData: accessToken, iv: userId }, RegisterType.weibo),
+  });
   return (
     <div className="login-page__third">
       <div className="login-page__third-caption">

@@ -19,6 +19,7 @@ import { LoginModel } from '@/view_model/login_model';
 import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
 import { PurchaserModel } from '@/view_model/purchaser_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { useThirdPartyAuthorizers } from '@/ui/helper/third_party_authorizers';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -152,6 +153,25 @@ function useAvatarChange(refreshInfo: () => void) {
 }
 
 /**
+ * Binds the WeChat, Weibo or QQ account the user approved, on a fresh model;
+ * the profile then reloads to show its name. Only an approval of a request
+ * this screen made is bound: a cancel, a failure or a stray answer sends
+ * nothing, so no other account can be tied to this user.
+ */
+function useAccountBinding(refreshInfo: () => void) {
+  const bind = useGuardedAction(async (form: Parameters<PurchaserModel['bindThirdAccount']>[0]) => {
+    const binder = new PurchaserModel();
+    if (await binder.bindThirdAccount(form)) refreshInfo();
+    else binder.showErrorMessage();
+  });
+  return useThirdPartyAuthorizers({
+    wechat: ({ code }) => void bind.run({ type: 5, code }),
+    weibo: ({ accessToken, userId }) => void bind.run({ type: 8, encryptedData: accessToken, iv: userId }),
+    qq: ({ openid, accessToken }) => void bind.run({ type: 3, iv: openid, encryptedData: accessToken }),
+  });
+}
+
+/**
  * Sends the gender on the screen's own model, so that the list gives way to
  * the busy view (a failure to the retry view), and sets it in place.
  */
@@ -185,6 +205,9 @@ interface ProfileActions {
   changeAvatar: () => void;
   changePhone: () => void;
   chooseSex: (gender: number) => void;
+  bindWechat: () => void;
+  bindWeibo: () => void;
+  bindQQ: () => void;
 }
 
 function ProfileList({ purchaser, actions }: { purchaser: PurchaserEntity; actions: ProfileActions }) {
@@ -245,19 +268,19 @@ function ProfileList({ purchaser, actions }: { purchaser: PurchaserEntity; actio
       </InfoRow>
       <Gap height={5} />
       {ShareManager.showWechat && (
-        <InfoRow title="绑定微信">
+        <InfoRow title="绑定微信" onTap={purchaser.wechatName ? undefined : actions.bindWechat}>
           <TextCommon text={names.wechat} />
         </InfoRow>
       )}
       <Line />
       {ShareManager.showWeibo && (
-        <InfoRow title="绑定微博">
+        <InfoRow title="绑定微博" onTap={purchaser.weiboName ? undefined : actions.bindWeibo}>
           <TextCommon text={names.weibo} />
         </InfoRow>
       )}
       <Line />
       {ShareManager.showTencent && (
-        <InfoRow title="绑定QQ">
+        <InfoRow title="绑定QQ" onTap={purchaser.qqname ? undefined : actions.bindQQ}>
           <TextCommon text={names.qq} />
         </InfoRow>
       )}
@@ -280,11 +303,15 @@ function BuyerInfoBody({ model }: { model: PurchaserModel }) {
   const refreshInfo = () => void model.getPurchaserInfo();
   const changeAvatar = useAvatarChange(refreshInfo);
   const changePhone = usePhoneChange(model, refreshInfo);
+  const auth = useAccountBinding(refreshInfo);
   const actions: ProfileActions = {
     refreshInfo,
     changeAvatar,
     changePhone,
     chooseSex: (gender) => void chooseSex(model, gender),
+    bindWechat: () => auth.wechat.request(),
+    bindWeibo: () => auth.weibo.request(),
+    bindQQ: () => auth.qq.request(),
   };
   return (
     viewStateBuilder(model, refreshInfo) ??
