@@ -1,0 +1,84 @@
+/** What the buyer profile's browser tests share. */
+import type { Page } from 'playwright-core';
+import type { PlatformScript } from '../src/platform/platform_script';
+import { openApp } from './app';
+import { hooks, requests, toast, topScreen, waitForRoutes, type Hooks } from './login_support';
+
+export { hooks, requests, toast, topScreen, waitForRoutes, type Hooks };
+
+/** The seed buyer without a payment password or a real-name record; QQ and Weibo bound. */
+export const BUYER = '13800000002';
+/** The seed shop owner and representative: verified, WeChat bound, a payment password. */
+export const OWNER = '13800000001';
+
+export const PROFILE = 'purchaser/purchaser';
+
+/**
+ * The app past its first run, signed in as the seed user of `phone`, on the
+ * buyer profile.
+ */
+export async function openProfile(phone: string, platform: PlatformScript = {}) {
+  const session = await openApp({ platform, storage: { kProtocol: true, kGuide: true } });
+  const { page } = session;
+  await page.evaluate(async (phone) => {
+    const w = window as unknown as Hooks & { __storage: { setString(k: string, v: string): Promise<void> } };
+    const answer = await fetch('/api/purchaser/purchaser/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ loginType: 1, phone, phoneCode: '123456' }),
+    }).then((r) => r.json());
+    await w.__storage.setString('kToken', answer.data.token);
+    w.__standin.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
+  }, phone);
+  await page.reload();
+  await waitForRoutes(page, ['MainPage']);
+  await hooks(page)(() => void (window as unknown as Hooks).__nav.push('BuyerInfoPage'));
+  await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
+  await topScreen(page).getByText('退出登录').waitFor();
+  return session;
+}
+
+/** A profile row by its label. */
+export const row = (page: Page, label: string) =>
+  topScreen(page)
+    .locator('.buyer-info__row, .title-content-item')
+    .filter({ has: page.getByText(label, { exact: true }) });
+
+/** How many profile loads the stand-in has answered. */
+export const profileLoads = async (page: Page) =>
+  (await requests(page, PROFILE)).filter((r) => r.method === 'GET').length;
+
+/** The bodies of the requests of one method to a path, oldest first. */
+export const bodies = async (page: Page, path: string, method = 'PUT') =>
+  (await requests(page, path)).filter((r) => r.method === method).map((r) => r.body);
+
+/**
+ * Walks the verify-first sheet of `phone` (when it shows) and the code sheet
+ * with `code`; the code sheet has sent its code by then.
+ */
+export async function passCodeSheets(page: Page, phone: string | null, code = '123456'): Promise<void> {
+  if (phone !== null) {
+    const first = page.getByRole('dialog', { name: '验证手机号' });
+    await first.getByText(phone, { exact: true }).waitFor();
+    await first.getByRole('button', { name: '发送验证码' }).click();
+  }
+  const sheet = page.getByRole('dialog', { name: '请输入验证码' });
+  await sheet.getByRole('button', { name: /^\d+s$/ }).waitFor();
+  await sheet.getByPlaceholder('请输入验证码').fill(code);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** A flat PNG picture drawn in the page, as the file chooser hands it over. */
+export async function flatPicture(page: Page, fill: string, name = 'picture.png') {
+  const encoded = await page.evaluate((fill) => {
+    const c = document.createElement('canvas');
+    c.width = 120;
+    c.height = 120;
+    const g = c.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, c.width, c.height);
+    return c.toDataURL('image/png').split(',')[1];
+  }, fill);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(encoded, 'base64') };
+}
