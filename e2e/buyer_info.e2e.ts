@@ -281,7 +281,7 @@ describe('buyer profile', () => {
     await context.close();
   });
 
-  it('signs out only when confirmed: back on the first tab, no request with the old token after the report', async () => {
+  it('signs out only when confirmed: the first tab, no centre reload and no request with the old token after the report', async () => {
     const { page, context } = await openProfile(BUYER);
     const token = await storage(page, 'kToken');
     await topScreen(page).getByText('退出登录').click();
@@ -297,6 +297,7 @@ describe('buyer profile', () => {
     await topScreen(page).getByText('退出登录').click();
     await dialog.getByRole('button', { name: '确认' }).click();
     await waitForRoutes(page, ['MainPage']);
+    await page.locator('.adm-tab-bar-item-active', { hasText: '首页' }).waitFor();
     expect(await storage(page, 'kToken')).toBe('');
     await page.waitForTimeout(500);
     const all = await hooks(page)(() => (window as unknown as Hooks).__standin.requests());

@@ -105,6 +105,9 @@ describe('Mine tab as a plain buyer', () => {
     await page.getByLabel('设置').click();
     await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
     await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    // the profile, which also shows the nickname, has slid away
+    await page.getByText('退出登录').waitFor({ state: 'detached' });
     await page.getByText('青瓷爱好者').waitFor();
     expect(await centreLoads(page)).toBe(loads + 3);
 

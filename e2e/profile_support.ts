@@ -1,7 +1,7 @@
 /** What the buyer profile's browser tests share. */
 import type { Page } from 'playwright-core';
 import type { PlatformScript } from '../src/platform/platform_script';
-import { openApp } from './app';
+import { openSignedIn, tabBarItem } from './app';
 import { hooks, requests, toast, topScreen, waitForRoutes, type Hooks } from './login_support';
 
 export { hooks, requests, toast, topScreen, waitForRoutes, type Hooks };
@@ -15,24 +15,13 @@ export const PROFILE = 'purchaser/purchaser';
 
 /**
  * The app past its first run, signed in as the seed user of `phone`, on the
- * buyer profile.
+ * buyer profile opened from the Mine tab's settings entry.
  */
 export async function openProfile(phone: string, platform: PlatformScript = {}) {
-  const session = await openApp({ platform, storage: { kProtocol: true, kGuide: true } });
+  const session = await openSignedIn(phone, { platform });
   const { page } = session;
-  await page.evaluate(async (phone) => {
-    const w = window as unknown as Hooks & { __storage: { setString(k: string, v: string): Promise<void> } };
-    const answer = await fetch('/api/purchaser/purchaser/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginType: 1, phone, phoneCode: '123456' }),
-    }).then((r) => r.json());
-    await w.__storage.setString('kToken', answer.data.token);
-    w.__standin.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
-  }, phone);
-  await page.reload();
-  await waitForRoutes(page, ['MainPage']);
-  await hooks(page)(() => void (window as unknown as Hooks).__nav.push('BuyerInfoPage'));
+  await tabBarItem(page, '我的').click();
+  await page.getByLabel('设置').click();
   await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
   await topScreen(page).getByText('退出登录').waitFor();
   return session;
