@@ -198,3 +198,17 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A PNG picture of one flat colour, drawn in the page, as the file chooser hands it over. */
+export async function flatPicture(page: Page, fill: string, name = 'picture.png') {
+  const encoded = await page.evaluate((fill) => {
+    const c = document.createElement('canvas');
+    c.width = 120;
+    c.height = 90;
+    const g = c.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, c.width, c.height);
+    return c.toDataURL('image/png').split(',')[1];
+  }, fill);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(encoded, 'base64') };
+}

@@ -1,12 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, flatPicture, screenshot } from './app';
 import {
   BUYER,
   OWNER,
   PROFILE,
   bodies,
-  flatPicture,
   hooks,
   openProfile,
   profileLoads,

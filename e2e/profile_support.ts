@@ -57,17 +57,3 @@ export async function passCodeSheets(page: Page, phone: string | null, code = '1
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
-
-/** A flat PNG picture drawn in the page, as the file chooser hands it over. */
-export async function flatPicture(page: Page, fill: string, name = 'picture.png') {
-  const encoded = await page.evaluate((fill) => {
-    const c = document.createElement('canvas');
-    c.width = 120;
-    c.height = 120;
-    const g = c.getContext('2d')!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, c.width, c.height);
-    return c.toDataURL('image/png').split(',')[1];
-  }, fill);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(encoded, 'base64') };
-}

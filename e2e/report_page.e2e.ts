@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, flatPicture, openApp, screenshot } from './app';
 
 afterAll(closeBrowser);
 
@@ -46,24 +46,9 @@ type Colour = keyof typeof COLOURS;
 
 /** PNG pictures drawn in the page, one flat colour each, as the file chooser hands them over. */
 async function pictures(page: Page, names: Colour[]) {
-  const encoded = await page.evaluate(
-    (fills) =>
-      fills.map((fill) => {
-        const c = document.createElement('canvas');
-        c.width = 120;
-        c.height = 90;
-        const g = c.getContext('2d')!;
-        g.fillStyle = fill;
-        g.fillRect(0, 0, c.width, c.height);
-        return c.toDataURL('image/png').split(',')[1];
-      }),
-    names.map((n) => COLOURS[n]),
-  );
-  return names.map((n, i) => ({
-    name: `${n}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(encoded[i], 'base64'),
-  }));
+  const files = [];
+  for (const n of names) files.push(await flatPicture(page, COLOURS[n], `${n}.png`));
+  return files;
 }
 
 async function pick(page: Page, addCell: string, names: Colour[]) {

@@ -8,7 +8,6 @@ import {
   purchaserBindingTexts,
   realNameVerifiedText,
   VerificationCheckType,
-  VerificationUserType,
 } from '@/model/codes/account_codes';
 import type { PurchaserEntity } from '@/model/purchaser_entity';
 import { MediaSelector, PictureMimeType, type Media } from '@/platform/media_selector';
@@ -26,7 +25,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TitleContentItemCommon } from '@/ui/widget/title_content_item_common';
-import { InputValidCodeSheet } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
+import { useSafeCodeCheck } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
 import './buyer_info_page.css';
 
 function Line() {
@@ -96,31 +95,13 @@ function GenderChoice({ gender, onChoose }: { gender: number | null; onChoose: (
   );
 }
 
-/** The two requests of a phone change: the check of the bound phone here, the new number on its own screen. */
+/** The two steps of a phone change: the check of the bound phone here, the new number on its own screen. */
 function usePhoneChange(model: PurchaserModel, refreshInfo: () => void) {
-  const check = useGuardedAction(async (phone: string, code: string) => {
-    const checker = new PurchaserModel();
-    const safeCode = await checker.checkVerificationCode({
-      phone,
-      verificationCode: code,
-      type: VerificationCheckType.phone,
-      userType: VerificationUserType.buyer,
-    });
-    if (!safeCode) {
-      checker.showErrorMessage();
-      return;
-    }
+  const start = useSafeCodeCheck(VerificationCheckType.phone, (safeCode) => {
     // the profile reloads however the mobile screen is left
     void AppNavigator.push('EditMobilePage', { safeCode, isShop: false }).then(refreshInfo);
   });
-  return () => {
-    const phone = model.purchaserEntity?.phone ?? '';
-    new InputValidCodeSheet().showMobileSheet(phone, () =>
-      new InputValidCodeSheet().showInputValidCodeSheet(phone, {
-        onSuccess: (code) => void check.run(phone, code),
-      }),
-    );
-  };
+  return () => start(model.purchaserEntity?.phone ?? '');
 }
 
 function useAvatarChange(refreshInfo: () => void) {

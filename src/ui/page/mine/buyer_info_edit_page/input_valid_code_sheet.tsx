@@ -16,7 +16,10 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { Popup } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { keyboardVisibility } from '@/platform/keyboard';
+import { VerificationUserType, type VerificationCheckForm } from '@/model/codes/account_codes';
 import { ChangeNotifier } from '@/provider/change_notifier';
+import { useGuardedAction } from '@/provider/guarded_action';
+import { PurchaserModel } from '@/view_model/purchaser_model';
 import { holdBackButton } from '@/ui/helper/modal_back_guard';
 import { renderModal } from '@/ui/helper/modal_root';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -108,6 +111,36 @@ export class InputValidCodeSheet extends ChangeNotifier {
       this.notifyListeners();
     });
   }
+}
+
+/**
+ * The proof before a protected change of the buyer's: the verify-first sheet
+ * for `phone`, the code sheet, then the check of the typed code on a fresh
+ * model. `onSafeCode` gets the safe code the change must carry; a failed
+ * check shows that model's error and nothing opens. The check is a guarded
+ * action: a second code while one is checked is not sent.
+ */
+export function useSafeCodeCheck(
+  type: VerificationCheckForm['type'],
+  onSafeCode: (safeCode: string) => void,
+): (phone: string) => void {
+  const check = useGuardedAction(async (phone: string, code: string) => {
+    const checker = new PurchaserModel();
+    const safeCode = await checker.checkVerificationCode({
+      phone,
+      verificationCode: code,
+      type,
+      userType: VerificationUserType.buyer,
+    });
+    if (safeCode) onSafeCode(safeCode);
+    else checker.showErrorMessage();
+  });
+  return (phone) =>
+    new InputValidCodeSheet().showMobileSheet(phone, () =>
+      new InputValidCodeSheet().showInputValidCodeSheet(phone, {
+        onSuccess: (code) => void check.run(phone, code),
+      }),
+    );
 }
 
 function useSheet(sheet: InputValidCodeSheet): void {

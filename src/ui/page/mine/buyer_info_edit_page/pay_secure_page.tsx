@@ -3,11 +3,7 @@ import { Popup } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { useClose } from '@/config/navigator_view';
-import {
-  balanceAutoDebitText,
-  VerificationCheckType,
-  VerificationUserType,
-} from '@/model/codes/account_codes';
+import { balanceAutoDebitText, VerificationCheckType } from '@/model/codes/account_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
@@ -22,7 +18,8 @@ import { DividerHorizontal } from '@/ui/widget/divider';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TitleContentItemCommon } from '@/ui/widget/title_content_item_common';
-import { InputValidCodeSheet } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
+import { useSafeCodeCheck } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
+import './input_valid_code_sheet.css';
 import './pay_secure_page.css';
 
 /** What the server answers a switch-on while the buyer has no payment password. */
@@ -63,12 +60,7 @@ function AutoDebitSheet({ on, afterClose }: { on: boolean; afterClose: (changed:
       bodyClassName="auto-debit-sheet"
     >
       <div role="dialog" aria-modal="true" aria-label="余额免密支付设置" className="auto-debit-sheet__body">
-        <button
-          type="button"
-          className="auto-debit-sheet__close"
-          aria-label="关闭"
-          onClick={() => close(false)}
-        >
+        <button type="button" className="code-sheet__close" aria-label="关闭" onClick={() => close(false)}>
           <ImageAsset asset="close" size={15} />
         </button>
         <TextCommon
@@ -130,18 +122,7 @@ export function PaySecurePage() {
     if (await model.getBalanceAutoDebit()) setShown(model.balanceAutoDebit === true);
   };
 
-  const check = useGuardedAction(async (phone: string, code: string) => {
-    const checker = new PurchaserModel();
-    const safeCode = await checker.checkVerificationCode({
-      phone,
-      verificationCode: code,
-      type: VerificationCheckType.paymentPassword,
-      userType: VerificationUserType.buyer,
-    });
-    if (!safeCode) {
-      checker.showErrorMessage();
-      return;
-    }
+  const startCheck = useSafeCodeCheck(VerificationCheckType.paymentPassword, (safeCode) => {
     void AppNavigator.push('EditPayPwdPage', { safeCode }).then((set) => {
       if (set !== true) return;
       showToast('支付密码设置成功');
@@ -151,12 +132,7 @@ export function PaySecurePage() {
 
   const setPayPwd = useGuardedAction(async () => {
     const phone = await boundPhone();
-    if (phone === null) return;
-    new InputValidCodeSheet().showMobileSheet(phone, () =>
-      new InputValidCodeSheet().showInputValidCodeSheet(phone, {
-        onSuccess: (code) => void check.run(phone, code),
-      }),
-    );
+    if (phone !== null) startCheck(phone);
   });
 
   const changeSwitch = useGuardedAction(async (model: PurchaserModel) => {
