@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskForLog } from '@/config/log_masking';
+import { holdLogSecret, MASK, maskErrorForLog, maskForLog } from '@/config/log_masking';
 import { encodeJson, real } from '@/utils/json_codec';
 
 describe('maskForLog', () => {
@@ -53,5 +53,35 @@ describe('maskForLog', () => {
       `{"msg":"token ${MASK} expired"}`,
     );
     expect(maskForLog(form, ['tok-123'])).toBe(`FormData{password: ${MASK}, note: sent with ${MASK}}`);
+  });
+});
+
+describe('held secrets and error texts', () => {
+  it('masks a held value in every log text until its last holder releases it', () => {
+    const first = holdLogSecret('张三1990');
+    const second = holdLogSecret('张三1990');
+    expect(maskForLog({ msg: '姓名张三1990不符' })).toBe(`{"msg":"姓名${MASK}不符"}`);
+    first();
+    first();
+    expect(maskErrorForLog('张三1990')).toBe(MASK);
+    second();
+    expect(maskForLog('张三1990')).toBe('张三1990');
+  });
+
+  it.each([
+    [
+      'an identity number quoted by a mapping error',
+      'identityCard: got number 330106198003150017',
+      `identityCard: got number ${MASK}`,
+    ],
+    ['one ending in X', 'id 36020219900101002x.', `id ${MASK}.`],
+    ['a secret key in a query', 'GET /a?safeCode=SAFE1&x=1', `GET /a?safeCode=${MASK}&x=1`],
+    [
+      'longer or shorter digit runs',
+      'order 2024010112345678901 id 12345678901234567',
+      'order 2024010112345678901 id 12345678901234567',
+    ],
+  ])('masks %s', (_, text, expected) => {
+    expect(maskErrorForLog(text)).toBe(expected);
   });
 });
