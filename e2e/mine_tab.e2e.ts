@@ -104,6 +104,7 @@ describe('Mine tab as a plain buyer', () => {
     expect(await centreLoads(page)).toBe(loads + 2);
     await page.getByLabel('设置').click();
     await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
+    await page.getByText('退出登录').waitFor();
     await page.goBack();
     await waitForRoutes(page, ['MainPage']);
     // the profile, which also shows the nickname, has slid away
