@@ -118,6 +118,7 @@ describe('the wallet', () => {
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'BalanceDetailPage', 'OrderDetailPage']);
     await page.getByText('订单号 DD30240001').waitFor();
     await page.goBack();
+    await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'BalanceDetailPage']);
     await page.goBack();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
 
