@@ -49,6 +49,43 @@ export function settleChooser(s: ChooserSettings): { rows: PaymentType[]; curren
   return { rows, current: current !== null && rows.includes(current) ? current : null };
 }
 
+/**
+ * One payment-method row: icon, title, an amount in red after it, and the
+ * check mark at the right ("check_selected", "check_normal" or
+ * "check_disable"); a disabled row takes no taps.
+ */
+export function PayMethodRow({
+  icon,
+  title,
+  extra,
+  mark,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  extra?: string;
+  mark: 'check_selected' | 'check_normal' | 'check_disable';
+  onTap?: () => void;
+}) {
+  const disabled = mark === 'check_disable';
+  return (
+    <div
+      className="choose-pay-method__row"
+      role="radio"
+      aria-checked={mark === 'check_selected'}
+      aria-disabled={disabled || undefined}
+      tabIndex={0}
+      onClick={disabled ? undefined : onTap}
+    >
+      <ImageAsset asset={icon} size={30} />
+      <TextCommon className="choose-pay-method__title" text={title} color={0xff333333} />
+      {extra !== undefined && <TextCommon text={extra} color={0xffff3b30} />}
+      <span className="choose-pay-method__space" />
+      <ImageAsset asset={mark} size={18} />
+    </div>
+  );
+}
+
 export interface ChoosePayMethodWidgetProps {
   selectedPayType: PaymentType | null;
   showBalancePay: boolean;
@@ -86,29 +123,17 @@ export function ChoosePayMethodWidget({
   return (
     <div className="choose-pay-method" role="radiogroup" aria-label="支付方式">
       {settled.rows.map((type) => (
-        <div
+        <PayMethodRow
           key={type}
-          className="choose-pay-method__row"
-          role="radio"
-          aria-checked={type === current}
-          tabIndex={0}
-          onClick={() => {
+          icon={ROW_ICONS[type] ?? ''}
+          title={PAYMENT_TYPE_TITLES[type]}
+          extra={type === PaymentType.balancePay ? OtherUtils.priceFormat(balance, { fix: 2 }) : undefined}
+          mark={type === current ? 'check_selected' : 'check_normal'}
+          onTap={() => {
             setCurrent(type);
             callback(type);
           }}
-        >
-          <ImageAsset asset={ROW_ICONS[type] ?? ''} size={30} />
-          <TextCommon
-            className="choose-pay-method__title"
-            text={PAYMENT_TYPE_TITLES[type]}
-            color={0xff333333}
-          />
-          {type === PaymentType.balancePay && (
-            <TextCommon text={OtherUtils.priceFormat(balance, { fix: 2 })} color={0xffff3b30} />
-          )}
-          <span className="choose-pay-method__space" />
-          <ImageAsset asset={type === current ? 'check_selected' : 'check_normal'} size={18} />
-        </div>
+        />
       ))}
     </div>
   );
