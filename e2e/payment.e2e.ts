@@ -1,82 +1,22 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, screenshot, waitForRoutes } from './app';
+import {
+  balanceOf,
+  closedWith,
+  O,
+  open,
+  ORDER,
+  PASSWORD,
+  requests,
+  script,
+  settle,
+  stillOpen,
+  toast,
+  typePassword,
+  type PayHooks,
+} from './pay_support';
 
 afterAll(closeBrowser);
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-type PayAnswer = { answer: 'success' | 'fail' | 'cancel' | 'unheard' | 'silent'; hold?: boolean };
-
-interface Hooks {
-  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
-  __standin: {
-    seed(name: string, value: unknown): void;
-    read(name: string): unknown;
-    queue(path: string, answer: object, times?: number): void;
-    requests(path?: string): Recorded[];
-    clearRequests(): void;
-    setBalance(userId: number, amount: number): void;
-    setAutoDebit(userId: number, on: boolean): void;
-  };
-  __platform: {
-    scriptPay(provider: 'alipay' | 'wechat', answer: PayAnswer, times?: number): void;
-    releasePay(provider: 'alipay' | 'wechat'): number;
-    calls(service?: string, method?: string): { args: unknown[] }[];
-  };
-  __closed?: { result: unknown };
-}
-
-const O = 'order/order';
-const ORDER = 'KV20240600001';
-/** The lower-case salted digest of the seed users' payment password 123456. */
-const PASSWORD = '123456';
-
-/** Pushes a screen as an opener that keeps what it closes with. */
-async function open(page: Page, name: string, props: object): Promise<void> {
-  await page.evaluate(
-    ({ name, props }) => {
-      const w = window as unknown as Hooks;
-      delete w.__closed;
-      void w.__nav.push(name, props).then((result) => {
-        w.__closed = { result };
-      });
-    },
-    { name, props },
-  );
-  await waitForRoutes(page, ['MainPage', name]);
-}
-
-const closedWith = (page: Page) =>
-  page
-    .waitForFunction(() => (window as unknown as Hooks).__closed)
-    .then(() => page.evaluate(() => (window as unknown as Hooks).__closed!.result));
-const stillOpen = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__closed === undefined);
-const requests = (page: Page, path?: string) =>
-  page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path);
-const balanceOf = (page: Page, userId: number) =>
-  page.evaluate(
-    (id) => ((window as unknown as Hooks).__standin.read('order_balances') as Record<string, number>)[id],
-    userId,
-  );
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
-const settle = (page: Page) => page.waitForTimeout(400);
-const script = (page: Page, provider: 'alipay' | 'wechat', answer: PayAnswer) =>
-  page.evaluate(
-    ({ provider, answer }) => (window as unknown as Hooks).__platform.scriptPay(provider, answer),
-    { provider, answer },
-  );
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const field = page.getByLabel('支付密码');
-  await field.waitFor();
-  await field.pressSequentially(digits);
-}
 
 describe('paying an order', () => {
   it('pays by balance with a shop coupon: the coupon comes off the charge, the screen closes with true', async () => {
@@ -111,7 +51,7 @@ describe('paying an order', () => {
 
     await screen.getByRole('radio', { name: /余额支付/ }).click();
     const before = await balanceOf(page, 2);
-    await page.evaluate(() => (window as unknown as Hooks).__standin.clearRequests());
+    await page.evaluate(() => (window as unknown as PayHooks).__standin.clearRequests());
     await screen.getByRole('button', { name: '确定' }).click();
     await typePassword(page, PASSWORD);
     await toast(page, '支付成功');
@@ -168,7 +108,7 @@ describe('balance recharge', () => {
     const button = screen.getByRole('button', { name: '充值' });
     await button.click();
     await page.waitForFunction(
-      () => (window as unknown as Hooks).__platform.calls('alipay', 'pay').length === 1,
+      () => (window as unknown as PayHooks).__platform.calls('alipay', 'pay').length === 1,
     );
     expect(await button.getAttribute('aria-busy')).toBe('true');
     await button.click({ force: true });
@@ -178,7 +118,7 @@ describe('balance recharge', () => {
       '{"createType":1,"amount":"0.50","paymentChannel":0}',
     ]);
     expect(await stillOpen(page)).toBe(true);
-    await page.evaluate(() => (window as unknown as Hooks).__platform.releasePay('alipay'));
+    await page.evaluate(() => (window as unknown as PayHooks).__platform.releasePay('alipay'));
     await toast(page, '充值成功');
     expect(await closedWith(page)).toBe(true);
     await context.close();
