@@ -154,6 +154,14 @@ describe('deposit', () => {
     expect(platformCalls('wechat', 'pay')).toHaveLength(1);
   });
 
+  it('ends the attempt quietly when the buyer comes back from WeChat without an answer', async () => {
+    const id = lotWithDeposit(500);
+    scriptPayAnswer('wechat', { answer: 'silent' });
+    await expect(payDeposit(id, 500, 1)).resolves.toBe(false);
+    expect(toasts).toEqual([]);
+    expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
+  });
+
   it('takes a WeChat answer only while its own attempt waits: an early or stray one does nothing', async () => {
     const id = lotWithDeposit(500);
     wechatClient.deliver({ type: 'pay', errCode: 0 });
