@@ -107,7 +107,7 @@ describe('OrderSearchListModel', () => {
     expect(model.list.map((o) => [o.status, o.orderStatusDesc])).toEqual([[8, '退货中']]);
   });
 
-  it('clears every filter but the kind', () => {
+  it('starts a new query from unset filters', () => {
     const model = new OrderSearchListModel(0);
     Object.assign(model, { queryType: '3', productQueryType: '2', beganTime: '1', purchaserNickname: 'x' });
     model.clearQuery();
@@ -117,6 +117,8 @@ describe('OrderSearchListModel', () => {
       null,
       null,
     ]);
+    model.setQuery('5', { shopName: '玉缘阁' });
+    expect([model.queryType, model.shopName, model.productQueryType]).toEqual(['5', '玉缘阁', null]);
   });
 
   it('keeps only the answer of the newest search', async () => {

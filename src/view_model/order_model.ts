@@ -83,6 +83,13 @@ export class OrderSearchListModel extends ViewStateRefreshListModel<OrderListEnt
     for (const field of SEARCH_FIELDS) this[field] = null;
   }
 
+  /** A new query: every filter unset, then the kind and the given fields. */
+  setQuery(queryType: string, fields: Partial<Record<SearchField, string>> = {}): void {
+    this.clearQuery();
+    this.queryType = queryType;
+    Object.assign(this, fields);
+  }
+
   /** Every field that is set goes out, whatever the kind; without its needed field a kind asks nothing. */
   async loadData(): Promise<OrderListEntity[]> {
     const queryType = this.queryType;

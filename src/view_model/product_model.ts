@@ -1,7 +1,10 @@
 import type { ProductEntity } from '@/model/product_entity';
+import { ShopImpressionEntity } from '@/model/shop_impression_entity';
+import { ViewStateModel } from '@/provider/view_state_model';
 import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import type { Query } from '@/service/api_request';
 import { RepositoryProduct } from '@/service/repository_product';
+import { RepositoryShop } from '@/service/repository_shop';
 
 export type ProductListFilter = 'pageSize' | 'productType' | 'firstId' | 'secondId' | 'thirdId' | 'queryType';
 
@@ -37,5 +40,23 @@ export class ProductListModel extends ViewStateRefreshListModel<ProductEntity> {
     if (this.thirdId) query.thirdCategoryId = this.thirdId;
     query.queryType = this.queryType;
     return RepositoryProduct.productList(query satisfies Query);
+  }
+}
+
+/**
+ * A shop's header record: the brief form (header card, poster) while `brief`
+ * is true, else the impression form (the shop information screen).
+ */
+export class ShopImpressionModel extends ViewStateModel {
+  brief = true;
+  /** Empty until the first successful load; a failed load keeps the last one. */
+  shopImpressionEntity = new ShopImpressionEntity();
+
+  shopImpression(id: number): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.shopImpressionEntity = await (this.brief
+        ? RepositoryShop.shopBrief(id)
+        : RepositoryShop.shopImpression(id));
+    });
   }
 }

@@ -5,6 +5,7 @@ import { TimeUtils } from '@/utils/time_utils';
 import {
   BUYER_ORDER_ACTION_FLOWS,
   BUYER_ORDER_BUTTON_TEXT,
+  buyerCouponReductionText,
   buyerDetailButtons,
   buyerOrderBanner,
   buyerReturnButtonText,
@@ -360,6 +361,15 @@ describe("the buyer's order detail texts", () => {
     };
     expect(returnAddressCopyText(r)).toBe(text);
     expect(returnReceiverTitle(0)).toBe('女生');
+  });
+
+  it.each([
+    [-10, '-¥10.00'],
+    [10, '-¥10.00'],
+    [0, '无'],
+    [null, '无'],
+  ])('a coupon reduction of %s shows %s on the detail', (adjust, text) => {
+    expect(buyerCouponReductionText(adjust)).toBe(text);
   });
 
   it('shows the payment deadline of an unpaid row only, and search days without leading zeros', () => {

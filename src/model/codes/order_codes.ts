@@ -463,6 +463,11 @@ export function isOrderActionButton(button: BuyerOrderButton): button is BuyerOr
   return button in BUYER_ORDER_ACTION_FLOWS;
 }
 
+/** "优惠券" of the buyer's detail: "无" without a reduction, else "-¥" and its absolute value with 2 decimals. */
+export function buyerCouponReductionText(adjustTotal: number | null | undefined): string {
+  return !adjustTotal ? '无' : `-¥${tradeAmountText(Math.abs(adjustTotal))}`;
+}
+
 /** The payment deadline of an unpaid order row: "付款截止时间：" and "yyyy-MM-dd HH时mm分"; null for other statuses. */
 export function paymentDeadlineLine(o: Pick<OrderListEntity, 'status' | 'paymentEndedTime'>): string | null {
   if (o.status !== 0) return null;

@@ -1,6 +1,312 @@
-import { PlaceholderPage } from '@/ui/page/placeholder/placeholder_page';
+import type { ReactNode } from 'react';
+import { AppNavigator } from '@/config/navigator';
+import { showToast } from '@/config/app_toast';
+import { tradeTimeText } from '@/model/codes/code_text';
+import {
+  buyerCouponReductionText,
+  buyerDetailButtons,
+  buyerOrderBanner,
+  buyerReturnButtonText,
+  isOrderActionButton,
+  orderDetailSellerName,
+  orderItemMark,
+  paymentChannelName,
+  returnAddressCopyText,
+  returnAddressText,
+  returnReasonDetailText,
+  returnReceiverTitle,
+  returnSellerText,
+  returnSellerTime,
+  type BuyerOrderButton,
+} from '@/model/codes/order_codes';
+import type { OrderDetailEntity, OrderDetailOrderRefundGoods } from '@/model/order_detail_entity';
+import { setClipboardText } from '@/platform/clipboard';
+import { useGuardedAction } from '@/provider/guarded_action';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { viewStateBuilder } from '@/provider/view_state_widget';
+import { OtherUtils } from '@/utils/other_utils';
+import { OrderDetailModel, type ReturnWaybill } from '@/view_model/order_model';
+import { ShopImpressionModel } from '@/view_model/product_model';
+import { useOrderActionRunner, type OrderActionRunner } from '@/ui/helper/order_action_runner';
+import { AppBarCommon } from '@/ui/widget/app_bar';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { ImageNetwork } from '@/ui/widget/image_network';
+import { SelectAddressCommonWidget } from '@/ui/widget/select_address_common_widget';
+import { TextCommon } from '@/ui/widget/text_common';
+import { OrderButtonRow } from '@/ui/page/mine/order_page/buyer_order_card';
+import './order_detail_page.css';
 
-/** The buyer's order detail. */
+const isSet = (text: string | null | undefined): text is string => OtherUtils.isStringNotEmpty(text);
+
+function Banner({ order }: { order: OrderDetailEntity }) {
+  const banner = buyerOrderBanner(order);
+  return (
+    <section className="order-detail__banner">
+      {banner.icon && <ImageAsset asset={banner.icon} size={40} />}
+      <div className="order-detail__banner-lines">
+        <TextCommon text={banner.title} color={0xffffffff} fontSize={16} bold />
+        <TextCommon text={banner.line} color={0xccffffff} fontSize={12} softWrap />
+      </div>
+    </section>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="order-detail__row">
+      <TextCommon text={label} color={0xff666666} fontSize={14} />
+      <div className="order-detail__row-value">{children}</div>
+    </div>
+  );
+}
+
+const value = (text: string) => <TextCommon text={text} color={0xff333333} fontSize={14} />;
+
+function Goods({ order, onReturn }: { order: OrderDetailEntity; onReturn: () => void }) {
+  const product = order.orderProduct;
+  const returnText = buyerReturnButtonText(order);
+  return (
+    <section className="order-detail__card">
+      <div className="order-detail__shop">
+        <ImageNetwork url={order.shopAvatar} size={20} circle shop shopAsset="default_shop_grey" />
+        <TextCommon
+          text={orderDetailSellerName(order.type, order.shopName)}
+          color={0xff333333}
+          fontSize={14}
+        />
+      </div>
+      <div className="order-detail__lot">
+        <div className="order-detail__picture">
+          <ImageNetwork url={product?.image} size={80} circular={5} />
+          <span className="order-mark">{orderItemMark(product?.freeDelivery)}</span>
+        </div>
+        <div className="order-detail__lot-lines">
+          <TextCommon text={product?.title ?? ''} color={0xff333333} fontSize={14} maxLines={1} />
+          <TextCommon
+            text={`成交金额：${OtherUtils.priceFormat(product?.dealPrice, { fix: 2 })}`}
+            color={0xff666666}
+            fontSize={13}
+          />
+          {returnText && (
+            <button type="button" className="order-detail__return" onClick={onReturn}>
+              {returnText}
+            </button>
+          )}
+        </div>
+      </div>
+      <Row label="优惠券">{value(buyerCouponReductionText(order.adjustTotal))}</Row>
+      <div className="order-detail__total">
+        <TextCommon
+          text={`实付 ${OtherUtils.priceFormat(order.payTotal, { fix: 2 })}`}
+          color={0xff333333}
+          bold
+        />
+      </div>
+    </section>
+  );
+}
+
+function OrderInfo({ order, onContact }: { order: OrderDetailEntity; onContact: () => void }) {
+  return (
+    <section className="order-detail__card">
+      <TextCommon text="订单信息" color={0xff333333} fontSize={15} bold />
+      <Row label="订单编号">{value(order.number ?? '')}</Row>
+      <Row label="联系方式">
+        <button type="button" className="order-detail__contact" onClick={onContact}>
+          <ImageAsset asset="contact_merchant" size={16} />
+          <TextCommon text="联系商家" color={0xff449897} fontSize={14} />
+        </button>
+      </Row>
+      {/* no deal time is 0 on the record: an epoch date would be a wrong time, not an absent one */}
+      {!!order.confirmedTime && <Row label="成交时间">{value(tradeTimeText(order.confirmedTime))}</Row>}
+      {isSet(order.paymentRecordNo) && order.payment && (
+        <Row label="货款编号">{value(order.paymentRecordNo)}</Row>
+      )}
+      {(order.status ?? 0) > 0 && order.payment && (
+        <Row label="支付方式">{value(paymentChannelName(order.payment.paymentChannel))}</Row>
+      )}
+    </section>
+  );
+}
+
+function AfterSale({ refund }: { refund: OrderDetailOrderRefundGoods }) {
+  const answered = (refund.status ?? 0) > 1;
+  const hasAddress = [refund.receiveName, refund.phone, refund.formatAddress, refund.detailAddress].some(
+    isSet,
+  );
+  const copy = async () => {
+    await setClipboardText(returnAddressCopyText(refund));
+    showToast('已复制');
+  };
+  return (
+    <section className="order-detail__card">
+      <TextCommon text="售后" color={0xff333333} fontSize={15} bold />
+      <div className="order-detail__party">
+        <TextCommon text="买家" color={0xff666666} fontSize={14} />
+        <div className="order-detail__party-lines">
+          {value(`申请退货   ${returnReasonDetailText(refund.refundReason)}`)}
+          <TextCommon text={tradeTimeText(refund.createTime)} color={0xff999999} fontSize={12} />
+        </div>
+      </div>
+      {answered && (
+        <div className="order-detail__party">
+          <TextCommon text="卖家" color={0xff666666} fontSize={14} />
+          <div className="order-detail__party-lines">
+            {value(returnSellerText(refund))}
+            <TextCommon text={returnSellerTime(refund)} color={0xff999999} fontSize={12} />
+          </div>
+        </div>
+      )}
+      {answered && hasAddress && (
+        <div className="order-detail__party">
+          <TextCommon text="退货地址" color={0xff666666} fontSize={14} />
+          <div className="order-detail__party-lines">
+            <div className="order-detail__receiver">
+              {value(
+                `${refund.receiveName ?? ''} ${returnReceiverTitle(refund.gender)} ${refund.phone ?? ''}`,
+              )}
+              <button type="button" className="order-detail__copy" onClick={() => void copy()}>
+                复制
+              </button>
+            </div>
+            <TextCommon text={returnAddressText(refund)} color={0xff999999} fontSize={12} softWrap />
+          </div>
+        </div>
+      )}
+      {isSet(refund.logisticsId) &&
+        value(`退货物流：${refund.logisticsId}  ${refund.logisticsCompanyName ?? ''}`)}
+    </section>
+  );
+}
+
+type Waybill = { company: ReturnWaybill; logisticsId: string };
+
+/**
+ * "填写退货物流单号" opens the shipping sheet, which hands the chosen courier
+ * and the typed waybill to `send` (action 8 through the runner). The sheet
+ * is not part of the app yet, so the button opens nothing.
+ */
+function openReturnWaybill(_send: (waybill: Waybill) => Promise<boolean>): void {}
+
+function DetailBody({
+  model,
+  order,
+  runner,
+  orderNumber,
+}: {
+  model: OrderDetailModel;
+  order: OrderDetailEntity;
+  runner: OrderActionRunner;
+  orderNumber: string;
+}) {
+  const reload = () => model.getPurchaserOrderDetail(orderNumber);
+  const contact = useGuardedAction(async () => {
+    if (order.shopId === null) {
+      await AppNavigator.push('ChatPage', { id: 0, isService: true });
+      return;
+    }
+    // the record's purchaserId is the buyer's own: the chat is with the shop's owner
+    const shop = new ShopImpressionModel();
+    if (!(await shop.shopImpression(order.shopId))) {
+      shop.showErrorMessage();
+      return;
+    }
+    await AppNavigator.push('ChatPage', { id: shop.shopImpressionEntity.purchaserId ?? 0, isService: false });
+  });
+  const openReturn = () =>
+    void runner.guard(orderNumber, async () => {
+      if ((await AppNavigator.push('ApplyReturnPage', { orderDetail: order })) === true) await reload();
+    });
+  const address = order.status !== 0 && order.address;
+  return (
+    <div className="order-detail__body">
+      <Banner order={order} />
+      {address && (
+        <div className="order-detail__address">
+          <SelectAddressCommonWidget key={order.number ?? ''} addressEntity={address} />
+        </div>
+      )}
+      {isSet(order.logisticsId) && (
+        <section className="order-detail__card order-detail__shipment">
+          <Row label="物流信息">{value(`${order.logisticsId}  ${order.logisticsCompanyName ?? ''}`)}</Row>
+        </section>
+      )}
+      <Goods order={order} onReturn={openReturn} />
+      <OrderInfo order={order} onContact={() => void contact.run()} />
+      {order.orderRefundGoods && <AfterSale refund={order.orderRefundGoods} />}
+    </div>
+  );
+}
+
+function BottomBar({
+  order,
+  runner,
+  orderNumber,
+  reload,
+}: {
+  order: OrderDetailEntity | null;
+  runner: OrderActionRunner;
+  orderNumber: string;
+  reload: () => Promise<unknown>;
+}) {
+  if (!order) return null;
+  const buttons = buyerDetailButtons(order);
+  if (buttons.length === 0) return null;
+  const tap = (button: BuyerOrderButton) => {
+    if (button === 'returnWaybill') {
+      openReturnWaybill((waybill) => runner.send(orderNumber, button, { waybill, done: reload }));
+    } else if (isOrderActionButton(button)) {
+      void runner.send(orderNumber, button, { done: reload });
+    } else {
+      void runner.guard(orderNumber, async () => {
+        if (button === 'pay') {
+          if ((await AppNavigator.push('PayOrderPage', { orderNumber })) === true) await reload();
+        } else if (button === 'logistics') {
+          await AppNavigator.push('OrderLogisticsPage', { orderNumber: order.number ?? orderNumber });
+        } else if (button === 'evaluate') {
+          const evaluated = await AppNavigator.push('EvaluateOrderPage', {
+            orderNumber: order.number ?? orderNumber,
+            productImage: order.orderProduct?.image ?? '',
+            productName: order.orderProduct?.name ?? '',
+            productTitle: order.orderProduct?.title ?? '',
+            payTotal: order.payTotal ?? 0,
+          });
+          if (evaluated === true) await reload();
+        }
+      });
+    }
+  };
+  return (
+    <footer className="order-detail__bar">
+      <OrderButtonRow buttons={buttons} busy={runner.isRunning(orderNumber)} onTap={tap} />
+    </footer>
+  );
+}
+
+/** One of the buyer's orders, loaded afresh, with the actions its state allows. */
 export function OrderDetailPage({ orderNumber }: { orderNumber: string }) {
-  return <PlaceholderPage title="订单详情">{`订单号 ${orderNumber}`}</PlaceholderPage>;
+  const runner = useOrderActionRunner();
+  return (
+    <div className="order-detail">
+      <AppBarCommon title="订单详情" />
+      <ProviderWidget
+        model={() => new OrderDetailModel()}
+        onReady={(m) => void m.getPurchaserOrderDetail(orderNumber)}
+        builder={(m) => (
+          <>
+            {viewStateBuilder(m, () => void m.getPurchaserOrderDetail(orderNumber)) ??
+              (m.orderDetailEntity && (
+                <DetailBody model={m} order={m.orderDetailEntity} runner={runner} orderNumber={orderNumber} />
+              ))}
+            <BottomBar
+              order={m.orderDetailEntity}
+              runner={runner}
+              orderNumber={orderNumber}
+              reload={() => m.getPurchaserOrderDetail(orderNumber)}
+            />
+          </>
+        )}
+      />
+    </div>
+  );
 }
