@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('MyOrderListPage in select mode', () => {
   it("lists only the shop's orders and hands a tapped one back as the buyer's, opening nothing", async () => {
     await signInByCode();
-    const pop = vi.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(AppNavigator, 'pop').mockImplementation(() => true);
     const push = vi.spyOn(AppNavigator, 'push');
     render(<MyOrderListPage initialIndex={0} showAppBar={false} shopId={2} />);
     const row = await screen.findByRole('article', { name: '订单 KV20240600004' });
