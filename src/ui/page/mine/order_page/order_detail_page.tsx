@@ -76,11 +76,11 @@ function Goods({ order, onReturn }: { order: OrderDetailEntity; onReturn: () => 
         />
       </div>
       <div className="order-detail__lot">
-        <div className="order-detail__picture">
+        <div className="order-card__picture">
           <ImageNetwork url={product?.image} size={80} circular={5} />
           <span className="order-mark">{orderItemMark(product?.freeDelivery)}</span>
         </div>
-        <div className="order-detail__lot-lines">
+        <div className="order-card__lines order-detail__lot-lines">
           <TextCommon text={product?.title ?? ''} color={0xff333333} fontSize={14} maxLines={1} />
           <TextCommon
             text={`成交金额：${OtherUtils.priceFormat(product?.dealPrice, { fix: 2 })}`}
