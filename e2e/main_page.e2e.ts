@@ -11,7 +11,10 @@ interface Hooks {
     setString(k: string, v: string): Promise<void>;
     setBool(k: string, v: boolean): Promise<void>;
   };
-  __standin: { queue(path: string, answer: object, times?: number): void };
+  __standin: {
+    queue(path: string, answer: object, times?: number): void;
+    requests(path: string): { query: string }[];
+  };
   __platform: { deliverLink(link: string): void; deliverNotification(n: object): void };
 }
 
@@ -153,7 +156,12 @@ describe('push and app links', () => {
       }),
     );
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage']);
-    await page.getByText('订单号 A1').waitFor();
+    // the detail loads the notice's order
+    await page.waitForFunction(() =>
+      (window as unknown as Hooks).__standin
+        .requests('order/order/detail')
+        .some((r) => r.query === 'orderNumber=A1'),
+    );
     await page.evaluate(() => (window as unknown as Hooks).__platform.deliverLink('qiyan://product?id=12'));
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage', 'ProductDetailPage']);
     await page.getByText('拍品 12').waitFor();

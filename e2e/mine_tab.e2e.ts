@@ -120,15 +120,17 @@ describe('Mine tab as a plain buyer', () => {
   it('opens the order list on the tab of each shortcut', async () => {
     const { page, context } = await openMine(BUYER, '青瓷爱好者');
     for (const [label, tab] of [
-      ['查看全部', 0],
-      ['待发货', 2],
-      ['售后', 5],
+      ['查看全部', '全部订单'],
+      ['待发货', '待发货'],
+      ['售后', '退货/退款'],
     ] as const) {
       await page.getByText(label, { exact: true }).click();
       await waitForRoutes(page, ['MainPage', 'MyOrderListPage']);
-      await page.getByText(`订单标签 ${tab}`).waitFor();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
       await page.goBack();
       await waitForRoutes(page, ['MainPage']);
+      // the order list's tabs are gone with it
+      await page.getByRole('tab', { name: '全部订单' }).waitFor({ state: 'detached' });
     }
     await context.close();
   });
