@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, screenshot, waitForRoutes, type TestHooks } from './app';
+import { closeBrowser, openSignedIn, screenshot, standinHooks, waitForRoutes, type TestHooks } from './app';
 
 afterAll(closeBrowser);
 
@@ -14,13 +14,7 @@ interface Hooks extends TestHooks {
 }
 
 const hooks = (page: Page) => ({
-  queue: (path: string, answer: object, times = 1) =>
-    page.evaluate(([p, a, t]) => (window as unknown as Hooks).__standin.queue(p, a, t), [
-      path,
-      answer,
-      times,
-    ] as const),
-  requests: (path: string) => page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path),
+  ...standinHooks(page),
   push: (name: string, props: object) =>
     page.evaluate(([n, p]) => void (window as unknown as Hooks).__nav.push(n, p), [name, props] as const),
   order: (number: string) =>
