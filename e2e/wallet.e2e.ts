@@ -58,6 +58,8 @@ async function pickPeriod(page: Page, title: string) {
   await page.locator('.adm-picker').getByText(title, { exact: true }).tap();
   await page.waitForTimeout(300);
   await page.getByText('确定', { exact: true }).click();
+  // the next sheet opens once this one has gone
+  await page.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
 describe('the wallet', () => {
@@ -116,7 +118,12 @@ describe('the wallet', () => {
     await screenshot(page, 'wallet_record_detail');
     await page.getByText('查看订单', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'BalanceDetailPage', 'OrderDetailPage']);
-    await page.getByText('订单号 DD30240001').waitFor();
+    // the detail loads the record's order
+    await page.waitForFunction(() =>
+      (window as unknown as TestHooks).__standin
+        .requests('order/order/detail')
+        .some((r) => r.query === 'orderNumber=DD30240001'),
+    );
     await page.goBack();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'BalanceDetailPage']);
     await page.goBack();
