@@ -153,25 +153,43 @@ function searchProduct(req: MockRequest): unknown {
   return cards(req, ordered(rows, queryTypeOf(req)));
 }
 
-/** The shop front's tabs: 1 the shop's home (lots open for bids), 2 all lots, 3 lots with a fixed price. */
+/**
+ * The shop front's tabs (`queryType`): 1 the shop's home (lots open for bids),
+ * 2 all lots, 3 lots with a fixed price; each in one of its sorts (`scoreType`):
+ * 1 recommended, 2 price low to high, 3 price high to low, 4 newest, 5 ending
+ * soon (lots still open, the nearest end first). A fixed-price lot's price is
+ * its fixed price on tab 3.
+ */
 function shopHomeList(req: MockRequest): unknown {
   const shopId = requireIntQuery(req, 'shopId');
   const tab = queryTypeOf(req);
-  if (requireIntQuery(req, 'scoreType') !== 1) throw new MockFailure(BAD_PARAM, '参数 scoreType 格式错误');
+  const sort = requireIntQuery(req, 'scoreType');
   const own = allLots().filter((l) => l.shopId === shopId);
   let rows: MockLot[];
-  if (tab === 1)
-    rows = ordered(
-      own.filter((l) => l.auctionStatus === 1),
-      1,
-    );
-  else if (tab === 2) rows = ordered(own, 2);
-  else if (tab === 3)
-    rows = ordered(
-      own.filter((l) => l.fixedPrice !== null),
-      1,
-    );
+  if (tab === 1) rows = own.filter((l) => l.auctionStatus === 1);
+  else if (tab === 2) rows = own;
+  else if (tab === 3) rows = own.filter((l) => l.fixedPrice !== null);
   else throw new MockFailure(BAD_PARAM, '参数 queryType 格式错误');
+  const price = (l: MockLot) => (tab === 3 ? (l.fixedPrice ?? l.bidPrice) : l.bidPrice);
+  switch (sort) {
+    case 1:
+      rows = ordered(rows, 1);
+      break;
+    case 2:
+      rows = [...rows].sort((a, b) => price(a) - price(b) || a.id - b.id);
+      break;
+    case 3:
+      rows = [...rows].sort((a, b) => price(b) - price(a) || a.id - b.id);
+      break;
+    case 4:
+      rows = ordered(rows, 2);
+      break;
+    case 5:
+      rows = ordered(rows, 3);
+      break;
+    default:
+      throw new MockFailure(BAD_PARAM, '参数 scoreType 格式错误');
+  }
   return cards(req, rows);
 }
 

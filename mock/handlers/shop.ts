@@ -619,7 +619,6 @@ function impression(req: MockRequest): unknown {
   const shop = findShop(id);
   const desk = shop && findDesk(id);
   if (!shop || !desk) throw new MockFailure(NOT_FOUND, '店铺不存在');
-  const rates = buyerRates(shop.purchaserId);
   return {
     id: shop.id,
     purchaserId: shop.purchaserId,
@@ -636,9 +635,7 @@ function impression(req: MockRequest): unknown {
     starsShop: shop.starsShop,
     signature: desk.signature,
     address: desk.address,
-    defaultRate: `${(Number(rates.defaultRate) * 100).toFixed(0)}%`,
-    disputeRate: '0%',
-    returnRate: `${(Number(rates.returnRate) * 100).toFixed(0)}%`,
+    ...desk.rates,
     createTime: desk.createTime,
   };
 }

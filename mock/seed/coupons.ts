@@ -91,6 +91,33 @@ export const issuedCoupons = table<MockIssuedCoupon[]>('coupon_issued', () => {
       rangeType: 1,
       createTime: now - DAY,
     },
+    // shop 1 also offers a larger coupon two may be claimed of, and one with cents
+    {
+      id: 603,
+      shopId: 1,
+      templateId: 13,
+      conditionAmount: 1000,
+      reduceAmount: 120,
+      validDay: 30,
+      stock: 50,
+      rest: 50,
+      catchLimit: 2,
+      rangeType: 1,
+      createTime: now - 3 * DAY,
+    },
+    {
+      id: 604,
+      shopId: 1,
+      templateId: 12,
+      conditionAmount: 300,
+      reduceAmount: 25.5,
+      validDay: 15,
+      stock: 30,
+      rest: 30,
+      catchLimit: 1,
+      rangeType: 1,
+      createTime: now - 4 * DAY,
+    },
   ];
 });
 

@@ -87,6 +87,8 @@ export interface MockShopDesk {
   };
   /** Trusted-merchant criteria: [met (1/0), threshold]. */
   starsRule: Record<string, [number, number]>;
+  /** The shop's default, dispute and return rates: decimal fractions as text. */
+  rates: { defaultRate: string; disputeRate: string; returnRate: string };
 }
 
 const STARS_RULE_KEYS = [
@@ -138,13 +140,14 @@ function desk(shop: MockShop, over: Partial<MockShopDesk>, now: number): MockSho
       waitReceiveAmount: 0,
     },
     starsRule: starsRule([]),
+    rates: { defaultRate: '0', disputeRate: '0', returnRate: '0' },
     ...over,
   };
 }
 
 export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
   const now = Date.now();
-  const [s1, s2, s3, s4] = [1, 2, 3, 4].map((id) => findShop(id)!);
+  const [s1, s2, s3, s4, s5] = [1, 2, 3, 4, 5].map((id) => findShop(id)!);
   return [
     desk(
       s1,
@@ -173,6 +176,7 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
           location: { lng: 117.214664, lat: 29.29256 },
         },
         agreement: 25000.5,
+        rates: { defaultRate: '0.0123', disputeRate: '0.005', returnRate: '0.0145' },
         payment: 8620.35,
         balance: 1200,
         paymentSummary: {
@@ -214,6 +218,19 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
         phone: '13800000009',
         haveBigAgreement: 0,
         starsRule: starsRule(['bidAgreement', 'openingDays']),
+      },
+      now,
+    ),
+    desk(
+      s5,
+      {
+        address: '江苏省苏州市姑苏区',
+        contacts: '雅集斋',
+        phone: '13800000010',
+        type: 2,
+        signature: '文房雅玩,新店开张。',
+        createTime: now - 30 * DAY,
+        rates: { defaultRate: '0', disputeRate: '0', returnRate: '0' },
       },
       now,
     ),

@@ -17,6 +17,8 @@ export const shops = table<MockShop[]>('shops', () => [
   { id: 2, name: '玉缘阁', logo: pictureUrl('shop', 2), level: 5, purchaserId: 7, starsShop: 1 },
   { id: 3, name: '翰墨轩书画', logo: pictureUrl('shop', 3), level: 2, purchaserId: 8, starsShop: 1 },
   { id: 4, name: '泉友会钱币', logo: pictureUrl('shop', 4), level: 1, purchaserId: 9, starsShop: 0 },
+  // a trusted shop that has no lots yet; its owner has no account here
+  { id: 5, name: '雅集斋', logo: pictureUrl('shop', 5), level: 0, purchaserId: 10, starsShop: 1 },
 ]);
 
 export function findShop(id: number): MockShop | undefined {

@@ -214,11 +214,12 @@ describe('RepositoryOrder lists, details and evaluations', () => {
       (r) => {
         expect((r as ShopCommentTagEntity[])[0]).toBeInstanceOf(ShopCommentTagEntity);
         expect((r as ShopCommentTagEntity[]).map((t) => [t.commentTagId, t.countNum])).toEqual([
-          [1, 1],
+          [1, 3],
           [2, 1],
-          [3, 2],
-          [4, 1],
-          [6, 1],
+          [3, 4],
+          [4, 2],
+          [5, 2],
+          [6, 3],
         ]);
       },
     ],
@@ -230,7 +231,7 @@ describe('RepositoryOrder lists, details and evaluations', () => {
       'pageNum=1&pageSize=10&shopId=1&commentTagId=3',
       (r) => {
         const list = r as ShopCommentEntity[];
-        expect(list.map((c) => c.id)).toEqual([800, 802]);
+        expect(list.map((c) => c.id)).toEqual([800, 802, 806, 810]);
         expect(list[1]).toMatchObject({ comment: '', score: 5 });
       },
     ],
@@ -240,7 +241,10 @@ describe('RepositoryOrder lists, details and evaluations', () => {
       () => R.getShopCommentList({ pageNum: 1, pageSize: 10 }),
       'order/order/shop/comment/list',
       'pageNum=1&pageSize=10',
-      (r) => expect((r as ShopCommentEntity[]).map((c) => c.id)).toEqual([800, 801, 802, 803]),
+      (r) =>
+        expect((r as ShopCommentEntity[]).map((c) => c.id)).toEqual([
+          800, 801, 802, 803, 806, 807, 808, 809, 810, 811,
+        ]),
     ],
   ])('%s', async (_name, who, call, path, query, check) => {
     await signIn(who);

@@ -72,7 +72,11 @@ describe("a shop's coupons", () => {
     await signIn('13800000003');
     const offers = await R.shopCouponList(1);
     expect(only('promotion/shop/coupons')).toEqual({ query: 'shopId=1', body: '' });
-    expect(offers.map((c) => [c.id, c.shopName, c.rangeType])).toEqual([[601, '老周古瓷馆', 1]]);
+    expect(offers.map((c) => [c.id, c.shopName, c.rangeType])).toEqual([
+      [601, '老周古瓷馆', 1],
+      [603, '老周古瓷馆', 1],
+      [604, '老周古瓷馆', 1],
+    ]);
 
     const json = encodeJson({ couponId: 601 });
     await R.shopCouponReceive(json);
@@ -109,6 +113,8 @@ describe('issuing shop coupons', () => {
     expect(issued.map((c) => [c.conditionAmount, c.reduceAmount, c.rest])).toEqual([
       [500, 50, 20],
       [100, 10, 98],
+      [1000, 120, 50],
+      [300, 25.5, 30],
     ]);
     expect((await R.getShopCouponTemplateList()).find((t) => t.id === 12)!.rest).toBe(180);
   });

@@ -541,7 +541,7 @@ describe('RepositoryShop, buyer side', () => {
       check: (r) => {
         const list = r as ShopSafeEntity[];
         expect(list[0]).toBeInstanceOf(ShopSafeEntity);
-        expect(list.map((s) => s.id)).toEqual([1, 2, 3, 4]);
+        expect(list.map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
       },
     },
     {

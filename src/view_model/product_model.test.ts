@@ -2,9 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductEntity } from '@/model/product_entity';
 import { RepositoryProduct } from '@/service/repository_product';
 import { BannerModel } from '@/view_model/banner_model';
-import { ProductListModel } from '@/view_model/product_model';
+import { addInterceptor } from '@/config/dio_manager';
+import {
+  ProductListModel,
+  ShopFollowModel,
+  shopFollowBody,
+  ShopImpressionModel,
+} from '@/view_model/product_model';
 import { SortListModel } from '@/view_model/sort_model';
-import { initDioManagerOnce } from '@/test/repository_test_support';
+import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { standin } from '../../mock/control';
 
 initDioManagerOnce();
@@ -107,5 +113,48 @@ describe('home feed and category models', () => {
     expect(sorts.list.map((s) => s.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝', '邮票']);
     expect(sorts.list[0].child!.map((c) => c.id)).toEqual([101, 102, 103, 104]);
     expect(standin.requests('product/product/category')[0].query).toBe('parentId=-1&deep=2');
+  });
+});
+
+describe('ShopImpressionModel', () => {
+  it('loads the brief form while brief, the impression form after', async () => {
+    const model = new ShopImpressionModel();
+    expect(model.shopImpressionEntity.id).toBeNull();
+    expect(await model.shopImpression(1)).toBe(true);
+    model.brief = false;
+    expect(await model.shopImpression(2)).toBe(true);
+    expect(model.shopImpressionEntity).toMatchObject({ id: 2, name: '玉缘阁' });
+    expect(standin.requests().map((r) => r.path)).toEqual(['shop/shop/detail/1', 'shop/shop/impression/2']);
+  });
+
+  it('keeps the last record when a load fails', async () => {
+    const model = new ShopImpressionModel();
+    await model.shopImpression(1);
+    standin.queue('shop/shop/detail/1', { code: 500, msg: '店铺维护中' });
+    expect(await model.shopImpression(1)).toBe(false);
+    expect(model.viewStateError?.message).toBe('店铺维护中');
+    expect(model.shopImpressionEntity.name).toBe('老周古瓷馆');
+  });
+});
+
+describe('ShopFollowModel', () => {
+  it('follows with "deleted" 0 and unfollows with 1', async () => {
+    await signInByCode('13800000002');
+    const brief = new ShopImpressionModel();
+    const follow = new ShopFollowModel();
+    await brief.shopImpression(4);
+    const shop = brief.shopImpressionEntity;
+    expect(shop.isFollow).toBe(0);
+    expect(await follow.shopFollow(shopFollowBody(shop.id, shop.isFollow))).toBe(true);
+    await brief.shopImpression(4);
+    expect(brief.shopImpressionEntity.isFollow).toBe(1);
+    expect(await follow.shopFollow(shopFollowBody(4, 1))).toBe(true);
+    expect(standin.requests('shop/purchaser/shop_follow').map((r) => [r.method, r.body])).toEqual([
+      ['PUT', '{"shopId":4,"deleted":0}'],
+      ['PUT', '{"shopId":4,"deleted":1}'],
+    ]);
+    expect(await follow.shopFollow(shopFollowBody(4, 1))).toBe(false);
+    expect(follow.viewStateError?.message).toBe('您还没有关注该店铺');
+    addInterceptor('');
   });
 });

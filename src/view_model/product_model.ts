@@ -5,6 +5,7 @@ import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_mo
 import type { Query } from '@/service/api_request';
 import { RepositoryProduct } from '@/service/repository_product';
 import { RepositoryShop } from '@/service/repository_shop';
+import { encodeJson } from '@/utils/json_codec';
 
 export type ProductListFilter = 'pageSize' | 'productType' | 'firstId' | 'secondId' | 'thirdId' | 'queryType';
 
@@ -59,4 +60,20 @@ export class ShopImpressionModel extends ViewStateModel {
         : RepositoryShop.shopImpression(id));
     });
   }
+}
+
+/** Follows or unfollows a shop. */
+export class ShopFollowModel extends ViewStateModel {
+  /** `body`: the JSON text of `shopFollowBody`. */
+  shopFollow(body: string): Promise<boolean> {
+    return this.standardAction(() => RepositoryShop.shopFollow(body));
+  }
+}
+
+/**
+ * The follow request for a shop as the buyer sees it now: "deleted" is the
+ * current follow flag, so 1 (followed) unfollows and 0 follows.
+ */
+export function shopFollowBody(shopId: number | null, isFollow: number | null): string {
+  return encodeJson({ shopId, deleted: isFollow });
 }
