@@ -32,8 +32,7 @@ import { ShopFollowModel, shopFollowBody, ShopImpressionModel } from '@/view_mod
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { H5Detector } from '@/ui/widget/h5_detector';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { ImageNetwork } from '@/ui/widget/image_network';
-import { LevelWidget, ShopLabelWidget } from '@/ui/widget/shop_common';
+import { LevelWidget, ShopLabelWidget, ShopLogo } from '@/ui/widget/shop_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import './shop_brief_widget.css';
 
@@ -140,14 +139,7 @@ function Card({
   const body = (
     <div className="shop-brief">
       <div className="shop-brief__top">
-        <ImageNetwork
-          url={shop.logo}
-          size={46}
-          circle
-          border={{ width: 2, color: 0xff449897 }}
-          shop
-          shopAsset="default_shop_grey"
-        />
+        <ShopLogo url={shop.logo} />
         <div className="shop-brief__names">
           <div className="shop-brief__name-row">
             <TextCommon text={shop.name ?? ''} bold color={0xff333333} fontSize={14} maxLines={1} />

@@ -32,20 +32,27 @@ export function ShopLabelWidget({ chipText, onDark }: { chipText: string; onDark
   return <span className={'shop-label' + (onDark ? ' shop-label--dark' : '')}>{chipText}</span>;
 }
 
+/** A shop's logo in its brand-coloured ring; the grey shop picture when it fails. */
+export function ShopLogo({ url }: { url: string | null | undefined }) {
+  return (
+    <ImageNetwork
+      url={url}
+      size={46}
+      circle
+      border={{ width: 2, color: 0xff449897 }}
+      shop
+      shopAsset="default_shop_grey"
+    />
+  );
+}
+
 export function ShopCommon({ shopEntity }: { shopEntity: ShopSafeEntity }) {
   const lots = shopEntity.productList ?? [];
   const id = shopEntity.id;
   return (
     <section className="shop-common" aria-label={shopEntity.name ?? ''}>
       <div className="shop-common__row">
-        <ImageNetwork
-          url={shopEntity.logo}
-          size={46}
-          circle
-          border={{ width: 2, color: 0xff449897 }}
-          shop
-          shopAsset="default_shop_grey"
-        />
+        <ShopLogo url={shopEntity.logo} />
         <div className="shop-common__name">
           <TextCommon text={shopEntity.name ?? ''} bold color={0xff333333} fontSize={14} maxLines={1} />
           <LevelWidget levelValue={shopEntity.level} />

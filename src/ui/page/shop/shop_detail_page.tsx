@@ -34,7 +34,7 @@ import { ProductGrid } from '@/ui/widget/product_grid';
 import { ShopBriefWidget } from '@/ui/widget/shop_brief_widget';
 import { CouponWidget } from '@/ui/widget/shop_common';
 import { TextCommon } from '@/ui/widget/text_common';
-import { ShopTabScroll } from '@/ui/page/shop/shop_tab_scroll';
+import { ShareAction, ShopTabScroll } from '@/ui/page/shop/shop_tab_scroll';
 import './shop_detail_page.css';
 
 type LotModel = ShopDetailProductModel | ShopDetailProductModel1 | ShopDetailProductModel2;
@@ -194,19 +194,7 @@ export function ShopDetailPage({ id }: { id: number }) {
         return (
           <div className="shop-detail">
             {isApp && (
-              <AppBarCommon
-                title="店铺详情"
-                rightAction={
-                  <button
-                    type="button"
-                    className="shop-detail__share"
-                    aria-label="分享"
-                    onClick={() => void share()}
-                  >
-                    <ImageAsset asset="title_share" size={20} />
-                  </button>
-                }
-              />
+              <AppBarCommon title="店铺详情" rightAction={<ShareAction onTap={() => void share()} />} />
             )}
             <ShopTabScroll
               header={

@@ -28,7 +28,7 @@ import { LevelWidget } from '@/ui/widget/shop_common';
 import { ShopBriefWidget } from '@/ui/widget/shop_brief_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextExpand } from '@/ui/widget/text_expand';
-import { ShopTabScroll } from '@/ui/page/shop/shop_tab_scroll';
+import { ShareAction, ShopTabScroll } from '@/ui/page/shop/shop_tab_scroll';
 import './shop_info_page.css';
 
 const TITLES = ['店铺简介', '店铺评价'] as const;
@@ -301,14 +301,7 @@ export function ShopInfoPage({ shopId, isOwnShop }: { shopId: number; isOwnShop:
         };
         return (
           <div className="shop-info">
-            <AppBarCommon
-              title="店铺印象"
-              rightAction={
-                <button type="button" className="shop-info__share" aria-label="分享" onClick={share}>
-                  <ImageAsset asset="title_share" size={20} />
-                </button>
-              }
-            />
+            <AppBarCommon title="店铺印象" rightAction={<ShareAction onTap={share} />} />
             <ShopTabScroll
               header={<ShopBriefWidget shopId={shopId} info={false} page="ShopInfoPage" onTap />}
               titles={TITLES}

@@ -15,6 +15,7 @@ import { Tabs } from 'antd-mobile';
 import type { RefreshController } from '@/provider/refresh_controller';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { DividerHorizontal } from '@/ui/widget/divider';
+import { ImageAsset } from '@/ui/widget/image_asset';
 import './shop_tab_scroll.css';
 
 /** A swipe this long (CSS px), more sideways than upright, changes the tab. */
@@ -76,5 +77,14 @@ export function ShopTabScroll({
         {children}
       </div>
     </RefreshListView>
+  );
+}
+
+/** The share icon at the right end of a shop screen's title bar. */
+export function ShareAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="shop-share-action" aria-label="分享" onClick={onTap}>
+      <ImageAsset asset="title_share" size={20} />
+    </button>
   );
 }
