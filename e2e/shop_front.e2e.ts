@@ -162,14 +162,14 @@ describe('trusted shops', () => {
 describe('shop front', () => {
   it('loads its three tabs side by side, sorts two of them, loads more and keeps the sorts on a retry', async () => {
     const { page, context } = await start();
-    await enterShop(page, '老周古瓷馆');
+    await enterShop(page, '翰墨轩书画');
     expect((await queries(page, LOTS)).sort()).toEqual([
-      'pageNum=1&pageSize=10&shopId=1&queryType=1&scoreType=1',
-      'pageNum=1&pageSize=10&shopId=1&queryType=2&scoreType=1',
-      'pageNum=1&pageSize=10&shopId=1&queryType=3&scoreType=1',
+      'pageNum=1&pageSize=10&shopId=3&queryType=1&scoreType=1',
+      'pageNum=1&pageSize=10&shopId=3&queryType=2&scoreType=1',
+      'pageNum=1&pageSize=10&shopId=3&queryType=3&scoreType=1',
     ]);
     expect((await requests(page)).filter((r) => r.path.startsWith('shop/shop/')).map((r) => r.path)).toEqual([
-      'shop/shop/detail/1',
+      'shop/shop/detail/3',
     ]);
     await screenshot(page, 'shop_detail');
 
@@ -203,13 +203,13 @@ describe('shop front', () => {
     expect((await queries(page, LOTS)).map((q) => q.replace(/.*scoreType=/, ''))).toEqual(sent.map(String));
     expect(await top(page).getByRole('timer').count()).toBe(0);
 
-    // the lowest prices first, and the next page where the first one was full
+    // the next page where the first one was full
     await sort(page, '推荐').click();
     await expect.poll(async () => (await lotTitles(page)).length).toBe(10);
     await scrollToEnd(page);
     await expect
       .poll(() => queries(page, LOTS))
-      .toContain('pageNum=2&pageSize=10&shopId=1&queryType=2&scoreType=1');
+      .toContain('pageNum=2&pageSize=10&shopId=3&queryType=2&scoreType=1');
     await expect.poll(async () => (await lotTitles(page)).length).toBeGreaterThan(10);
     await top(page).getByText('没有更多数据了').waitFor();
 
@@ -218,7 +218,7 @@ describe('shop front', () => {
     await sort(page, '价格').click();
     await expect
       .poll(() => queries(page, LOTS))
-      .toContain('pageNum=1&pageSize=10&shopId=1&queryType=3&scoreType=3');
+      .toContain('pageNum=1&pageSize=10&shopId=3&queryType=3&scoreType=3');
     await screenshot(page, 'shop_detail_fixed');
 
     // a failed tab: its retry reloads all three, each with its own sort
@@ -233,9 +233,9 @@ describe('shop front', () => {
     await expect
       .poll(async () => (await queries(page, LOTS)).sort())
       .toEqual([
-        'pageNum=1&pageSize=10&shopId=1&queryType=1&scoreType=1',
-        'pageNum=1&pageSize=10&shopId=1&queryType=2&scoreType=5',
-        'pageNum=1&pageSize=10&shopId=1&queryType=3&scoreType=3',
+        'pageNum=1&pageSize=10&shopId=3&queryType=1&scoreType=1',
+        'pageNum=1&pageSize=10&shopId=3&queryType=2&scoreType=5',
+        'pageNum=1&pageSize=10&shopId=3&queryType=3&scoreType=3',
       ]);
     expect(await sort(page, '即将截拍').getAttribute('aria-pressed')).toBe('true');
     await top(page).getByRole('timer').first().waitFor();
@@ -390,6 +390,7 @@ describe('shop impression', () => {
     expect(await top(page).getByText('店铺保证金').count()).toBe(0);
     await tab(page, '店铺评价').click();
     await top(page).getByText('暂无数据').first().waitFor();
+    await page.waitForTimeout(400);
     expect(await top(page).getByRole('button', { name: /^全部/ }).count()).toBe(0);
     await screenshot(page, 'shop_info_new_shop');
     await top(page).getByRole('button', { name: '返回' }).click();

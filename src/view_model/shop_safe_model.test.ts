@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from '@/provider/view_state';
-import { ShopDetailProductModel, ShopSafeModel } from '@/view_model/shop_safe_model';
+import type { ProductEntity } from '@/model/product_entity';
+import { ShopDetailProductModel, ShopDetailProductModel1, ShopSafeModel } from '@/view_model/shop_safe_model';
 import { initDioManagerOnce } from '@/test/repository_test_support';
 import { standin } from '../../mock/control';
 
@@ -40,5 +41,30 @@ describe('the shop lot models', () => {
       'pageNum=1&pageSize=10&shopId&queryType&scoreType=1',
       'pageNum=1&pageSize=10&shopId=1&queryType=2&scoreType=4',
     ]);
+  });
+
+  it.each<[string, number, (a: ProductEntity, b: ProductEntity) => boolean]>([
+    ['price low to high', 2, (a, b) => a.bidPrice! <= b.bidPrice!],
+    ['price high to low', 3, (a, b) => a.bidPrice! >= b.bidPrice!],
+    [
+      'ending soon, open lots only',
+      5,
+      (a, b) => a.endedTime! <= b.endedTime! && b.productAuctionStatus === 1,
+    ],
+  ])('are answered in the sort asked for: %s', async (_, scoreType, inOrder) => {
+    const model = new ShopDetailProductModel1();
+    Object.assign(model, { shopId: 3, queryType: 2, scoreType });
+    await model.initData();
+    await model.loadMore();
+    const lots = model.list;
+    expect(lots.length).toBeGreaterThan(scoreType === 5 ? 5 : 10);
+    expect(lots.slice(1).every((b, i) => inOrder(lots[i], b))).toBe(true);
+  });
+
+  it('are refused a sort the shop front does not offer', async () => {
+    const model = new ShopDetailProductModel();
+    Object.assign(model, { shopId: 3, queryType: 1, scoreType: 6 });
+    await model.initData();
+    expect(model.viewStateError?.message).toBe('参数 scoreType 格式错误');
   });
 });
