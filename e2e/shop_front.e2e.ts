@@ -1,6 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import {
+  closeBrowser,
+  openSignedIn,
+  routeNames,
+  screenshot,
+  touchDrag,
+  waitForRoutes as routesAre,
+} from './app';
 
 afterAll(closeBrowser);
 
@@ -13,7 +20,7 @@ interface Recorded {
 
 interface Hooks {
   __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
-  __storage: { setString(k: string, v: string): Promise<void> };
+  __storage: { setInt(k: string, v: number): Promise<void> };
   __standin: {
     queue(path: string, answer: object, times?: number): void;
     requests(path?: string): Recorded[];
@@ -22,7 +29,6 @@ interface Hooks {
 }
 
 const LOTS = 'product/product/shop/home/list';
-const COUPONS = 'promotion/purchaser/promotion/coupons';
 const SHOPS = 'product/product/stars_shop/list';
 const CATEGORIES = 'product/product/category';
 const FOLLOW = 'shop/purchaser/shop_follow';
@@ -51,41 +57,22 @@ const tab = (page: Page, title: string) => top(page).getByRole('tab', { name: ti
 const sort = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
 
 async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
+  await routesAre(page, names);
   // let the screen finish sliding
   await page.waitForTimeout(350);
 }
 
 /**
- * The app past its first run on the main screen, with no promotion coupons on
- * offer; signed in as the seed user of `phone` through a stand-in session
- * when given (the sign-in screen is walked in the coupon road).
+ * The app past its first run on the main screen, signed in as the seed user of
+ * `phone` when given (the sign-in screen itself is walked in the coupon road).
  */
 async function start({ platform = 'android', phone }: { platform?: 'android' | 'web'; phone?: string } = {}) {
-  const session = await openApp({ platform: { platform }, storage: { kProtocol: true, kGuide: true } });
-  const { page } = session;
-  await queue(page, COUPONS, { code: 200, data: [] }, 9);
-  if (phone) {
-    await page.evaluate(async (phone) => {
-      const answer = await fetch('/api/purchaser/purchaser/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ loginType: 1, phone, phoneCode: '123456' }),
-      }).then((r) => r.json());
-      const s = (window as unknown as Hooks).__storage as unknown as {
-        setString(k: string, v: string): Promise<void>;
-        setInt(k: string, v: number): Promise<void>;
-      };
-      await s.setString('kToken', answer.data.token);
-      await s.setInt('kUserId', answer.data.id);
-    }, phone);
-    await page.reload();
-  }
-  await waitForRoutes(page, ['MainPage']);
-  await page.waitForTimeout(400);
+  const session = await openSignedIn(phone ?? null, { platform: { platform } });
+  if (phone)
+    await session.page.evaluate(
+      (id) => (window as unknown as Hooks).__storage.setInt('kUserId', id),
+      Number(phone.slice(-2)),
+    );
   return session;
 }
 
@@ -242,7 +229,7 @@ describe('shop front', () => {
 
     // a swipe to the left moves to the next tab
     const box = (await top(page).getByRole('article').first().boundingBox())!;
-    await swipe(page, { x: 300, y: box.y + 40 }, { x: 60, y: box.y + 50 });
+    await touchDrag(page, { x: 300, y: box.y + 40 }, { x: 60, y: box.y + 50 });
     await expect.poll(() => tab(page, '一口价').getAttribute('aria-selected')).toBe('true');
     await context.close();
   });
@@ -310,11 +297,7 @@ describe('shop front', () => {
     await enterShop(page, '老周古瓷馆');
     await top(page).getByRole('button', { name: '私信' }).click();
     await toast(page, '您不能和自己聊天');
-    expect(await page.evaluate(() => (window as unknown as Hooks).__nav.routeNames())).toEqual([
-      'MainPage',
-      'ShopSafePage',
-      'ShopDetailPage',
-    ]);
+    expect(await routeNames(page)).toEqual(['MainPage', 'ShopSafePage', 'ShopDetailPage']);
     await top(page).getByRole('button', { name: '首页' }).click();
     await waitForRoutes(page, ['MainPage']);
     await context.close();
@@ -423,22 +406,3 @@ describe('the web mode', () => {
     await context.close();
   });
 });
-
-/** A finger drawn from one point to another (a swipe). */
-async function swipe(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [
-    { x: Math.round(from.x + (to.x - from.x) * t), y: Math.round(from.y + (to.y - from.y) * t) },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 8) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

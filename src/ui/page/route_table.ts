@@ -27,7 +27,6 @@ export const routeTable = lazyRoutes({
   ShopDetailPage: () => import('@/ui/page/shop/shop_detail_page'),
   ShopInfoPage: () => import('@/ui/page/shop/shop_info_page'),
   ShopSafePage: () => import('@/ui/page/shop/shop_safe_page'),
-  ChatPage: () => import('@/ui/page/message/chat_page'),
   ShopSettingMainPage: () => import('@/ui/page/shop_center/shop_setting_page/shop_setting_main_page'),
   PreviewPicturePage: () => import('@/ui/page/product/preview_picture_page'),
   OrderDetailPage: () => import('@/ui/page/mine/order_page/order_detail_page'),
