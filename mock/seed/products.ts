@@ -246,6 +246,9 @@ function serialDef(k: number): LotDef {
 /** Lots of the seed after the first hand-written ones. */
 const SERIAL_SEED_LOTS = 48;
 
+/** The lots seed buyer 2 likes. */
+const LIKED_BY_BUYER_2 = [4, 8, 12, 16, 20];
+
 export const lots = table<MockLot[]>('lots', () => {
   const now = Date.now();
   let bidId = 5001;
@@ -255,8 +258,8 @@ export const lots = table<MockLot[]>('lots', () => {
     const id = defs.length + k + 1;
     return buildLot(id, id - 1, serialDef(k), now, nextBidId);
   });
-  // the first lots keep their likes; the serial ones are liked by nobody
-  first.forEach((lot) => (lot.likes = lot.id % 4 === 0 ? [2] : []));
+  // buyer 2 likes a few of the first lots; the later ones are liked by nobody
+  first.forEach((lot) => (lot.likes = LIKED_BY_BUYER_2.includes(lot.id) ? [2] : []));
   return [...first, ...serial];
 });
 

@@ -178,7 +178,7 @@ describe('RepositoryProduct requests and results', () => {
       'purchaser_like',
       'pageNume=1&pageSize=10&queryType=1',
       '',
-      (r) => expect(ids(r as ProductEntity[])).toEqual([4, 8, 12, 16, 20, 24, 28]),
+      (r) => expect(ids(r as ProductEntity[])).toEqual([4, 8, 12, 16, 20]),
     ],
     [
       'shopSafe',
