@@ -178,7 +178,7 @@ describe('push and app links', () => {
   it('opens the screen of the link that started the app, once', async () => {
     const { page, context } = await start({ platform: { launchLink: 'qiyan://shop?id=3' } });
     await waitForRoutes(page, ['MainPage', 'ShopDetailPage']);
-    await page.getByText('店铺 3').waitFor();
+    await page.getByText('翰墨轩书画').first().waitFor();
     expect(await page.evaluate(() => (window as unknown as Hooks).__storage.getString('kLink'))).toBe('');
     await context.close();
   });
