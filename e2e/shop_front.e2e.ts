@@ -150,11 +150,13 @@ describe('shop front', () => {
   it('loads its three tabs side by side, sorts two of them, loads more and keeps the sorts on a retry', async () => {
     const { page, context } = await start();
     await enterShop(page, '翰墨轩书画');
-    expect((await queries(page, LOTS)).sort()).toEqual([
-      'pageNum=1&pageSize=10&shopId=3&queryType=1&scoreType=1',
-      'pageNum=1&pageSize=10&shopId=3&queryType=2&scoreType=1',
-      'pageNum=1&pageSize=10&shopId=3&queryType=3&scoreType=1',
-    ]);
+    await expect
+      .poll(async () => (await queries(page, LOTS)).sort())
+      .toEqual([
+        'pageNum=1&pageSize=10&shopId=3&queryType=1&scoreType=1',
+        'pageNum=1&pageSize=10&shopId=3&queryType=2&scoreType=1',
+        'pageNum=1&pageSize=10&shopId=3&queryType=3&scoreType=1',
+      ]);
     expect((await requests(page)).filter((r) => r.path.startsWith('shop/shop/')).map((r) => r.path)).toEqual([
       'shop/shop/detail/3',
     ]);
@@ -317,12 +319,14 @@ describe('shop impression', () => {
       .getByText(/^此商家已缴纳25000元店铺保证金/)
       .waitFor();
     expect(await top(page).getByRole('button', { name: '设置' }).count()).toBe(0);
-    expect(
-      (await requests(page))
-        .filter((r) => r.path.startsWith('shop/shop/'))
-        .map((r) => r.path)
-        .sort(),
-    ).toEqual(['shop/shop/detail/1', 'shop/shop/detail/1', 'shop/shop/impression/1']);
+    await expect
+      .poll(async () =>
+        (await requests(page))
+          .filter((r) => r.path.startsWith('shop/shop/'))
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual(['shop/shop/detail/1', 'shop/shop/detail/1', 'shop/shop/impression/1']);
     await screenshot(page, 'shop_info');
 
     await top(page).getByRole('button', { name: '等级说明' }).click();
