@@ -26,7 +26,6 @@ export const routeTable = lazyRoutes({
   ProductDetailPage: () => import('@/ui/page/product/product_detail_page'),
   ShopDetailPage: () => import('@/ui/page/shop/shop_detail_page'),
   ShopInfoPage: () => import('@/ui/page/shop/shop_info_page'),
-  ShopSafePage: () => import('@/ui/page/shop/shop_safe_page'),
   ShopSettingMainPage: () => import('@/ui/page/shop_center/shop_setting_page/shop_setting_main_page'),
   PreviewPicturePage: () => import('@/ui/page/product/preview_picture_page'),
   OrderDetailPage: () => import('@/ui/page/mine/order_page/order_detail_page'),
