@@ -198,7 +198,7 @@ describe('home carousel', () => {
     expect(await slide(page).count()).toBe(3);
     const targets = [
       ['ProductDetailPage', '拍品 1'],
-      ['ShopDetailPage', '店铺 2'],
+      ['ShopDetailPage', '玉缘阁'],
       ['WebPage', '栖砚，藏家的拍卖场。'],
     ] as const;
     const seen = new Set<number>();
@@ -215,7 +215,7 @@ describe('home carousel', () => {
         await waitForRoutes(page, ['MainPage', route]);
         if (route === 'WebPage')
           await page.frameLocator('[data-route="WebPage"] iframe').getByText(text).waitFor();
-        else await page.getByText(text).waitFor();
+        else await page.getByText(text).first().waitFor();
         await page.goBack();
         await waitForRoutes(page, ['MainPage']);
         seen.add(current);

@@ -76,9 +76,15 @@ async function start({ platform = 'android', phone }: { platform?: 'android' | '
   return session;
 }
 
+/** From the home tab's entry to the trusted shops. */
+async function openTrustedShops(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '放心商家' }).click();
+  await waitForRoutes(page, ['MainPage', 'ShopSafePage']);
+}
+
 /** Trusted shops, then "进店" of the shop named. */
 async function enterShop(page: Page, name: string): Promise<void> {
-  await push(page, 'ShopSafePage');
+  await openTrustedShops(page);
   await top(page).getByRole('region', { name }).getByRole('button', { name: '进店' }).click();
   await page.waitForFunction(
     () => (window as unknown as Hooks).__nav.routeNames().at(-1) === 'ShopDetailPage',
@@ -110,7 +116,7 @@ describe('trusted shops', () => {
   it('lists the hot shops, then a category; each retry rebuilds the chips once and keeps the filter', async () => {
     const { page, context } = await start();
     await queue(page, CATEGORIES, { code: 500, msg: '分类加载失败' });
-    await push(page, 'ShopSafePage');
+    await openTrustedShops(page);
     await toast(page, '分类加载失败');
     // the shops still load, unfiltered
     await top(page).getByRole('region', { name: '雅集斋' }).waitFor();

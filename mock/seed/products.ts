@@ -96,16 +96,6 @@ const defs: LotDef[] = [
   { name: '南洋金珠项链', second: 601, shopId: null, state: 'bidding', endsIn: 9, openingBid: 3600, step: 200, bidders: [5], fixedPrice: 9800 },
   { name: '波罗的海蜜蜡原石', second: 602, shopId: null, state: 'unsold', endsIn: -72, openingBid: 700, step: 50 },
   { name: '斯里兰卡蓝宝石戒指', second: 603, shopId: null, state: 'bidding', endsIn: 100, openingBid: 4200, step: 300 },
-  // more of shop 3, so that its shop front has a second page and several fixed-price lots
-  { name: '王铎风格行草条幅', second: 302, shopId: 3, state: 'bidding', endsIn: 3, openingBid: 900, step: 100, fixedPrice: 3200 },
-  { name: '工笔花鸟团扇', second: 301, shopId: 3, state: 'bidding', endsIn: 14, openingBid: 1500, step: 100 },
-  { name: '青绿山水手卷', second: 301, shopId: 3, state: 'bidding', endsIn: 33, openingBid: 2200, step: 200, fixedPrice: 5800 },
-  { name: '隶书中堂《厚德载物》', second: 302, shopId: 3, state: 'bidding', endsIn: 52, openingBid: 400, step: 50, fixedPrice: 1200 },
-  { name: '风景油画《西湖晨曦》', second: 303, shopId: 3, state: 'bidding', endsIn: 80, openingBid: 3600, step: 300 },
-  { name: '写意葡萄斗方', second: 301, shopId: 3, state: 'unsold', endsIn: -36, openingBid: 700, step: 50 },
-  { name: '小楷《心经》册页', second: 302, shopId: 3, state: 'closed', endsIn: -60, openingBid: 1100, step: 100 },
-  { name: '水彩《江南水乡》', second: 303, shopId: 3, state: 'bidding', endsIn: 7, openingBid: 650, step: 50 },
-  { name: '篆书七言联', second: 302, shopId: 3, state: 'bidding', endsIn: 20, openingBid: 520, step: 20 },
 ];
 
 /** Bidders of the lots added after the first ones: people with no account here, so no seed user's lists move. */
@@ -246,8 +236,22 @@ function serialDef(k: number): LotDef {
 /** Lots of the seed after the first hand-written ones. */
 const SERIAL_SEED_LOTS = 48;
 
-/** The lots seed buyer 2 likes. */
-const LIKED_BY_BUYER_2 = [4, 8, 12, 16, 20];
+/**
+ * More of shop 3, so that its shop front has two pages and several fixed-price
+ * lots; they come after the serial lots, so that no earlier id moves.
+ */
+// prettier-ignore
+const shopThreeDefs: LotDef[] = [
+  { name: '王铎风格行草条幅', second: 302, shopId: 3, state: 'bidding', endsIn: 3, openingBid: 900, step: 100, fixedPrice: 3200 },
+  { name: '工笔花鸟团扇', second: 301, shopId: 3, state: 'bidding', endsIn: 14, openingBid: 1500, step: 100 },
+  { name: '青绿山水手卷', second: 301, shopId: 3, state: 'bidding', endsIn: 33, openingBid: 2200, step: 200, fixedPrice: 5800 },
+  { name: '隶书中堂《厚德载物》', second: 302, shopId: 3, state: 'bidding', endsIn: 52, openingBid: 400, step: 50, fixedPrice: 1200 },
+  { name: '风景油画《西湖晨曦》', second: 303, shopId: 3, state: 'bidding', endsIn: 80, openingBid: 3600, step: 300 },
+  { name: '写意葡萄斗方', second: 301, shopId: 3, state: 'unsold', endsIn: -36, openingBid: 700, step: 50 },
+  { name: '小楷《心经》册页', second: 302, shopId: 3, state: 'closed', endsIn: -60, openingBid: 1100, step: 100 },
+  { name: '水彩《江南水乡》', second: 303, shopId: 3, state: 'bidding', endsIn: 7, openingBid: 650, step: 50 },
+  { name: '篆书七言联', second: 302, shopId: 3, state: 'bidding', endsIn: 20, openingBid: 520, step: 20 },
+];
 
 export const lots = table<MockLot[]>('lots', () => {
   const now = Date.now();
@@ -258,9 +262,13 @@ export const lots = table<MockLot[]>('lots', () => {
     const id = defs.length + k + 1;
     return buildLot(id, id - 1, serialDef(k), now, nextBidId);
   });
-  // buyer 2 likes a few of the first lots; the later ones are liked by nobody
-  first.forEach((lot) => (lot.likes = LIKED_BY_BUYER_2.includes(lot.id) ? [2] : []));
-  return [...first, ...serial];
+  const shopThree = shopThreeDefs.map((d, k) => {
+    const id = defs.length + SERIAL_SEED_LOTS + k + 1;
+    return buildLot(id, id - 1, d, now, nextBidId);
+  });
+  // the first lots keep their likes; the later ones are liked by nobody
+  first.forEach((lot) => (lot.likes = lot.id % 4 === 0 ? [2] : []));
+  return [...first, ...serial, ...shopThree];
 });
 
 /** `count` lots made up the serial way, ids from 1, in place of the seed's (a large feed for tests). */
