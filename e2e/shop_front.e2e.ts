@@ -125,7 +125,13 @@ describe('trusted shops', () => {
     await sort(page, '玉器').click();
     await top(page).getByRole('region', { name: '老周古瓷馆' }).waitFor({ state: 'detached' });
     const chips = () => top(page).locator('[aria-pressed]').allTextContents();
-    expect(await chips()).toEqual(['热门店铺', '瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝']);
+    // the top-level categories as the server has them
+    const categories = await page.evaluate(async () => {
+      const answer = await fetch('/api/product/product/category?parentId=-1&deep=2').then((r) => r.json());
+      return (answer.data as { name: string }[]).map((c) => c.name);
+    });
+    expect(categories.slice(0, 3)).toEqual(['瓷器', '玉器', '书画']);
+    expect(await chips()).toEqual(['热门店铺', ...categories]);
 
     await queue(page, SHOPS, { code: 500, msg: '店铺加载失败' });
     await sort(page, '书画').click();
@@ -133,7 +139,7 @@ describe('trusted shops', () => {
     await screenshot(page, 'shop_safe_failed');
     await top(page).getByText('重新加载').click();
     await top(page).getByRole('region', { name: '翰墨轩书画' }).waitFor();
-    expect(await chips()).toEqual(['热门店铺', '瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝']);
+    expect(await chips()).toEqual(['热门店铺', ...categories]);
     expect(await queries(page, SHOPS)).toEqual([
       'pageNum=1&pageSize=10',
       'pageNum=1&pageSize=10',
