@@ -24,6 +24,7 @@ interface Hooks {
   __standin: {
     queue(path: string, answer: object, times?: number): void;
     requests(path?: string): Recorded[];
+    read(name: string): unknown;
     clearRequests(): void;
   };
 }
@@ -125,11 +126,12 @@ describe('trusted shops', () => {
     await sort(page, '玉器').click();
     await top(page).getByRole('region', { name: '老周古瓷馆' }).waitFor({ state: 'detached' });
     const chips = () => top(page).locator('[aria-pressed]').allTextContents();
-    // the top-level categories as the server has them
-    const categories = await page.evaluate(async () => {
-      const answer = await fetch('/api/product/product/category?parentId=-1&deep=2').then((r) => r.json());
-      return (answer.data as { name: string }[]).map((c) => c.name);
-    });
+    // the top-level categories as the server keeps them
+    const categories = await page.evaluate(() =>
+      ((window as unknown as Hooks).__standin.read('categories') as { name: string; parentId: number }[])
+        .filter((c) => c.parentId === -1)
+        .map((c) => c.name),
+    );
     expect(categories.slice(0, 3)).toEqual(['瓷器', '玉器', '书画']);
     expect(await chips()).toEqual(['热门店铺', ...categories]);
 
