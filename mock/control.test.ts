@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standin } from './control';
+import { SHORT_LOT_ID, VIDEO_LOT_ID } from './seed/detail_lots';
 
 async function ping(): Promise<{ status: number; text: string }> {
   const r = await fetch('http://localhost:3000/api/__standin/ping?x=1');
@@ -59,5 +60,61 @@ describe('stand-in control', () => {
   it('answers an unknown path with a failure envelope', async () => {
     const r = await fetch('http://localhost:3000/api/nowhere/at/all', { method: 'POST', body: '{}' });
     expect(await r.json()).toMatchObject({ code: 404, data: null });
+  });
+});
+
+describe('lot controls', () => {
+  const bidState = async (id: number) =>
+    (await (await fetch(`http://localhost:3000/api/product/product/bid_record/v2?id=${id}`)).json()).data as {
+      bidPrice: number;
+      auctionStatus: number;
+      endedTime: number;
+      bidRecordListVOList: { purchaserId: number; status: number; amount: number }[];
+    };
+
+  it('seeds a lot ending two minutes after a reset, and a lot with a video and a 1000 by 500 picture', async () => {
+    const before = Date.now();
+    standin.reset();
+    const short = await bidState(SHORT_LOT_ID);
+    expect(short.auctionStatus).toBe(1);
+    expect(short.endedTime - before).toBeGreaterThanOrEqual(120_000 - 50);
+    expect(short.endedTime - before).toBeLessThan(121_000);
+
+    const lot = (
+      await (await fetch(`http://localhost:3000/api/product/product/detail?id=${VIDEO_LOT_ID}`)).json()
+    ).data as { video: string; images: string[] };
+    expect(lot.video).toMatch(/^http.*lot_video.*\.webm$/);
+    const svg = await (await fetch(lot.images[0])).text();
+    expect(svg).toMatch(/^<svg [^>]*width="1000" height="500" viewBox="0 0 480 240">/);
+  });
+
+  it('ends a lot in seconds: the leader wins once the end has passed, a lot without bids goes unsold', async () => {
+    standin.endLotIn(SHORT_LOT_ID, 30);
+    expect((await bidState(SHORT_LOT_ID)).endedTime - Date.now()).toBeGreaterThan(29_000);
+    standin.endLotIn(SHORT_LOT_ID, 0);
+    standin.endLotIn(VIDEO_LOT_ID, -1);
+    expect((await bidState(SHORT_LOT_ID)).auctionStatus).toBe(2);
+    expect((await bidState(VIDEO_LOT_ID)).auctionStatus).toBe(3);
+    expect(() => standin.bidAs(4, SHORT_LOT_ID)).toThrow('拍卖已结束');
+  });
+
+  it('bids as another user: the least allowed by default, the deposit paid first, a late bid extending the end', async () => {
+    // lot 6 asks a deposit of 500; user 3 leads it at 2400
+    standin.bidAs(4, 6);
+    expect((standin.read('lotDeposits') as string[]).includes('4:6')).toBe(true);
+    let state = await bidState(6);
+    expect(state.bidRecordListVOList.slice(0, 2).map((b) => [b.purchaserId, b.status, b.amount])).toEqual([
+      [4, 1, 2600],
+      [3, 0, 2400],
+    ]);
+    expect(() => standin.bidAs(4, 6)).toThrow('您不能重复出价');
+    expect(() => standin.bidAs(3, 6, 2650)).toThrow('出价不能低于¥2800');
+
+    // inside the last minute of the short lot a bid moves its end a minute on
+    standin.endLotIn(SHORT_LOT_ID, 10);
+    standin.bidAs(4, SHORT_LOT_ID, 260);
+    state = await bidState(SHORT_LOT_ID);
+    expect(state.bidPrice).toBe(260);
+    expect(state.endedTime - Date.now()).toBeGreaterThan(59_000);
   });
 });

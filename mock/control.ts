@@ -6,7 +6,9 @@ import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
 import { balances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
-import { generatedLots } from './seed/products';
+import { leastBid, placeBid } from './handlers/product';
+import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
+import { findUser } from './seed/users';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -178,7 +180,36 @@ export const standin = {
     profileOf(userId).balanceAutoDebit = on ? 1 : 0;
     persist();
   },
+  /** Moves a lot's end to `seconds` from now (0 or less: it closes at the next look). */
+  endLotIn(lotId: number, seconds: number): void {
+    lotOf(lotId).endedTime = Date.now() + Math.round(seconds * 1000);
+    persist();
+  },
+  /**
+   * Bids as another seed user under the bid endpoint's rules, by default the
+   * least the lot takes, after paying that user's deposit where one is due.
+   * A refusal throws the server's message.
+   */
+  bidAs(userId: number, lotId: number, amount?: number): void {
+    const user = findUser(userId);
+    if (!user) throw new Error(`no seed user ${userId}`);
+    const lot = lotOf(lotId);
+    if (lot.bidAgreement > 0 && !depositPaid(userId, lotId)) markDepositPaid(userId, lotId);
+    try {
+      placeBid(user, lot, amount ?? leastBid(lot), false);
+    } catch (e) {
+      throw e instanceof MockFailure ? new Error(e.message) : e;
+    } finally {
+      persist();
+    }
+  },
   persist,
 };
+
+function lotOf(id: number): MockLot {
+  const lot = findLot(id);
+  if (!lot) throw new Error(`no lot ${id}`);
+  return lot;
+}
 
 export type StandinControl = typeof standin;

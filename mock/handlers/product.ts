@@ -208,27 +208,40 @@ function bid(req: MockRequest): unknown {
   const onePrice = bodyBool(req, 'onePrice');
   const lot = allLots().find((l) => l.currentBidId === productBidId);
   if (!lot) throw new MockFailure(NOT_FOUND, '拍品不存在');
+  placeBid(user, lot, Number(amountText), onePrice);
+  return null;
+}
+
+/** The least the next ordinary bid on the lot may be: the opening bid itself while nobody has bid. */
+export function leastBid(lot: MockLot): number {
+  return lot.bids.length === 0 ? lot.bidPrice : lot.bidPrice + lot.bidIncrements;
+}
+
+/**
+ * A bid under the server's rules, also for bids the stand-in's control makes
+ * for other users; refusals fail with the server's message.
+ */
+export function placeBid(user: MockUser, lot: MockLot, amount: number, onePrice: boolean): void {
+  settle(lot);
   if (lot.auctionStatus !== 1) throw new MockFailure(BAD_PARAM, '拍卖已结束');
   if (lot.shopId !== null && shops().find((s) => s.id === lot.shopId)?.purchaserId === user.id)
     throw new MockFailure(BAD_PARAM, '不能竞拍自己店铺的拍品');
   if (lot.bidAgreement > 0 && !depositPaid(user.id, lot.id))
     throw new MockFailure(BAD_PARAM, '请先缴纳保证金');
   if (lot.bids[0]?.purchaserId === user.id) throw new MockFailure(BAD_PARAM, '您不能重复出价');
-  const amount = Number(amountText);
   const buyNow = onePrice || (lot.fixedPrice !== null && amount >= Math.round(lot.fixedPrice));
   if (buyNow) {
     if (lot.fixedPrice === null) throw new MockFailure(BAD_PARAM, '该拍品不支持一口价');
     if (amount !== Math.round(lot.fixedPrice)) throw new MockFailure(BAD_PARAM, '一口价金额不符');
   } else {
-    // The first bid may be the opening bid itself; later ones must add at least one step.
-    const least = lot.bids.length === 0 ? lot.bidPrice : lot.bidPrice + lot.bidIncrements;
+    const least = leastBid(lot);
     if (amount < least) throw new MockFailure(BAD_PARAM, `出价不能低于¥${least}`);
   }
   const now = Date.now();
   for (const b of lot.bids) b.status = 0;
   const row: MockBid = {
     id: Math.max(5000, ...allLots().flatMap((l) => l.bids.map((b) => b.id))) + 1,
-    productBidId,
+    productBidId: lot.currentBidId,
     purchaserId: user.id,
     nickname: user.nickname,
     phone: user.phone,
@@ -246,7 +259,6 @@ function bid(req: MockRequest): unknown {
     // A late bid extends the auction by the lot's delay.
     lot.endedTime = now + lot.delayTime;
   }
-  return null;
 }
 
 function like(req: MockRequest): unknown {

@@ -35,18 +35,27 @@ function motif(kind: string, fg: string): string {
   }
 }
 
+/** A name may end in "_<width>x<height>" for a picture of that size; 240 by 240 otherwise. */
+const SIZED = /_(\d{1,4})x(\d{1,4})$/;
+
 export function pictureSvg(name: string): string {
-  const kind = name.split('-')[0];
-  const h = hash(name);
+  const sized = SIZED.exec(name);
+  const base = sized ? name.slice(0, sized.index) : name;
+  const [width, height] = sized ? [Number(sized[1]), Number(sized[2])] : [240, 240];
+  // the motif keeps its 240 units of height and stands in the middle of the width
+  const box = height > 0 ? Math.round((240 * width) / height) : 240;
+  const shift = (box - 240) / 2;
+  const kind = base.split('-')[0];
+  const h = hash(base);
   const hue = h % 360;
   const bg = `hsl(${hue} 45% 88%)`;
   const fg = `hsl(${(hue + 180) % 360} 40% 45%)`;
-  const caption = `${captions[kind] ?? '图片'} ${name.split('-').slice(1).join('-')}`.trim();
+  const caption = `${captions[kind] ?? '图片'} ${base.split('-').slice(1).join('-')}`.trim();
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
-    `<rect width="240" height="240" fill="${bg}"/>${motif(kind, fg)}` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${box} 240">` +
+    `<rect width="${box}" height="240" fill="${bg}"/><g transform="translate(${shift} 0)">${motif(kind, fg)}` +
     `<text x="120" y="228" font-size="18" text-anchor="middle" fill="#333" font-family="sans-serif">${caption}</text>` +
-    `</svg>`
+    `</g></svg>`
   );
 }
 
@@ -64,6 +73,16 @@ export function pictureUrl(kind: string, ...numbers: number[]): string {
 
 /** Where the seed pictures are served, below the API base. */
 export const PICTURE_PREFIX = '__standin/pic/';
+
+/** The address of a generated seed picture of `width` by `height` pixels. */
+export function sizedPictureUrl(width: number, height: number, kind: string, ...numbers: number[]): string {
+  return `${origin()}/api/__standin/pic/${[kind, ...numbers].join('-')}_${width}x${height}.svg`;
+}
+
+/** The address of a file bundled with the stand-in (`url` as Vite hands it out), on this page's origin. */
+export function bundledUrl(url: string): string {
+  return new URL(url, `${origin()}/`).toString();
+}
 
 export const pictureRoutes: Route[] = [
   get(

@@ -1,5 +1,6 @@
 import { table } from '../store';
 import { categories, categoryConfigs } from './categories';
+import { detailLots } from './detail_lots';
 import { pictureUrl } from './pictures';
 import { findUser } from './users';
 
@@ -268,7 +269,7 @@ export const lots = table<MockLot[]>('lots', () => {
   });
   // the first lots keep their likes; the later ones are liked by nobody
   first.forEach((lot) => (lot.likes = lot.id % 4 === 0 ? [2] : []));
-  return [...first, ...serial, ...shopThree];
+  return [...first, ...serial, ...shopThree, ...detailLots(now)];
 });
 
 /** `count` lots made up the serial way, ids from 1, in place of the seed's (a large feed for tests). */

@@ -50,6 +50,7 @@ export class ViewStateModel extends ChangeNotifier {
   disposed = false;
   private _viewState: ViewState | null = null;
   private _viewStateError: ViewStateError | null = null;
+  private latestCall = 0;
 
   get viewState(): ViewState | null {
     return this._viewState;
@@ -129,6 +130,27 @@ export class ViewStateModel extends ChangeNotifier {
       return true;
     } catch (e) {
       this.setError(e);
+      return false;
+    }
+  }
+
+  /**
+   * `standardAction` for a load that a newer call may overtake (the same lot
+   * loaded again): only the latest call's answer is kept (`store`) and moves
+   * the state. An overtaken call stores nothing, leaves the state to the
+   * newer one and gives false, so that its caller goes no further.
+   */
+  protected async latestAction<T>(load: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
+    const call = ++this.latestCall;
+    this.setBusy();
+    try {
+      const value = await load();
+      if (call !== this.latestCall) return false;
+      store(value);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      if (call === this.latestCall) this.setError(e);
       return false;
     }
   }

@@ -26,6 +26,12 @@ describe('MoneyUtils', () => {
     expect(MoneyUtils.fromCents(MoneyUtils.toCents(12345678.91))).toBe(12345678.91);
   });
 
+  it('multiplies by whole counts in cents', () => {
+    expect(MoneyUtils.multiply(0.1, 3)).toBe(0.3);
+    expect(MoneyUtils.multiply('10.1', 5)).toBe(50.5);
+    expect(() => MoneyUtils.multiply(1, 0.5)).toThrow(RangeError);
+  });
+
   it.each([
     [12.5, 2, '12.50'],
     [12.5, 0, '13'],

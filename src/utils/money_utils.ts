@@ -113,6 +113,12 @@ export class MoneyUtils {
     return MoneyUtils.fromCents(MoneyUtils.toCents(a) - MoneyUtils.toCents(b));
   }
 
+  /** `amount` taken `times` times (a whole count): 5 steps of 10.1 give 50.5. */
+  static multiply(amount: MoneyInput, times: number): number {
+    if (!Number.isInteger(times)) throw new RangeError(`times: ${times}`);
+    return MoneyUtils.fromCents(MoneyUtils.toCents(amount) * times);
+  }
+
   /** The amount with exactly `places` decimals, halves away from zero on the written digits. */
   static toFixed(amount: MoneyInput, places: number): string {
     if (!Number.isInteger(places) || places < 0 || places > 100) throw new RangeError(`places: ${places}`);

@@ -1,19 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductDetailEntity } from '@/model/product_detail_entity';
 import { ProductEntity } from '@/model/product_entity';
 import { RepositoryProduct } from '@/service/repository_product';
 import { BannerModel } from '@/view_model/banner_model';
 import { addInterceptor } from '@/config/dio_manager';
 import {
+  ProductDetailModel,
+  ProductLikeModel,
   ProductListModel,
+  productLikeBody,
   ShopFollowModel,
   shopFollowBody,
   ShopImpressionModel,
 } from '@/view_model/product_model';
 import { SortListModel } from '@/view_model/sort_model';
-import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
+import { initDioManagerOnce, onlyRequest, signInByCode } from '@/test/repository_test_support';
 import { standin } from '../../mock/control';
 
 initDioManagerOnce();
+afterEach(() => vi.restoreAllMocks());
 
 const LIST = 'product/product/list';
 const queries = () => standin.requests(LIST).map((r) => decodeURIComponent(r.query));
@@ -110,7 +115,15 @@ describe('home feed and category models', () => {
       [2, '2'],
       [3, `${location.origin}/h5/index.html#/`],
     ]);
-    expect(sorts.list.map((s) => s.name)).toEqual(['瓷器', '玉器', '书画', '文玩杂项', '钱币', '珠宝', '邮票']);
+    expect(sorts.list.map((s) => s.name)).toEqual([
+      '瓷器',
+      '玉器',
+      '书画',
+      '文玩杂项',
+      '钱币',
+      '珠宝',
+      '邮票',
+    ]);
     expect(sorts.list[0].child!.map((c) => c.id)).toEqual([101, 102, 103, 104]);
     expect(standin.requests('product/product/category')[0].query).toBe('parentId=-1&deep=2');
   });
@@ -156,5 +169,74 @@ describe('ShopFollowModel', () => {
     expect(await follow.shopFollow(shopFollowBody(4, 1))).toBe(false);
     expect(follow.viewStateError?.message).toBe('您还没有关注该店铺');
     addInterceptor('');
+  });
+});
+
+/** A promise settled from outside, to answer calls in any order. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const lot = (title: string) => Object.assign(new ProductDetailEntity(), { title });
+
+describe('ProductDetailModel', () => {
+  it('loads the lot by id, and a later failure keeps it with the server message', async () => {
+    const model = new ProductDetailModel();
+    expect(await model.productDetail(3)).toBe(true);
+    expect(onlyRequest('product/product/detail')).toMatchObject({ method: 'GET', query: 'id=3' });
+    expect(model.productDetailEntity.title).toBe('宋代影青釉刻花碗');
+    expect(model.viewState).toBe('idle');
+
+    standin.queue('product/product/detail', { code: 500, msg: '拍品已下架' });
+    expect(await model.productDetail(3)).toBe(false);
+    expect(model.error).toBe(true);
+    expect(model.viewStateError?.message).toBe('拍品已下架');
+    expect(model.productDetailEntity.title).toBe('宋代影青釉刻花碗');
+  });
+
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<ProductDetailEntity>>) => d.resolve(lot('旧'))],
+    ['a failure', (d: ReturnType<typeof deferred<ProductDetailEntity>>) => d.reject(new Error('旧'))],
+  ])('drops %s of a load overtaken by a newer one, whichever comes last', async (_, settleOld) => {
+    const older = deferred<ProductDetailEntity>();
+    const newer = deferred<ProductDetailEntity>();
+    vi.spyOn(RepositoryProduct, 'productDetail')
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const model = new ProductDetailModel();
+    const first = model.productDetail(1);
+    const second = model.productDetail(1);
+    newer.resolve(lot('新'));
+    expect(await second).toBe(true);
+    settleOld(older);
+    expect(await first).toBe(false);
+    expect(model.productDetailEntity.title).toBe('新');
+    expect(model.viewState).toBe('idle');
+  });
+});
+
+describe('ProductLikeModel', () => {
+  it.each([
+    [1, '{"id":4,"isLike":0}'],
+    [0, '{"id":4,"isLike":1}'],
+    [null, '{"id":4,"isLike":1}'],
+  ])('a lot whose isLike is %j asks for the other: %s', async (isLike, body) => {
+    await signInByCode();
+    const entity = Object.assign(new ProductDetailEntity(), { id: 4, isLike });
+    expect(productLikeBody(entity)).toBe(body);
+    expect(await new ProductLikeModel().productLike(body)).toBe(true);
+    expect(onlyRequest('product/product/like')).toMatchObject({ method: 'PUT', body });
+  });
+
+  it('gives false with the message when signed out', async () => {
+    const model = new ProductLikeModel();
+    expect(await model.productLike('{"id":4,"isLike":1}')).toBe(false);
+    expect(model.error).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { ProductDetailEntity } from '@/model/product_detail_entity';
 import type { ProductEntity } from '@/model/product_entity';
 import { ShopImpressionEntity } from '@/model/shop_impression_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
@@ -76,4 +77,34 @@ export class ShopFollowModel extends ViewStateModel {
  */
 export function shopFollowBody(shopId: number | null, isFollow: number | null): string {
   return encodeJson({ shopId, deleted: isFollow });
+}
+
+/**
+ * One lot in full. A failed load keeps the lot loaded before; when loads of
+ * the lot overlap, only the latest one's answer lands, so an older price or
+ * end never replaces a newer one.
+ */
+export class ProductDetailModel extends ViewStateModel {
+  /** Empty until the first successful load. */
+  productDetailEntity = new ProductDetailEntity();
+
+  productDetail(id: number): Promise<boolean> {
+    return this.latestAction(
+      () => RepositoryProduct.productDetail(id),
+      (entity) => (this.productDetailEntity = entity),
+    );
+  }
+}
+
+/** Likes or unlikes a lot. */
+export class ProductLikeModel extends ViewStateModel {
+  /** `body`: the JSON text of `productLikeBody`. */
+  productLike(body: string): Promise<boolean> {
+    return this.standardAction(() => RepositoryProduct.productLike(body));
+  }
+}
+
+/** The like request that flips the lot's current like: "isLike" 1 likes, 0 unlikes. */
+export function productLikeBody(lot: ProductDetailEntity): string {
+  return encodeJson({ id: lot.id, isLike: 1 - (lot.isLike ?? 0) });
 }
