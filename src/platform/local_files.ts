@@ -21,6 +21,12 @@ export async function putLocalFile(blob: Blob, extension: string): Promise<strin
   return path;
 }
 
+/** Keeps `blob` at `path`, replacing the file there. */
+export async function writeLocalFile(path: string, blob: Blob): Promise<void> {
+  removeLocalFile(path);
+  files.set(path, blob);
+}
+
 /** The file at `path`; fails when there is none. */
 export async function readLocalFile(path: string): Promise<Blob> {
   const blob = files.get(path);

@@ -24,3 +24,17 @@ export interface StatusBarStyle {
 export function setStatusBarStyle(style: StatusBarStyle): void {
   recordCall('statusBar', 'setStyle', style);
 }
+
+export type SystemOverlay = 'top' | 'bottom';
+
+let overlays: readonly SystemOverlay[] = ['top', 'bottom'];
+
+/** Which system bars show: the status bar ("top"), the navigation bar ("bottom"); none for full screen. */
+export function setEnabledSystemUIOverlays(shown: readonly SystemOverlay[]): void {
+  recordCall('systemUi', 'setEnabledOverlays', [...shown]);
+  overlays = [...shown];
+}
+
+export function enabledSystemUIOverlays(): readonly SystemOverlay[] {
+  return overlays;
+}

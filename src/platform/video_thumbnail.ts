@@ -1,10 +1,10 @@
-import { localFileUrl } from './local_files';
+import { localFileUrl, writeLocalFile } from './local_files';
 import { recordCall } from './platform_calls';
 
 export type ThumbnailFormat = 'png' | 'jpeg' | 'webp';
 
 export interface ThumbnailOptions {
-  /** Local path of the video. */
+  /** Local path of the video, or its network address. */
   video: string;
   imageFormat?: ThumbnailFormat;
   /** Widest the picture may be; a narrower video keeps its width. */
@@ -28,17 +28,54 @@ function once(target: EventTarget, ok: string): Promise<void> {
   });
 }
 
-/** The first frame of a local video as encoded picture bytes. */
-export async function videoThumbnailData({
+const isNetworkAddress = (video: string) => /^https?:\/\//i.test(video);
+
+/** The first frame of a video as encoded picture bytes. */
+export async function videoThumbnailData(options: ThumbnailOptions): Promise<Blob> {
+  recordCall('video_thumbnail', 'thumbnailData', withDefaults(options));
+  return firstFrame(withDefaults(options));
+}
+
+/**
+ * The first frame of a video written as a picture file into the folder
+ * `thumbnailPath`; gives the file's path.
+ */
+export async function videoThumbnailFile(
+  options: ThumbnailOptions & { thumbnailPath: string },
+): Promise<string> {
+  const o = withDefaults(options);
+  recordCall('video_thumbnail', 'thumbnailFile', { ...o, thumbnailPath: options.thumbnailPath });
+  const blob = await firstFrame(o);
+  const name =
+    o.video
+      .replace(/[?#].*$/, '')
+      .replace(/^.*\//, '')
+      .replace(/\.[^.]*$/, '') || 'video';
+  const path = `${options.thumbnailPath}/${name}.${o.imageFormat}`;
+  await writeLocalFile(path, blob);
+  return path;
+}
+
+function withDefaults({
   video,
   imageFormat = 'png',
   maxWidth = 0,
   quality = 10,
-}: ThumbnailOptions): Promise<Blob> {
-  recordCall('video_thumbnail', 'thumbnailData', { video, imageFormat, maxWidth, quality });
-  const url = localFileUrl(video);
+}: ThumbnailOptions): Required<ThumbnailOptions> {
+  return { video, imageFormat, maxWidth, quality };
+}
+
+async function firstFrame({
+  video,
+  imageFormat,
+  maxWidth,
+  quality,
+}: Required<ThumbnailOptions>): Promise<Blob> {
+  const url = isNetworkAddress(video) ? video : localFileUrl(video);
   if (!url) throw new Error(`no such video: ${video}`);
   const element = document.createElement('video');
+  // a frame from another site may be drawn only with its leave
+  if (isNetworkAddress(video)) element.crossOrigin = 'anonymous';
   element.muted = true;
   element.preload = 'auto';
   element.playsInline = true;

@@ -54,6 +54,14 @@ describe('formatting', () => {
   ])('formatSecond(%j, showSecond %j) = %j', (seconds, showSecond, text) => {
     expect(TimeUtils.formatSecond(seconds, { showSecond })).toBe(text);
   });
+
+  it.each([
+    [0, '00:00'],
+    [75_000, '01:15'],
+    [75_999, '01:15'],
+    [3725_000, '62:05'],
+    [6000_000, '100:00'],
+  ])('formatPlayTime(%j) = %j', (millis, text) => expect(TimeUtils.formatPlayTime(millis)).toBe(text));
 });
 
 describe('convertTime', () => {

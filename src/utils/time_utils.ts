@@ -142,6 +142,13 @@ export class TimeUtils {
     return showSecond ? text + TimeUtils.formatTime(rest) : text;
   }
 
+  /** A play position or length as minutes and seconds: 75 s gives "01:15", 6000 s "100:00". */
+  static formatPlayTime(millis: number): string {
+    const seconds = Math.max(0, Math.trunc(millis / 1000));
+    const minutes = Math.trunc(seconds / 60);
+    return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+  }
+
   private static today(): [number, number, number] {
     const n = TimeUtils.now;
     return [n.year(), n.month() + 1, n.date()];

@@ -104,6 +104,11 @@ export class ProductLikeModel extends ViewStateModel {
   }
 }
 
+/** The lot as liked (or unliked) once the server took `productLikeBody`. */
+export function flipLike(lot: ProductDetailEntity): void {
+  lot.isLike = 1 - (lot.isLike ?? 0);
+}
+
 /** The like request that flips the lot's current like: "isLike" 1 likes, 0 unlikes. */
 export function productLikeBody(lot: ProductDetailEntity): string {
   return encodeJson({ id: lot.id, isLike: 1 - (lot.isLike ?? 0) });

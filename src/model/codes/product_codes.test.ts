@@ -2,9 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { BannerEntity } from '@/model/banner_entity';
 import { SortEntity } from '@/model/sort_entity';
 import { ProductEntity } from '@/model/product_entity';
-import { DetailCategory } from '@/model/product_detail_entity';
+import { DetailCategory, ProductDetailEntity } from '@/model/product_detail_entity';
 import { BidRecordEntity } from '@/model/bid_entity';
 import {
+  auctionTermsChips,
+  bidRowsShown,
+  isFirstBid,
+  showsCountdown,
+  showsFixedPrice,
+  showsReferencePrice,
   bannerTakesTaps,
   bannerTap,
   bidButtonText,
@@ -70,6 +76,69 @@ describe('derived texts of items and bids', () => {
       '【年代】清',
     );
     expect(detailCategoryText(new DetailCategory().fromJson({ name: '年代' }))).toBe('【年代】');
+  });
+
+  it.each([
+    [
+      'every term',
+      {
+        openingBid: 100,
+        bidIncrements: 10.5,
+        delayTime: 90000,
+        bidAgreement: 500,
+        freeRefund: 1,
+        freeDelivery: 1,
+      },
+      ['起拍¥100', '加价幅度¥11', '加价延迟 1分钟', '保证金¥500', '七天可退', '包邮'],
+    ],
+    [
+      'no deposit, refund or delivery',
+      {
+        openingBid: 100,
+        bidIncrements: 10,
+        delayTime: 59999,
+        bidAgreement: 0,
+        freeRefund: 0,
+        freeDelivery: 0,
+      },
+      ['起拍¥100', '加价幅度¥10', '加价延迟 0分钟'],
+    ],
+    ['nothing given', {}, ['起拍¥0', '加价幅度¥0', '加价延迟 0分钟']],
+  ])('lists the auction terms of a lot with %s', (_, json, chips) => {
+    expect(auctionTermsChips(new ProductDetailEntity().fromJson(json))).toEqual(chips);
+  });
+
+  it.each([
+    [{ auctionStatus: 1 }, { endedTime: 1, fixedPrice: 130 }, [true, true]],
+    [{ auctionStatus: 1 }, {}, [false, false]],
+    [{ auctionStatus: 2 }, { endedTime: 1, fixedPrice: 130 }, [false, false]],
+    [{ auctionStatus: 3 }, { endedTime: 1, fixedPrice: 130 }, [false, false]],
+    [{}, { endedTime: 1, fixedPrice: 130 }, [false, false]],
+  ])('bid state %j of lot %j: countdown, fixed-price box %j', (state, lot, shows) => {
+    const s = new BidRecordEntity().fromJson(state);
+    const l = new ProductDetailEntity().fromJson(lot);
+    expect([showsCountdown(s, l), showsFixedPrice(s, l)]).toEqual(shows);
+  });
+
+  it('tells a first bid, the reference price and the folded bid rows', () => {
+    const noBids = new BidRecordEntity().fromJson({ bidRecordListVOList: [] });
+    const oneBid = new BidRecordEntity().fromJson({ bidRecordListVOList: [{ purchaserId: 3 }] });
+    const lot = (openingBid: number | null) => new ProductDetailEntity().fromJson({ openingBid });
+    expect([isFirstBid(noBids, lot(100)), isFirstBid(noBids, lot(0)), isFirstBid(oneBid, lot(100))]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(isFirstBid(new BidRecordEntity(), lot(0.5))).toBe(true);
+    expect(
+      [0, null, 0.001, 600].map((p) => showsReferencePrice(lot(null).fromJson({ referencePrice: p }))),
+    ).toEqual([false, false, false, true]);
+    expect([0, 3, 4].map((n) => bidRowsShown(n, true))).toEqual([
+      { rows: 0, more: false },
+      { rows: 3, more: false },
+      { rows: 3, more: true },
+    ]);
+    expect(bidRowsShown(4, false)).toEqual({ rows: 4, more: false });
   });
 
   it('refuses a second bid only from the user who leads', () => {

@@ -6,6 +6,7 @@ import type { BidRecordEntity } from '@/model/bid_entity';
 import type { MarginEntity } from '@/model/margin_entity';
 import { SortEntity } from '@/model/sort_entity';
 import type { BannerEntity } from '@/model/banner_entity';
+import { MoneyUtils } from '@/utils/money_utils';
 
 const BID_STANDING_TEXTS: Readonly<Record<number, string>> = { 0: '出局', 1: '领先', 2: '成交' };
 
@@ -40,6 +41,22 @@ export function productPriceSuffix(item: ProductEntity): string {
 /** "加价延迟 N分钟" of an item detail, in whole minutes; a missing extension reads 0 minutes. */
 export function delayTimeText(delayTime: Code): string {
   return `加价延迟 ${Math.trunc((delayTime ?? 0) / 60000)}分钟`;
+}
+
+/** "¥" and whole yuan, as a lot detail writes its terms. */
+const wholePrice = (yuan: number | null | undefined) => `¥${MoneyUtils.toFixed(yuan ?? 0, 0)}`;
+
+/** The auction terms of a lot detail, as its chips read, in order. */
+export function auctionTermsChips(lot: ProductDetailEntity): string[] {
+  const chips = [
+    `起拍${wholePrice(lot.openingBid)}`,
+    `加价幅度${wholePrice(lot.bidIncrements)}`,
+    delayTimeText(lot.delayTime),
+  ];
+  if (MoneyUtils.toCents(lot.bidAgreement) !== 0) chips.push(`保证金${wholePrice(lot.bidAgreement)}`);
+  if ((lot.freeRefund ?? 0) !== 0) chips.push('七天可退');
+  if ((lot.freeDelivery ?? 0) !== 0) chips.push('包邮');
+  return chips;
 }
 
 /** An attribute row of an item detail: "【name】content". */
@@ -83,6 +100,36 @@ export const REPEAT_BID_MESSAGE = '您不能重复出价';
 export function isRepeatBid(state: BidRecordEntity, userId: number | null | undefined): boolean {
   const leader = state.bidRecordListVOList?.[0]?.purchaserId;
   return userId != null && leader != null && leader === userId;
+}
+
+/** A first bid may be the current price itself: nobody has bid yet and the lot has an opening bid. */
+export function isFirstBid(state: BidRecordEntity, lot: ProductDetailEntity): boolean {
+  return (state.bidRecordListVOList?.length ?? 0) === 0 && MoneyUtils.toCents(lot.openingBid) !== 0;
+}
+
+/** The countdown banner of a lot detail: while bidding is open on a lot that has an end. */
+export function showsCountdown(state: BidRecordEntity, lot: ProductDetailEntity): boolean {
+  return canBid(state) && lot.endedTime != null;
+}
+
+/** The fixed-price box of a lot detail: while bidding is open on a lot that has a fixed price. */
+export function showsFixedPrice(state: BidRecordEntity, lot: ProductDetailEntity): boolean {
+  return canBid(state) && lot.fixedPrice != null;
+}
+
+/** The reference price shows unless it is absent or 0. */
+export function showsReferencePrice(lot: ProductDetailEntity): boolean {
+  return MoneyUtils.toCents(lot.referencePrice) !== 0;
+}
+
+/** Bid rows a lot detail shows before "查看更多". */
+export const FOLDED_BID_ROWS = 3;
+
+/** How many of `count` bid rows show, and whether "查看更多" does. */
+export function bidRowsShown(count: number, folded: boolean): { rows: number; more: boolean } {
+  return folded && count > FOLDED_BID_ROWS
+    ? { rows: FOLDED_BID_ROWS, more: true }
+    : { rows: count, more: false };
 }
 
 /** Whether the bidding deposit must be paid before the bid is sent. */

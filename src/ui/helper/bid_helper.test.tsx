@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { clearToasts } from '@/config/app_toast';
+import { AppNavigator } from '@/config/navigator';
+import { BidHelper, type BidSheetHandle } from '@/ui/helper/bid_helper';
+import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
+import { standin } from '../../../mock/control';
+import { markDepositPaid } from '../../../mock/seed/products';
+
+initDioManagerOnce();
+
+// lot 6 asks a deposit of 500; its current price is 2400 and its step 200
+const LOT = 6;
+const BID_ID = 9006;
+const posted = () => standin.requests('product/product/bid_record').filter((r) => r.method === 'POST');
+
+let handle: BidSheetHandle | undefined;
+beforeEach(async () => {
+  await signInByCode('13800000002');
+});
+afterEach(async () => {
+  await act(async () => handle?.close());
+  handle = undefined;
+  clearToasts();
+  vi.restoreAllMocks();
+  // the sheet leaves the page after its closing time
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+});
+
+async function open(success: (ok: boolean) => void) {
+  handle = BidHelper.showSheet(null, LOT, BID_ID, false, null, success, { currentPrice: 2400, step: 200 });
+  await screen.findByRole('dialog', { name: '出价' });
+}
+
+const confirm = () => act(async () => screen.getByRole('button', { name: '确定' }).click());
+
+describe('the bid sheet with a deposit due', () => {
+  it('posts once the deposit screen closes paid, and tells the result even when the bid is refused', async () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(async () => {
+      markDepositPaid(2, LOT);
+      return true;
+    });
+    standin.queue('product/product/bid_record', { code: 500, msg: '出价失败' });
+    const success = vi.fn();
+    await open(success);
+    await confirm();
+    await waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith(false));
+    expect(push).toHaveBeenCalledWith('PayDepositPage', {
+      productId: LOT,
+      marginEntity: expect.objectContaining({ value: 1, amount: 500 }),
+    });
+    expect(posted().map((r) => r.body)).toEqual(['{"productBidId":9006,"amount":"2600","onePrice":false}']);
+    await screen.findByText('出价失败');
+  });
+
+  it('posts nothing, calls nothing and stays open when the deposit screen is left; a double tap checks once', async () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const success = vi.fn();
+    await open(success);
+    const button = screen.getByRole('button', { name: '确定' });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(standin.requests('product/product/auction/bid_agreement/check')).toHaveLength(1);
+    expect(posted()).toHaveLength(0);
+    expect(success).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: '出价' })).toBeInTheDocument();
+    // the sheet opens once at a time: a second opening hands back the open one
+    expect(BidHelper.showSheet(null, LOT, BID_ID, false, null, success)).toBe(handle);
+  });
+
+  it('shows a failed deposit check and opens no deposit screen; the sheet can be confirmed again', async () => {
+    const push = vi.spyOn(AppNavigator, 'push');
+    standin.queue('product/product/auction/bid_agreement/check', { code: 500, msg: '拍品已下架' });
+    await open(vi.fn());
+    await confirm();
+    await screen.findByText('拍品已下架');
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
+  });
+});
+
+describe('closing', () => {
+  it('closes through its handle only, never by popping the navigator', async () => {
+    const pop = vi.spyOn(AppNavigator, 'pop');
+    await open(vi.fn());
+    await act(async () => handle!.close());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '出价' })).not.toBeInTheDocument());
+    expect(handle!.isOpen).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
