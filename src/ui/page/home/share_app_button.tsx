@@ -12,7 +12,7 @@ export function ShareAppButton() {
   });
   return (
     <button type="button" className="share-app-button" aria-label="分享" onClick={() => void share.run()}>
-      <ImageAsset asset="share" size={50} />
+      <ImageAsset asset="share" size={26} />
     </button>
   );
 }
