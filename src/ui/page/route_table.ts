@@ -47,7 +47,6 @@ export const routeTable = lazyRoutes({
   PayDepositPage: () => import('@/ui/page/product/pay_deposit_page'),
   PreviewPicturePage: () => import('@/ui/page/product/preview_picture_page'),
   PreviewVideoPage: () => import('@/ui/page/product/preview_video_page'),
-  ChatPage: () => import('@/ui/page/message/chat_page'),
   PreviewPictureChatPage: () => import('@/ui/page/message/preview_picture_chat_page'),
   BuyerInfoPage: () => import('@/ui/page/mine/buyer_info_page'),
   MyOrderListPage: () => import('@/ui/page/mine/order_page/my_order_list_page'),
