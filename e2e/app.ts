@@ -99,6 +99,7 @@ export interface TestHooks {
     getString(k: string): string;
     setString(k: string, v: string): Promise<void>;
     setBool(k: string, v: boolean): Promise<void>;
+    setInt(k: string, v: number): Promise<void>;
   };
   __standin: {
     queue(path: string, answer: object, times?: number): void;
@@ -138,8 +139,8 @@ export async function waitForRoutes(page: Page, names: string[]): Promise<void> 
 }
 
 /**
- * Signs the seed user of `phone` in on the stand-in and stores the token as
- * the app does; the app takes it up at its next start.
+ * Signs the seed user of `phone` in on the stand-in and stores the token and
+ * the user id as the app does; the app takes them up at its next start.
  */
 export async function storeSignIn(page: Page, phone: string): Promise<void> {
   await page.evaluate(async (phone) => {
@@ -148,7 +149,9 @@ export async function storeSignIn(page: Page, phone: string): Promise<void> {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ loginType: 1, phone, phoneCode: '123456' }),
     }).then((r) => r.json());
-    await (window as unknown as TestHooks).__storage.setString('kToken', answer.data.token);
+    const storage = (window as unknown as TestHooks).__storage;
+    await storage.setString('kToken', answer.data.token);
+    await storage.setInt('kUserId', answer.data.id);
   }, phone);
 }
 

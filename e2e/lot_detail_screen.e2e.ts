@@ -1,0 +1,105 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openSignedIn, screenshot } from './app';
+import {
+  DETAIL,
+  RECORDS,
+  SHORT_LOT,
+  VIDEO_LOT,
+  mainButton,
+  openLot,
+  requests,
+  routes,
+  standin,
+  toast,
+  type LotHooks,
+} from './lot_detail';
+
+afterAll(closeBrowser);
+
+describe('the countdown', () => {
+  it('stops at 00时00分00, reloads the bids once and shows the lot closed', async () => {
+    const { page, context } = await openLot(SHORT_LOT, '13800000002', (p) =>
+      standin(p, 'endLotIn', SHORT_LOT, 3),
+    );
+    const timer = page.getByRole('timer');
+    await timer.filter({ hasText: /距离结束：00时00分0[1-3]/ }).waitFor();
+    await screenshot(page, 'product_detail_countdown');
+    await page.getByRole('button', { name: '已截拍' }).waitFor({ timeout: 8000 });
+    expect(await timer.count()).toBe(0);
+    await page.waitForTimeout(2500);
+    expect(await requests(page, RECORDS)).toHaveLength(2);
+    await context.close();
+  });
+
+  it('counts on to the end a late bid moved it to', async () => {
+    const { page, context } = await openLot(SHORT_LOT, '13800000002', (p) =>
+      standin(p, 'endLotIn', SHORT_LOT, 3),
+    );
+    // another buyer bids in the last minute: the server moves the end a minute on
+    await standin(page, 'bidAs', 4, SHORT_LOT);
+    const timer = page.getByRole('timer');
+    await timer.filter({ hasText: '距离结束：00时00分00' }).waitFor({ timeout: 6000 });
+    await timer.filter({ hasText: /距离结束：00时00分5\d/ }).waitFor({ timeout: 6000 });
+    expect(await mainButton(page).innerText()).toBe('立即出价');
+    expect(await requests(page, RECORDS)).toHaveLength(2);
+    await context.close();
+  });
+});
+
+describe('the rest of the screen', () => {
+  it('shows the error view when the lot fails, shares nothing then, and loads again on 重新加载', async () => {
+    const { page, context } = await openSignedIn(null);
+    await page.evaluate((p) => {
+      const w = window as unknown as LotHooks;
+      w.__standin.queue(p, { code: 500, msg: '拍品已下架' });
+      void w.__nav.push('ProductDetailPage', { id: 2 });
+    }, DETAIL);
+    await toast(page, '拍品已下架');
+    await page.getByText('系统开了个小差').waitFor();
+    await screenshot(page, 'product_detail_error');
+    await page.getByRole('button', { name: '分享拍品' }).click();
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toEqual(['MainPage', 'ProductDetailPage']);
+    expect(await page.getByRole('menu', { name: '分享' }).count()).toBe(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await mainButton(page).waitFor();
+    await context.close();
+  });
+
+  it('shares a loaded lot, likes a platform lot in the bottom bar and opens the customer-service chat', async () => {
+    const { page, context } = await openLot(VIDEO_LOT);
+    await page.getByRole('button', { name: '分享拍品' }).click();
+    await page.getByRole('menu', { name: '分享' }).waitFor();
+    await page.mouse.click(180, 100);
+    await page.getByRole('menu', { name: '分享' }).waitFor({ state: 'detached' });
+
+    const like = page.getByRole('button', { name: '点赞' });
+    expect(await like.getAttribute('aria-pressed')).toBe('false');
+    await like.click();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-pressed]')?.getAttribute('aria-pressed') === 'true',
+    );
+    expect((await requests(page, 'product/product/like', 'PUT')).map((r) => r.body)).toEqual([
+      `{"id":${VIDEO_LOT},"isLike":1}`,
+    ]);
+
+    await page.getByRole('button', { name: '私信' }).click();
+    await page.getByText('客服').waitFor();
+    expect(await routes(page)).toEqual(['MainPage', 'ProductDetailPage', 'ChatPage']);
+    await context.close();
+  });
+
+  it('explains the guarantee and returns home', async () => {
+    const { page, context } = await openLot(1);
+    await page.getByRole('button', { name: '栖砚平台担保, 放心竞拍！' }).click();
+    await page
+      .getByRole('dialog', { name: '平台消费保障说明' })
+      .getByText('售后保障', { exact: true })
+      .waitFor();
+    await screenshot(page, 'product_detail_guarantee');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '首页' }).click();
+    await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 1);
+    await context.close();
+  });
+});

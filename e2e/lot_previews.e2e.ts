@@ -1,0 +1,72 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, screenshot } from './app';
+import { VIDEO_LOT, openLot, platformCalls, type LotHooks } from './lot_detail';
+
+afterAll(closeBrowser);
+
+describe('previews', () => {
+  it('shows the pictures full screen without the system bars, from the tapped one, and closes on a tap', async () => {
+    const { page, context } = await openLot(VIDEO_LOT);
+    // the video comes first: the third tile is the second picture
+    await page.getByRole('button', { name: '查看第1张图片' }).click();
+    const preview = page.getByRole('dialog', { name: '图片预览' });
+    await preview.waitFor();
+    await page.waitForTimeout(600);
+    const box = preview.locator('[data-height]').first();
+    expect(await box.getAttribute('data-height')).toBe('187.5');
+    const size = await box.boundingBox();
+    expect(Math.round(size!.height)).toBe(188);
+    await screenshot(page, 'preview_picture');
+    const overlays = await platformCalls(page, 'systemUi', 'setEnabledOverlays');
+    expect(overlays).toEqual([[]]);
+
+    await preview.click({ position: { x: 180, y: 120 } });
+    const after = await platformCalls(page, 'systemUi', 'setEnabledOverlays');
+    expect(after).toEqual([[], ['top', 'bottom']]);
+    await context.close();
+  });
+
+  it('plays the video, turns to landscape and back, and restores portrait when left by the system back', async () => {
+    const { page, context } = await openLot(VIDEO_LOT);
+    await page.getByRole('button', { name: '播放视频' }).click();
+    const preview = page.getByRole('dialog', { name: '视频预览' });
+    await preview.waitFor();
+    await preview.getByRole('button', { name: '暂停' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'preview_video');
+    await preview.getByRole('button', { name: '全屏' }).click();
+    // the phone turns: the window is now wide
+    await page.setViewportSize({ width: 667, height: 375 });
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--screen-width'))).toBe(
+      '667',
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'preview_video_landscape');
+    await page.goBack();
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--screen-width'))).toBe(
+      '375',
+    );
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 2);
+    const turns = await platformCalls(page, 'orientation', 'lock');
+    // after the start-up's own lock to portrait
+    expect(turns.slice(1)).toEqual(['landscape', 'portrait']);
+    await context.close();
+  });
+
+  it('closes the video by itself at its end, and hides the controls after five seconds', async () => {
+    const { page, context } = await openLot(VIDEO_LOT);
+    await page.getByRole('button', { name: '播放视频' }).click();
+    const preview = page.getByRole('dialog', { name: '视频预览' });
+    await preview.getByRole('button', { name: '全屏' }).waitFor();
+    await preview.getByRole('button', { name: '全屏' }).waitFor({ state: 'detached', timeout: 7000 });
+    await page.waitForFunction(
+      () => (window as unknown as LotHooks).__nav.routeNames().length === 2,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await context.close();
+  });
+});
