@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openSignedIn, screenshot } from './app';
 import {
+  CHECK,
   DETAIL,
   RECORDS,
   SHORT_LOT,
@@ -100,6 +101,23 @@ describe('the rest of the screen', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '首页' }).click();
     await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 1);
+    await context.close();
+  });
+
+  it('loads the lot of its argument in the web mode, without the app bar, and sends bids to the app', async () => {
+    const { page, context } = await openSignedIn('13800000002', { platform: { platform: 'web' } });
+    await page.evaluate(() => {
+      const w = window as unknown as LotHooks;
+      w.__standin.clearRequests();
+      void w.__nav.push('ProductDetailPage', { id: 3 });
+    });
+    await mainButton(page).waitFor();
+    expect((await requests(page, DETAIL)).map((r) => r.query)).toEqual(['id=3']);
+    expect(await page.getByText('拍品详情').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '分享拍品' }).count()).toBe(0);
+    await mainButton(page).click();
+    await page.getByText('请在app里进行操作').waitFor();
+    expect(await requests(page, CHECK)).toHaveLength(0);
     await context.close();
   });
 });
