@@ -3,7 +3,7 @@ import { openSignedIn, type TestHooks } from './app';
 
 /** The hooks the lot detail's browser tests use beyond the shared ones. */
 export interface LotHooks {
-  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
+  __nav: { routeNames(): string[]; push(name: string, props?: object, options?: object): Promise<unknown> };
   __standin: {
     queue(path: string, answer: object, times?: number, options?: { skip?: number }): void;
     requests(path?: string): { method: string; query: string; body: string }[];

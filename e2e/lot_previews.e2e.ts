@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, openSignedIn, screenshot, touchDrag } from './app';
 import { VIDEO_LOT, openLot, platformCalls, type LotHooks } from './lot_detail';
 
 afterAll(closeBrowser);
@@ -67,6 +67,47 @@ describe('previews', () => {
         timeout: 10000,
       },
     );
+    await context.close();
+  });
+
+  it('opens on the given picture, shows the fallback for one that cannot load, and swipes without wrapping', async () => {
+    const { page, context } = await openSignedIn(null);
+    await page.evaluate(() => {
+      const picture = (n: number) => `${location.origin}/api/__standin/pic/lot-7-${n}.svg`;
+      void (window as unknown as LotHooks).__nav.push(
+        'PreviewPicturePage',
+        {
+          images: [
+            picture(1),
+            picture(2),
+            `${location.origin}/api/__standin/none.png`,
+            picture(4),
+            picture(5),
+          ],
+          index: 2,
+          appraise: true,
+          watermark: false,
+        },
+        { transition: 'scale' },
+      );
+    });
+    const preview = page.getByRole('dialog', { name: '图片预览' });
+    await preview.getByRole('img', { name: '图片加载失败' }).waitFor();
+    const active = () => preview.locator('.home-pagination__bar--active').getAttribute('data-key');
+    expect(await active()).toBe('pagination_2');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'preview_picture_failed');
+    await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.home-pagination__bar--active')?.getAttribute('data-key') === 'pagination_3',
+    );
+    await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
+    await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
+    await page.waitForTimeout(600);
+    expect(await active()).toBe('pagination_4');
+    // swipes are no taps: the preview is still open
+    expect(await preview.count()).toBe(1);
     await context.close();
   });
 });
