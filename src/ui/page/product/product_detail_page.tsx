@@ -38,6 +38,7 @@ import { DividerHorizontal } from '@/ui/widget/divider';
 import { H5Detector } from '@/ui/widget/h5_detector';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
+import { ProductGrid } from '@/ui/widget/product_grid';
 import { ShopBriefWidget } from '@/ui/widget/shop_brief_widget';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextExpand } from '@/ui/widget/text_expand';
@@ -52,7 +53,6 @@ import {
   flipLike,
   productLikeBody,
 } from '@/view_model/product_model';
-import { ProductGrid } from '@/ui/page/mine/product_grid';
 import { LotCountdown } from '@/ui/page/product/lot_countdown';
 import './product_detail_page.css';
 
@@ -384,7 +384,7 @@ function DetailContent({
             fontSize={15}
             bold
           />
-          <ProductGrid products={recommended.list} />
+          <ProductGrid products={recommended.list} version={recommended.version} showCountdown={false} />
         </section>
       </div>
 
