@@ -197,7 +197,7 @@ describe('home carousel', () => {
     const { page, context } = await openHome();
     expect(await slide(page).count()).toBe(3);
     const targets = [
-      ['ProductDetailPage', '拍品 1'],
+      ['ProductDetailPage', '清乾隆青花缠枝莲纹梅瓶'],
       ['ShopDetailPage', '玉缘阁'],
       ['WebPage', '栖砚，藏家的拍卖场。'],
     ] as const;
@@ -215,7 +215,7 @@ describe('home carousel', () => {
         await waitForRoutes(page, ['MainPage', route]);
         if (route === 'WebPage')
           await page.frameLocator('[data-route="WebPage"] iframe').getByText(text).waitFor();
-        else await page.getByText(text).first().waitFor();
+        else await page.getByText(text, { exact: true }).first().waitFor();
         await page.goBack();
         await waitForRoutes(page, ['MainPage']);
         seen.add(current);

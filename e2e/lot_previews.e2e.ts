@@ -100,7 +100,9 @@ describe('previews', () => {
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await page.waitForFunction(
       () =>
-        document.querySelector('.home-pagination__bar--active')?.getAttribute('data-key') === 'pagination_3',
+        document
+          .querySelector('[aria-label="图片预览"] .home-pagination__bar--active')
+          ?.getAttribute('data-key') === 'pagination_3',
     );
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
