@@ -164,7 +164,7 @@ describe('push and app links', () => {
     );
     await page.evaluate(() => (window as unknown as Hooks).__platform.deliverLink('qiyan://product?id=12'));
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage', 'ProductDetailPage']);
-    await page.getByText('拍品 12').waitFor();
+    await page.getByText('静物油画《秋实》', { exact: true }).first().waitFor();
     await page.evaluate(() => {
       const p = (window as unknown as Hooks).__platform;
       p.deliverLink('qiyan://order?id=3');
