@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openSignedIn, type TestHooks } from './app';
+import { openSignedIn, standinHooks, type TestHooks } from './app';
 
 /** The hooks the lot detail's browser tests use beyond the shared ones. */
 export interface LotHooks {
@@ -46,14 +46,11 @@ export async function openLot(
   return session;
 }
 
-export const requests = (page: Page, path: string, method?: string) =>
-  page.evaluate(
-    ({ path, method }) =>
-      (window as unknown as LotHooks).__standin
-        .requests(path)
-        .filter((r) => method === undefined || r.method === method),
-    { path, method },
-  );
+/** The requests to `path` the stand-in received, only those of `method` when given. */
+export async function requests(page: Page, path: string, method?: string) {
+  const all = (await standinHooks(page).requests(path)) as { method: string; query: string; body: string }[];
+  return all.filter((r) => method === undefined || r.method === method);
+}
 
 /** Runs a control of the stand-in (`endLotIn`, `bidAs` ...) in the page. */
 export const standin = (page: Page, control: string, ...args: unknown[]) =>
