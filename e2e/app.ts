@@ -104,7 +104,7 @@ export interface TestHooks {
   __standin: {
     queue(path: string, answer: object, times?: number): void;
     seed(name: string, value: unknown): void;
-    requests(path?: string): { method: string; path: string; query: string }[];
+    requests(path?: string): { method: string; path: string; query: string; body: string }[];
     clearRequests(): void;
   };
 }

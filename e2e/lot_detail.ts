@@ -48,8 +48,7 @@ export async function openLot(
 
 /** The requests to `path` the stand-in received, only those of `method` when given. */
 export async function requests(page: Page, path: string, method?: string) {
-  const all = (await standinHooks(page).requests(path)) as { method: string; query: string; body: string }[];
-  return all.filter((r) => method === undefined || r.method === method);
+  return (await standinHooks(page).requests(path)).filter((r) => method === undefined || r.method === method);
 }
 
 /** Runs a control of the stand-in (`endLotIn`, `bidAs` ...) in the page. */
