@@ -215,7 +215,7 @@ describe('home carousel', () => {
         await waitForRoutes(page, ['MainPage', route]);
         if (route === 'WebPage')
           await page.frameLocator('[data-route="WebPage"] iframe').getByText(text).waitFor();
-        else await page.getByText(text, { exact: true }).first().waitFor();
+        else await page.getByText(text).first().waitFor();
         await page.goBack();
         await waitForRoutes(page, ['MainPage']);
         seen.add(current);

@@ -379,7 +379,13 @@ describe('shop impression', () => {
       'ShopInfoPage',
       'PreviewPicturePage',
     ]);
-    await top(page).getByText('第 2 张，共 3 张').waitFor();
+    const preview = top(page).getByRole('dialog', { name: '图片预览' });
+    await preview.waitFor();
+    // the second of three pictures first
+    expect(await preview.locator('[data-key^="pagination_"]').count()).toBe(3);
+    expect(await preview.locator('.home-pagination__bar--active').getAttribute('data-key')).toBe(
+      'pagination_1',
+    );
     await context.close();
   });
 

@@ -45,7 +45,6 @@ export const routeTable = lazyRoutes({
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
   ReportPage: () => import('@/ui/page/product/report_page'),
   PayDepositPage: () => import('@/ui/page/product/pay_deposit_page'),
-  PreviewPicturePage: () => import('@/ui/page/product/preview_picture_page'),
   PreviewVideoPage: () => import('@/ui/page/product/preview_video_page'),
   PreviewPictureChatPage: () => import('@/ui/page/message/preview_picture_chat_page'),
   BuyerInfoPage: () => import('@/ui/page/mine/buyer_info_page'),
