@@ -92,6 +92,7 @@ describe('the rest of the screen', () => {
 
   it('explains the guarantee and returns home', async () => {
     const { page, context } = await openLot(1);
+    await screenshot(page, 'product_detail_top');
     await page.getByRole('button', { name: '栖砚平台担保, 放心竞拍！' }).click();
     await page
       .getByRole('dialog', { name: '平台消费保障说明' })
@@ -99,6 +100,13 @@ describe('the rest of the screen', () => {
       .waitFor();
     await screenshot(page, 'product_detail_guarantee');
     await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByText('老周古瓷馆').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'product_detail_shop');
+    await page.getByText('你可能还感兴趣').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'product_detail_bottom');
     await page.getByRole('button', { name: '首页' }).click();
     await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 1);
     await context.close();
