@@ -124,3 +124,38 @@ describe('order search by days', () => {
     expect(numbers(await search(day.getTime() - DAY, day.getTime() - DAY))).not.toContain(o.number);
   });
 });
+
+describe('pictures of a return and an evaluation', () => {
+  const PIC = 'https://oss.example/standin/image/1.jpg';
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a lost upload in a return', { action: 7, refundReason: 0, evidenceImage: [PIC, ''] }, 'evidenceImage'],
+    [
+      'a local path in a return',
+      { action: 7, refundReason: 0, evidenceImage: ['/tmp/a.jpg'] },
+      'evidenceImage',
+    ],
+    [
+      'a lost upload in an evaluation',
+      { action: '2', comment: '', score: 5.0, tags: [], images: [''] },
+      'images',
+    ],
+    [
+      'a script address in an evaluation',
+      { action: '2', comment: '', score: 5.0, tags: [], images: ['javascript:alert(1)'] },
+      'images',
+    ],
+  ])('refuses %s, and the order stays', async (_, body, key) => {
+    const token = await signIn(2);
+    const r = await call('PUT', 'order/order/pur/action', token, { orderNumber: 'KV20240600005', ...body });
+    expect(r.msg).toBe(`参数 ${key} 格式错误`);
+    expect(order('KV20240600005').status).toBe(3);
+  });
+
+  it('takes web addresses', async () => {
+    const token = await signIn(2);
+    const body = { orderNumber: 'KV20240600005', action: 7, refundReason: 3, evidenceImage: [PIC] };
+    expect((await call('PUT', 'order/order/pur/action', token, body)).code).toBe(200);
+    expect(order('KV20240600005').refund).toMatchObject({ status: 1, evidenceImage: [PIC] });
+  });
+});

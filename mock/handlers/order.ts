@@ -454,6 +454,13 @@ function stringArray(req: MockRequest, name: string, required: boolean): string[
   return v as string[];
 }
 
+/** A list of picture addresses: a lost upload (an empty entry) or a path that is not a web address is refused. */
+function pictureAddresses(req: MockRequest, name: string, required: boolean): string[] | undefined {
+  const list = stringArray(req, name, required);
+  if (list?.some((a) => !/^https?:\/\/\S+$/i.test(a))) badParam(name);
+  return list;
+}
+
 function evaluate(req: MockRequest, o: MockOrder): void {
   const body = bodyObject(req);
   if (typeof body.comment !== 'string') badParam('comment');
@@ -463,7 +470,7 @@ function evaluate(req: MockRequest, o: MockOrder): void {
   const known = commentTags().map((t) => t.id);
   if (!Array.isArray(tags) || tags.some((t) => !Number.isInteger(t) || !known.includes(t as number)))
     badParam('tags');
-  const images = stringArray(req, 'images', true)!;
+  const images = pictureAddresses(req, 'images', true)!;
   needStatus(o, 3);
   if (o.shopId !== null) {
     const now = Date.now();
@@ -532,7 +539,7 @@ function purchaserAction(req: MockRequest): unknown {
       if (refundReason < 0 || refundReason > 5) badParam('refundReason');
       const desc = bodyObject(req).refundDesc;
       if (desc !== undefined && typeof desc !== 'string') badParam('refundDesc');
-      const evidence = stringArray(req, 'evidenceImage', false) ?? [];
+      const evidence = pictureAddresses(req, 'evidenceImage', false) ?? [];
       needStatus(o, 2, 3);
       if (!o.canApplyRefundGoods) refuse('该订单不支持退货');
       o.oldStatus = o.status;

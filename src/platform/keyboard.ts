@@ -82,3 +82,10 @@ class KeyboardVisibility {
 }
 
 export const keyboardVisibility = new KeyboardVisibility();
+
+/** How far the keyboard covers the bottom of the page (0 where the page itself shrinks for it). */
+export function keyboardOverlap(): number {
+  const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+}

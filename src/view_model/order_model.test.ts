@@ -8,10 +8,12 @@ import { encodeJson } from '@/utils/json_codec';
 import { LogisticsDetailModel, LogisticsModel } from '@/view_model/logistics_model';
 import {
   buyerActionBody,
+  evaluationBody,
   OrderDetailModel,
   OrderListModel,
   OrderModel,
   OrderSearchListModel,
+  returnApplyBody,
 } from '@/view_model/order_model';
 import { standin } from '../../mock/control';
 
@@ -165,6 +167,35 @@ describe('order actions', () => {
     ]);
     expect(await model.updateOrderAction(buyerActionBody('KV20240600004', 'confirmReceipt'))).toBe(false);
     expect(model.viewStateError?.message).toBe('订单状态已变化,请刷新后重试');
+  });
+});
+
+describe('the bodies of the return and the evaluation', () => {
+  it.each<[string, Parameters<typeof returnApplyBody>, string]>([
+    ['an untouched return', ['N', 0, '', []], '{"orderNumber":"N","action":7,"refundReason":0}'],
+    ['reason 5 without a description', ['N', 5, '', []], '{"orderNumber":"N","action":7,"refundReason":5}'],
+    [
+      'a description and two pictures',
+      ['N', 3, ' 破 ', ['https://a/1.jpg', 'https://a/2.jpg']],
+      '{"orderNumber":"N","action":7,"refundReason":3,"refundDesc":" 破 ","evidenceImage":["https://a/1.jpg","https://a/2.jpg"]}',
+    ],
+  ])('%s', (_, args, json) => {
+    expect(encodeJson(returnApplyBody(...args))).toBe(json);
+  });
+
+  it.each<[string, Parameters<typeof evaluationBody>[1], string]>([
+    [
+      'an untouched evaluation',
+      { comment: '', score: 5, tags: [], images: [] },
+      '{"orderNumber":"N","action":"2","comment":"","score":5.0,"tags":[],"images":[]}',
+    ],
+    [
+      'four stars, tags in the order chosen, pictures',
+      { comment: '好', score: 4, tags: [3, 1], images: ['https://a/1.jpg'] },
+      '{"orderNumber":"N","action":"2","comment":"好","score":4.0,"tags":[3,1],"images":["https://a/1.jpg"]}',
+    ],
+  ])('%s', (_, fields, json) => {
+    expect(encodeJson(evaluationBody('N', fields))).toBe(json);
   });
 });
 

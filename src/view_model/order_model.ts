@@ -17,6 +17,7 @@ import {
   type PurchaserOrderAction,
   type PurchaserOrderListQuery,
 } from '@/service/repository_order';
+import { real } from '@/utils/json_codec';
 
 /** The list rows' status texts always come from the buyer's table, whatever the server wrote. */
 function withBuyerStatusText(rows: OrderListEntity[]): OrderListEntity[] {
@@ -151,6 +152,32 @@ export function buyerActionBody(
     };
   }
   return { orderNumber, action };
+}
+
+/** The return application (action 7): the description and the pictures go only when there are some. */
+export function returnApplyBody(
+  orderNumber: string,
+  refundReason: number,
+  refundDesc: string,
+  evidenceImage: readonly string[],
+): PurchaserOrderAction {
+  const body: PurchaserOrderAction = { orderNumber, action: 7, refundReason };
+  if (refundDesc !== '') body.refundDesc = refundDesc;
+  if (evidenceImage.length > 0) body.evidenceImage = [...evidenceImage];
+  return body;
+}
+
+/** The evaluation (action "2"): every key always, the score written as a real. */
+export function evaluationBody(
+  orderNumber: string,
+  {
+    comment,
+    score,
+    tags,
+    images,
+  }: { comment: string; score: number; tags: readonly number[]; images: readonly string[] },
+): PurchaserOrderAction {
+  return { orderNumber, action: '2', comment, score: real(score), tags: [...tags], images: [...images] };
 }
 
 /** Sends one buyer order action; the answer is not read. */

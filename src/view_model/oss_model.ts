@@ -2,7 +2,7 @@ import axios from 'axios';
 import { ossExpire, ossFileUrl, ossObjectKey } from '@/model/codes/account_codes';
 import { OssEntity } from '@/model/oss_entity';
 import { readLocalFile } from '@/platform/local_files';
-import { MediaMode } from '@/platform/media_selector';
+import { MediaMode, type Media } from '@/platform/media_selector';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryPurchaser } from '@/service/repository_purchaser';
 import { OtherUtils } from '@/utils/other_utils';
@@ -125,5 +125,20 @@ export class OssModel extends OssUploadModel {
         };
       },
     );
+  }
+
+  /**
+   * Uploads the picked pictures one after the other, in list order, each from
+   * its compressed copy. The addresses in the same order, or null as soon as
+   * one is not stored: the rest are not tried.
+   */
+  async uploadPictures(pictures: readonly Media[]): Promise<string[] | null> {
+    const addresses: string[] = [];
+    for (const picture of pictures) {
+      const address = await this.upload(picture.compressPath ?? '');
+      if (address === '') return null;
+      addresses.push(address);
+    }
+    return addresses;
   }
 }

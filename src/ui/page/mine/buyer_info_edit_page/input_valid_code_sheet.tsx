@@ -15,7 +15,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
-import { keyboardVisibility } from '@/platform/keyboard';
+import { keyboardOverlap, keyboardVisibility } from '@/platform/keyboard';
 import { VerificationUserType, type VerificationCheckForm } from '@/model/codes/account_codes';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { useGuardedAction } from '@/provider/guarded_action';
@@ -151,13 +151,6 @@ function useSheet(sheet: InputValidCodeSheet): void {
     },
     () => sheet.version,
   );
-}
-
-/** How far the keyboard covers the bottom of the page (0 where the page itself shrinks for it). */
-function keyboardOverlap(): number {
-  const vv = window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
 }
 
 /**

@@ -32,6 +32,7 @@ import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { SelectAddressCommonWidget } from '@/ui/widget/select_address_common_widget';
+import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OrderButtonRow } from '@/ui/page/mine/order_page/buyer_order_card';
 import './order_detail_page.css';
@@ -183,10 +184,11 @@ type Waybill = { company: ReturnWaybill; logisticsId: string };
 
 /**
  * "填写退货物流单号" opens the shipping sheet, which hands the chosen courier
- * and the typed waybill to `send` (action 8 through the runner). The sheet
- * is not part of the app yet, so the button opens nothing.
+ * and the typed waybill to `send` (action 8 through the runner).
  */
-function openReturnWaybill(_send: (waybill: Waybill) => Promise<boolean>): void {}
+function openReturnWaybill(send: (waybill: Waybill) => Promise<boolean>): void {
+  ShipLogisticsCommon.showLogisticsSheet((company, logisticsId) => void send({ company, logisticsId }));
+}
 
 function DetailBody({
   model,
