@@ -215,3 +215,37 @@ export async function flatPicture(page: Page, fill: string, name = 'picture.png'
   }, fill);
   return { name, mimeType: 'image/png', buffer: Buffer.from(encoded, 'base64') };
 }
+
+/** Flat colours of test pictures, by name. */
+export const PICTURE_COLOURS = { red: '#e53935', green: '#43a047', blue: '#1e88e5' } as const;
+export type PictureColour = keyof typeof PICTURE_COLOURS;
+
+/** Taps the add cell reading `addCell` and hands the file chooser one flat PNG picture per colour. */
+export async function pickPictures(page: Page, addCell: string, names: PictureColour[]): Promise<void> {
+  const files = [];
+  for (const n of names) files.push(await flatPicture(page, PICTURE_COLOURS[n], `${n}.png`));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(addCell, { exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** The colour name of the stored picture at each address, read from its middle pixel. */
+export function storedColours(page: Page, addresses: string[]): Promise<string[]> {
+  return page.evaluate(
+    async ({ addresses, colours }) => {
+      const near = (a: number[], hex: string) =>
+        [1, 3, 5].every((i, k) => Math.abs(parseInt(hex.slice(i, i + 2), 16) - a[k]) < 24);
+      const out: string[] = [];
+      for (const address of addresses) {
+        const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+        const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        const px = [...g.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data];
+        out.push(Object.entries(colours).find(([, hex]) => near(px, hex))?.[0] ?? 'unknown');
+      }
+      return out;
+    },
+    { addresses, colours: PICTURE_COLOURS },
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, flatPicture, openApp, screenshot } from './app';
+import { closeBrowser, openApp, pickPictures as pick, screenshot, storedColours } from './app';
 
 afterAll(closeBrowser);
 
@@ -41,22 +41,6 @@ async function openReportPage() {
   return session;
 }
 
-const COLOURS = { red: '#e53935', green: '#43a047', blue: '#1e88e5' } as const;
-type Colour = keyof typeof COLOURS;
-
-/** PNG pictures drawn in the page, one flat colour each, as the file chooser hands them over. */
-async function pictures(page: Page, names: Colour[]) {
-  const files = [];
-  for (const n of names) files.push(await flatPicture(page, COLOURS[n], `${n}.png`));
-  return files;
-}
-
-async function pick(page: Page, addCell: string, names: Colour[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(addCell, { exact: true }).click();
-  await (await chooser).setFiles(await pictures(page, names));
-}
-
 async function chooseType(page: Page, type: string) {
   await page.getByLabel('选择举报类型').click();
   // step the wheel down as a screen reader would, until the type is in the middle
@@ -81,27 +65,6 @@ const requests = (page: Page, path: string) =>
   );
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
-
-/** The colour name of the stored picture at each address, read from its middle pixel. */
-function storedColours(page: Page, addresses: string[]): Promise<string[]> {
-  return page.evaluate(
-    async ({ addresses, colours }) => {
-      const near = (a: number[], hex: string) =>
-        [1, 3, 5].every((i, k) => Math.abs(parseInt(hex.slice(i, i + 2), 16) - a[k]) < 24);
-      const out: string[] = [];
-      for (const address of addresses) {
-        const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-        const c = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const g = c.getContext('2d')!;
-        g.drawImage(bitmap, 0, 0);
-        const px = [...g.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data];
-        out.push(Object.entries(colours).find(([, hex]) => near(px, hex))?.[0] ?? 'unknown');
-      }
-      return out;
-    },
-    { addresses, colours: COLOURS },
-  );
-}
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
 

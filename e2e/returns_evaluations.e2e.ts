@@ -2,11 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
-  flatPicture,
   openSignedIn,
+  pickPictures as pick,
   routeNames,
   screenshot,
   standinHooks,
+  storedColours,
   waitForRoutes,
   type TestHooks,
 } from './app';
@@ -27,48 +28,13 @@ interface Hooks extends TestHooks {
   };
 }
 
-const COLOURS = { red: '#e53935', green: '#43a047', blue: '#1e88e5' } as const;
-type Colour = keyof typeof COLOURS;
-
 const push = (page: Page, name: string, props: object) =>
   page.evaluate(([n, p]) => void (window as unknown as Hooks).__nav.push(n, p), [name, props] as const);
 const posts = async (page: Page) =>
-  ((await standinHooks(page).requests(UPLOAD)) as unknown as { method: string }[]).filter(
-    (r) => r.method === 'POST',
-  );
-const puts = async (page: Page) =>
-  ((await standinHooks(page).requests(ACTION)) as unknown as { body: string }[]).map((r) => r.body);
+  (await standinHooks(page).requests(UPLOAD)).filter((r) => r.method === 'POST');
+const puts = async (page: Page) => (await standinHooks(page).requests(ACTION)).map((r) => r.body);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 const submitButton = (page: Page) => page.getByRole('button', { name: '提交' });
-
-async function pick(page: Page, addCell: string, names: Colour[]) {
-  const files = [];
-  for (const n of names) files.push(await flatPicture(page, COLOURS[n], `${n}.png`));
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(addCell, { exact: true }).click();
-  await (await chooser).setFiles(files);
-}
-
-/** The colour name of the stored picture at each address, read from its middle pixel. */
-function storedColours(page: Page, addresses: string[]): Promise<string[]> {
-  return page.evaluate(
-    async ({ addresses, colours }) => {
-      const near = (a: number[], hex: string) =>
-        [1, 3, 5].every((i, k) => Math.abs(parseInt(hex.slice(i, i + 2), 16) - a[k]) < 24);
-      const out: string[] = [];
-      for (const address of addresses) {
-        const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-        const c = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const g = c.getContext('2d')!;
-        g.drawImage(bitmap, 0, 0);
-        const px = [...g.getImageData(bitmap.width / 2, bitmap.height / 2, 1, 1).data];
-        out.push(Object.entries(colours).find(([, hex]) => near(px, hex))?.[0] ?? 'unknown');
-      }
-      return out;
-    },
-    { addresses, colours: COLOURS },
-  );
-}
 
 async function openDetail(orderNumber: string) {
   const session = await openSignedIn(BUYER);

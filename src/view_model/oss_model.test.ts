@@ -133,6 +133,21 @@ describe('OssModel', () => {
       expect(standin.requests()).toHaveLength(0);
     },
   );
+
+  it('uploads picked pictures in list order from their compressed copies, and stops at the first lost one', async () => {
+    await signInByCode();
+    const model = new OssModel();
+    const [a, b, c] = [await picture('a'), await picture('b'), await picture('c')];
+    const media = [a, b, c].map((p) => ({ path: `/picked${p}`, compressPath: p }));
+    const stored = await model.uploadPictures(media);
+    expect(await Promise.all(stored!.map(storedText))).toEqual(['a', 'b', 'c']);
+    expect(await model.uploadPictures([])).toEqual([]);
+
+    standin.queue(POST, { status: 500 }, 1, { skip: 1 });
+    expect(await model.uploadPictures(media)).toBeNull();
+    expect(posts()).toHaveLength(5);
+    expect(model.viewStateError?.message).toBe(UPLOAD_FAILED);
+  });
 });
 
 describe('OssJSModel', () => {

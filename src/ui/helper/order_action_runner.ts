@@ -20,7 +20,10 @@ import {
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { GuardedAction } from '@/provider/guarded_action';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { AppNavigator } from '@/config/navigator';
+import type { Media } from '@/platform/media_selector';
 import { buyerActionBody, OrderModel, type ReturnWaybill } from '@/view_model/order_model';
+import { type OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
 
 type Task = () => Promise<unknown>;
 
@@ -98,4 +101,40 @@ export function useOrderActionRunner(): OrderActionRunner {
   );
   useSyncExternalStore(subscribe, () => runner.version);
   return runner;
+}
+
+/**
+ * The submission of a form that changes an order (the return application,
+ * the evaluation): the "提示" dialog, the pictures' uploads in list order,
+ * then the action; accepted, it toasts `success` and closes the screen with
+ * true. A failed upload stops it before anything is sent ("文件上传失败");
+ * a refusal shows the model's error. Either way the form keeps its inputs.
+ */
+export async function submitOrderForm({
+  confirm,
+  pictures,
+  oss,
+  model,
+  body,
+  success,
+}: {
+  confirm: string;
+  pictures: readonly Media[];
+  oss: OssModel;
+  model: OrderModel;
+  body: (images: string[]) => Parameters<OrderModel['updateOrderAction']>[0];
+  success: string;
+}): Promise<void> {
+  if ((await DialogHelper.showCommonDialog('提示', { content: confirm })) !== true) return;
+  const images = await oss.uploadPictures(pictures);
+  if (images === null) {
+    showToast(UPLOAD_FAILED);
+    return;
+  }
+  if (await model.updateOrderAction(body(images))) {
+    showToast(success);
+    AppNavigator.pop(true);
+  } else {
+    model.showErrorMessage();
+  }
 }

@@ -84,6 +84,9 @@ export interface TextInputFormatter {
 
 const chars = (text: string) => Array.from(text);
 
+/** Characters as the fields count them: an emoji is one. */
+export const characterCount = (text: string): number => chars(text).length;
+
 /** At most `maxLength` characters: an edit past it is refused, a paste is cut. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}

@@ -14,15 +14,13 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { PictureSelectorCommon } from '@/ui/widget/picture_selector_common';
 import { TextCommon } from '@/ui/widget/text_common';
+import { characterCount } from '@/ui/widget/text_input';
 import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
 import { ReportModel } from '@/view_model/report_model';
 import './report_page.css';
 
 const MAX_DESCRIPTION = 200;
 const MIN_DESCRIPTION = 5;
-
-/** Characters as the field counts them: an emoji is one. */
-const characters = (text: string) => Array.from(text).length;
 
 function ReportForm({
   productEntity,
@@ -46,13 +44,9 @@ function ReportForm({
   const submit = useGuardedAction(async () => {
     if (selectedType < 0) return showToast('请选择举报类型');
     if (content === '') return showToast('请输入举报描述');
-    if (characters(content) < MIN_DESCRIPTION) return showToast('举报描述不少于5个字');
-    const images: string[] = [];
-    for (const picture of pictures) {
-      const address = await oss.upload(picture.compressPath ?? '');
-      if (address === '') return showToast(UPLOAD_FAILED);
-      images.push(address);
-    }
+    if (characterCount(content) < MIN_DESCRIPTION) return showToast('举报描述不少于5个字');
+    const images = await oss.uploadPictures(pictures);
+    if (images === null) return showToast(UPLOAD_FAILED);
     const body: Record<string, unknown> = {
       productId: productEntity.id,
       type: reportTypeCode(selectedType),
@@ -115,7 +109,7 @@ function ReportForm({
         />
         <TextCommon
           className="report-page__counter"
-          text={`${characters(content)}/${MAX_DESCRIPTION}`}
+          text={`${characterCount(content)}/${MAX_DESCRIPTION}`}
           color={0xffc8c8c8}
           fontSize={14}
         />

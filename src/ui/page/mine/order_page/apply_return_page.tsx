@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { AppNavigator } from '@/config/navigator';
-import { showToast } from '@/config/app_toast';
 import { RETURN_APPLY_REASONS } from '@/model/codes/order_codes';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
 import type { Media } from '@/platform/media_selector';
@@ -8,8 +6,8 @@ import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { OtherUtils } from '@/utils/other_utils';
 import { OrderModel, returnApplyBody } from '@/view_model/order_model';
-import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
-import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { OssModel } from '@/view_model/oss_model';
+import { submitOrderForm } from '@/ui/helper/order_action_runner';
 import { SingleHelper } from '@/ui/helper/single_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -35,23 +33,17 @@ function ReturnForm({ orderDetail, model }: { orderDetail: OrderDetailEntity; mo
   };
 
   // The dialog, the uploads and the request are one action: busy, and the back refused, until the answer.
-  // A failed upload stops it before anything is sent; the form keeps everything for the next try.
-  const submit = useGuardedAction(async () => {
-    if ((await DialogHelper.showCommonDialog('提示', { content: '您确定要提交退货吗？' })) !== true) return;
-    let images: string[] = [];
-    if (pictures.length > 0) {
-      const uploaded = await new OssModel().uploadPictures(pictures);
-      if (uploaded === null) return showToast(UPLOAD_FAILED);
-      images = uploaded;
-    }
-    const body = returnApplyBody(orderDetail.number ?? '', reason, description, images);
-    if (await model.updateOrderAction(body)) {
-      showToast('退货申请提交成功');
-      AppNavigator.pop(true);
-    } else {
-      model.showErrorMessage();
-    }
-  });
+  const submit = useGuardedAction(() =>
+    submitOrderForm({
+      confirm: '您确定要提交退货吗？',
+      pictures,
+      // each submission uploads under a policy of its own
+      oss: new OssModel(),
+      model,
+      body: (images) => returnApplyBody(orderDetail.number ?? '', reason, description, images),
+      success: '退货申请提交成功',
+    }),
+  );
 
   return (
     <div className="apply-return__body">

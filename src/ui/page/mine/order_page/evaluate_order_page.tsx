@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Rate } from 'antd-mobile';
-import { AppNavigator } from '@/config/navigator';
 import { showToast } from '@/config/app_toast';
 import type { OrderCommentTagEntity } from '@/model/order_comment_tag_entity';
 import type { Media } from '@/platform/media_selector';
@@ -9,22 +8,20 @@ import { ProviderWidget3 } from '@/provider/provider_widget';
 import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import { OtherUtils } from '@/utils/other_utils';
 import { evaluationBody, OrderCommentTagModel, OrderModel } from '@/view_model/order_model';
-import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
-import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { OssModel } from '@/view_model/oss_model';
+import { submitOrderForm } from '@/ui/helper/order_action_runner';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
 import { TextCommon } from '@/ui/widget/text_common';
+import { characterCount } from '@/ui/widget/text_input';
 import './evaluate_order_page.css';
 
 const MAX_COMMENT = 300;
 const MAX_PICTURES = 6;
 const MAX_TAGS = 3;
-
-/** Characters as the field counts them: an emoji is one. */
-const characters = (text: string) => Array.from(text).length;
 
 /** A tap on a tag: a chosen one leaves, another joins while there is room; null when there is none. */
 export function toggleImpressionTag(
@@ -67,24 +64,17 @@ function EvaluateForm({
   };
 
   // The dialog, the uploads and the request are one action: busy, and the back refused, until the answer.
-  // A failed upload stops it before anything is sent; the form keeps everything for the next try.
   const submit = useGuardedAction(async () => {
     if (score === 0) return showToast('请选择评分');
-    if ((await DialogHelper.showCommonDialog('提示', { content: '确定要提交评论吗？' })) !== true) return;
-    const images = await oss.uploadPictures(pictures);
-    if (images === null) return showToast(UPLOAD_FAILED);
-    const body = evaluationBody(props.orderNumber, {
-      comment,
-      score,
-      tags: chosen.map((t) => t.id ?? 0),
-      images,
+    await submitOrderForm({
+      confirm: '确定要提交评论吗？',
+      pictures,
+      oss,
+      model: order,
+      body: (images) =>
+        evaluationBody(props.orderNumber, { comment, score, tags: chosen.map((t) => t.id ?? 0), images }),
+      success: '订单评论提交成功',
     });
-    if (await order.updateOrderAction(body)) {
-      showToast('订单评论提交成功');
-      AppNavigator.pop(true);
-    } else {
-      order.showErrorMessage();
-    }
   });
 
   return (
@@ -145,7 +135,7 @@ function EvaluateForm({
           />
           <TextCommon
             className="evaluate-order__counter"
-            text={`${characters(comment)}/${MAX_COMMENT}`}
+            text={`${characterCount(comment)}/${MAX_COMMENT}`}
             color={0xffc8c8c8}
             fontSize={12}
           />
