@@ -139,9 +139,8 @@ describe('bidding on a lot', () => {
     await mainButton(page).click();
     const bidSheet = sheet(page, '出价');
     await bidSheet.getByRole('button', { name: '确定' }).click();
-    await page.getByText('支付保证金').waitFor();
+    await page.getByText('支付保证金', { exact: true }).waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'pay_deposit_placeholder');
     expect(await routes(page)).toEqual(['MainPage', 'ProductDetailPage', 'PayDepositPage']);
     await page.goBack();
     await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 2);
