@@ -6,6 +6,7 @@ import {
   updatePlatformScript,
   type PermissionName,
   type PermissionState,
+  type PlatformScript,
   type ThirdPartyApp,
 } from './platform_script';
 import { pushClient, type PushNotification } from './push_client';
@@ -20,6 +21,10 @@ export const platformControl = {
   },
   setInstalled(app: ThirdPartyApp, installed: boolean): void {
     updatePlatformScript({ installed: { [app]: installed } });
+  },
+  /** How the gallery answers the next saves: "save", "empty" (no path) or "fail". */
+  setGallery(answer: NonNullable<PlatformScript['gallery']>): void {
+    updatePlatformScript({ gallery: answer });
   },
   deliverLink: deliverAppLink,
   deliverNotification(n: PushNotification): void {

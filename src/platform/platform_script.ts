@@ -17,6 +17,8 @@ export interface PlatformScript {
   pushRegistrationId?: string;
   /** The chat service refuses the next sign-ins (a wrong password, a locked account). */
   chatLoginRefused?: boolean;
+  /** How the gallery answers a save: "save" (default), "empty" (no path) or "fail". */
+  gallery?: 'save' | 'empty' | 'fail';
 }
 
 declare global {
@@ -32,6 +34,7 @@ const defaults: Required<Omit<PlatformScript, 'platform' | 'launchLink'>> &
   launchLink: null,
   pushRegistrationId: '1a0018970a2b3c4d5e6',
   chatLoginRefused: false,
+  gallery: 'save',
 };
 
 function initial(): PlatformScript {

@@ -31,6 +31,18 @@ export interface WechatWebPage {
   thumbnailSuffix: string;
 }
 
+/** A picture for WeChat: the image and its thumbnail as raw data. */
+export interface WechatImage {
+  scene: WechatScene;
+  image: Uint8Array;
+  thumbnail: Uint8Array;
+  /** How the image data is labelled. */
+  suffix: string;
+}
+
+/** What the browser build records of a shared picture: its byte count, not the bytes. */
+const bytesNote = (bytes: Uint8Array) => ({ size: bytes.byteLength });
+
 /**
  * What WeChat answers, all on one stream: an authorisation (with the state
  * its request carried), a payment, a share. `errCode` 0 is success, -2 a
@@ -81,6 +93,15 @@ export const wechatClient = {
   },
   async shareWebPage(card: WechatWebPage): Promise<void> {
     recordCall('wechat', 'shareWebPage', card);
+    setTimeout(() => deliverWechat({ type: 'share', errCode: 0 }), 0);
+  },
+  async shareImage(picture: WechatImage): Promise<void> {
+    recordCall('wechat', 'shareImage', {
+      scene: picture.scene,
+      suffix: picture.suffix,
+      image: bytesNote(picture.image),
+      thumbnail: bytesNote(picture.thumbnail),
+    });
     setTimeout(() => deliverWechat({ type: 'share', errCode: 0 }), 0);
   },
   /** Asks WeChat to authorise the app; true when the request could be sent. The answer comes on the stream. */
@@ -184,6 +205,11 @@ export class WeiboClient {
   async shareWebPage(card: WeiboWebPage): Promise<void> {
     recordCall('weibo', 'shareWebPage', card);
   }
+
+  /** Shares a picture given as raw data. */
+  async shareImage(image: Uint8Array): Promise<void> {
+    recordCall('weibo', 'shareImage', { image: bytesNote(image) });
+  }
 }
 
 export interface QQWebPage {
@@ -239,6 +265,11 @@ export class TencentClient {
 
   async shareWebPage(card: QQWebPage): Promise<void> {
     recordCall('qq', 'shareWebPage', card);
+  }
+
+  /** Shares the picture at a file address on the phone; scene 0 is a QQ chat. */
+  async shareImage(picture: { scene: number; imageUrl: string }): Promise<void> {
+    recordCall('qq', 'shareImage', { ...picture });
   }
 }
 

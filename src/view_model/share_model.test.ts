@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { ErrorType } from '@/provider/view_state';
+import { ErrorType, ViewState } from '@/provider/view_state';
 import { Repository } from '@/service/repository';
+import { RepositoryPurchaser } from '@/service/repository_purchaser';
 import { ShareModel } from '@/view_model/share_model';
 import { standin } from '../../mock/control';
 
@@ -22,9 +23,11 @@ describe('ShareModel', () => {
   ])('%s reports the share and gives true', async (_, call, path) => {
     await signIn();
     const model = new ShareModel();
+    const states: (ViewState | null)[] = [];
+    model.addListener(() => states.push(model.viewState));
     expect(await call(model)).toBe(true);
     expect(standin.requests(path).map((r) => r.method)).toEqual(['POST']);
-    expect(model.error).toBe(false);
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
   });
 
   it.each([
@@ -37,5 +40,29 @@ describe('ShareModel', () => {
     expect(await model.shareProduct(99999)).toBe(false);
     expect(model.error).toBe(true);
     expect(model.viewStateError?.errorType).toBe(errorType);
+  });
+
+  describe('reSign', () => {
+    it('sends the missed day as the sign-in list gave it and gives true', async () => {
+      await signIn();
+      const home = await RepositoryPurchaser.getIntegralHome();
+      const missed = home.signInList!.find((d) => d.needReplenishSign)!.date!;
+      const model = new ShareModel();
+      expect(await model.reSign({ date: missed })).toBe(true);
+      expect(standin.requests('purchaser/purchaser/sign_in')).toMatchObject([
+        { method: 'PUT', body: JSON.stringify({ date: missed }) },
+      ]);
+      expect(model.viewState).toBe(ViewState.idle);
+    });
+
+    it("gives false with the server's message for a day that needs no make-up", async () => {
+      await signIn();
+      const home = await RepositoryPurchaser.getIntegralHome();
+      const today = home.signInList!.find((d) => !d.needReplenishSign)!.date!;
+      const model = new ShareModel();
+      expect(await model.reSign({ date: today })).toBe(false);
+      expect(model.error).toBe(true);
+      expect(model.viewStateError?.message).toBe('该日期无需补签');
+    });
   });
 });

@@ -1,29 +1,26 @@
 import { ViewStateModel } from '@/provider/view_state_model';
-import { RepositoryPurchaser } from '@/service/repository_purchaser';
-import type { ApiResponse } from '@/service/api_request';
+import { RepositoryPurchaser, type ReSignForm } from '@/service/repository_purchaser';
 
-/** Reports a share to the server; one model per opening of the share sheet. */
+/**
+ * Reports a share to the server (one model per opening of the share sheet),
+ * and sends the points treasure's make-up sign-in (one model per tap).
+ */
 export class ShareModel extends ViewStateModel {
   /** The user shared the app or an operation representative's card. */
   shareApp(): Promise<boolean> {
-    return this.report(() => RepositoryPurchaser.shareApp());
+    return this.standardAction(() => RepositoryPurchaser.shareApp());
   }
 
   shareProduct(id: number): Promise<boolean> {
-    return this.report(() => RepositoryPurchaser.shareProduct(id));
+    return this.standardAction(() => RepositoryPurchaser.shareProduct(id));
   }
 
   shareShop(id: number): Promise<boolean> {
-    return this.report(() => RepositoryPurchaser.shareShop(id));
+    return this.standardAction(() => RepositoryPurchaser.shareShop(id));
   }
 
-  private async report(send: () => Promise<ApiResponse>): Promise<boolean> {
-    try {
-      await send();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+  /** `body.date`: the missed day exactly as the points home's sign-in list gave it. */
+  reSign(body: ReSignForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryPurchaser.reSign(body));
   }
 }
