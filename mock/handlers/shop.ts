@@ -109,6 +109,8 @@ function shopLots(shopId: number) {
 
 /** The shop's rating, out of five. */
 function shopScore(shopId: number): number {
+  const own = findShop(shopId)?.score;
+  if (own !== undefined) return own;
   return Math.round((5 - (shopId % 5) * 0.15) * 10) / 10;
 }
 
@@ -626,7 +628,7 @@ function impression(req: MockRequest): unknown {
     name: shop.name,
     logo: shop.logo,
     integral: desk.integral,
-    productPic: covers(id, 1)[0]?.images[0] ?? shop.logo,
+    productPic: shop.cover ?? covers(id, 1)[0]?.images[0] ?? shop.logo,
     level: shop.level,
     followTotal: followersOf(id).length,
     bidAgreement: Math.trunc(desk.agreement),

@@ -39,7 +39,7 @@ export const routeTable = lazyRoutes({
   EditAddressPage: () => import('@/ui/page/mine/edit_address/edit_address_page'),
   ReleaseAuctionProductPage: () =>
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
-  PosterPage: () => import('@/ui/page/poster/poster_page'),
+  PosterPage: () => import('@/ui/page/home/poster_page'),
   SearchPage: () => import('@/ui/page/home/search_page'),
   SortListPage: () => import('@/ui/page/sort/sort_list_page'),
   MyAddressListPage: () => import('@/ui/page/mine/my_address_list_page'),
