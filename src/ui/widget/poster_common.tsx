@@ -54,7 +54,9 @@ export function PosterQrCode({ text, size, white = false }: { text: string; size
 export function PosterAppCommon() {
   return (
     <div className="poster-app" data-poster-ready="">
-      <ImageAsset asset="share_app_bg" className="poster-app__bg" fit="cover" />
+      <div className="poster-app__bg">
+        <ImageAsset asset="share_app_bg" fit="cover" />
+      </div>
       <div className="poster-app__bottom">
         <TextCommon text="长按二维码查看APP" color={0xffffffff} fontSize={16} />
         <PosterQrCode text={ShareLinks.h5Invite()} size={85} white />
@@ -158,7 +160,9 @@ function ShopPoster({ id, model }: { id: number; model: ShopImpressionModel }) {
         <ImageAsset asset="shop_card_bg" width={375} height={375} fit="cover" />
       )}
       <div className="poster-shop__panel">
-        <ImageAsset asset="shop_card_bottom_bg" className="poster-shop__panel-bg" fit="fill" />
+        <div className="poster-shop__panel-bg">
+          <ImageAsset asset="shop_card_bottom_bg" fit="fill" />
+        </div>
         <div className="poster-shop__top">
           <div className="poster-shop__logo">
             <ImageNetwork url={shop.logo} size={50} circle shop shopAsset="default_shop_grey" />
