@@ -13,8 +13,8 @@ import { writeTemporaryFile } from '@/platform/temporary_files';
 import { holdBackButton } from '@/ui/helper/modal_back_guard';
 import { renderModal } from '@/ui/helper/modal_root';
 import { ShareLinks } from '@/ui/helper/share_links';
-import { ImageAsset, imageAssetUrl } from '@/ui/widget/image_asset';
-import { TextCommon } from '@/ui/widget/text_common';
+import { imageAssetUrl } from '@/ui/widget/image_asset';
+import { ShareTargetButton } from '@/ui/widget/share_target_button';
 import { ShareModel } from '@/view_model/share_model';
 import './share_helper.css';
 
@@ -193,20 +193,16 @@ function ShareSheet({
     >
       <div className="share-sheet__card" role="menu" aria-label="分享">
         {targets.map((t) => (
-          <button
+          <ShareTargetButton
             key={t.type}
-            type="button"
-            role="menuitem"
-            className="share-sheet__target"
+            icon={t.icon}
+            name={t.name}
             data-target={t.type}
             onClick={() => {
               close();
               onPick(t);
             }}
-          >
-            <ImageAsset asset={t.icon} size={50} />
-            <TextCommon text={t.name} fontSize={12} color={0xff666666} center style={{ marginTop: 8 }} />
-          </button>
+          />
         ))}
       </div>
     </Popup>

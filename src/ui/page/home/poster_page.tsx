@@ -10,6 +10,7 @@ import { useGuardedAction } from '@/provider/guarded_action';
 import { OperationCardPage } from '@/ui/page/mine/operation/operation_card_page';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { PosterAppCommon, PosterProductCommon, PosterShopCommon } from '@/ui/widget/poster_common';
+import { ShareTargetButton } from '@/ui/widget/share_target_button';
 import { TextCommon } from '@/ui/widget/text_common';
 import { renderToPng } from '@/utils/render_boundary';
 import './poster_page.css';
@@ -142,17 +143,14 @@ export function PosterPage({ type, id = 0 }: { type: ShareType; id?: number }) {
         <TextCommon text="分享至" color={0xff666666} fontSize={14} />
         <div className="poster-page__targets" role="menu" aria-label="分享至">
           {targets.map((t) => (
-            <button
+            <ShareTargetButton
               key={t.type}
-              type="button"
-              role="menuitem"
+              icon={t.icon}
+              name={t.name}
               className="poster-page__target"
               aria-busy={share.running}
               onClick={() => void share.run(t)}
-            >
-              <ImageAsset asset={t.icon} size={50} />
-              <TextCommon text={t.name} fontSize={12} color={0xff666666} center style={{ marginTop: 8 }} />
-            </button>
+            />
           ))}
         </div>
       </div>
