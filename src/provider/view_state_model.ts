@@ -122,16 +122,11 @@ export class ViewStateModel extends ChangeNotifier {
    * The usual operation of a screen model: busy, then `step`, then idle and
    * true; a failure of `step` is recorded (`setError`) and gives false.
    */
-  protected async standardAction(step: () => Promise<unknown>): Promise<boolean> {
-    this.setBusy();
-    try {
+  protected standardAction(step: () => Promise<unknown>): Promise<boolean> {
+    return this.runStep(async () => {
       await step();
-      this.setIdle();
       return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    }
+    });
   }
 
   /**
@@ -140,17 +135,26 @@ export class ViewStateModel extends ChangeNotifier {
    * the state. An overtaken call stores nothing, leaves the state to the
    * newer one and gives false, so that its caller goes no further.
    */
-  protected async latestAction<T>(load: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
+  protected latestAction<T>(load: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
     const call = ++this.latestCall;
+    const current = () => call === this.latestCall;
+    return this.runStep(async () => {
+      const value = await load();
+      if (!current()) return false;
+      store(value);
+      return true;
+    }, current);
+  }
+
+  /** Busy, then `step`; idle when it gives true; its failure is recorded while `current`. */
+  private async runStep(step: () => Promise<boolean>, current: () => boolean = () => true): Promise<boolean> {
     this.setBusy();
     try {
-      const value = await load();
-      if (call !== this.latestCall) return false;
-      store(value);
+      if (!(await step())) return false;
       this.setIdle();
       return true;
     } catch (e) {
-      if (call === this.latestCall) this.setError(e);
+      if (current()) this.setError(e);
       return false;
     }
   }

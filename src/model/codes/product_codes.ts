@@ -7,6 +7,7 @@ import type { MarginEntity } from '@/model/margin_entity';
 import { SortEntity } from '@/model/sort_entity';
 import type { BannerEntity } from '@/model/banner_entity';
 import { MoneyUtils } from '@/utils/money_utils';
+import { OtherUtils } from '@/utils/other_utils';
 
 const BID_STANDING_TEXTS: Readonly<Record<number, string>> = { 0: '出局', 1: '领先', 2: '成交' };
 
@@ -43,17 +44,14 @@ export function delayTimeText(delayTime: Code): string {
   return `加价延迟 ${Math.trunc((delayTime ?? 0) / 60000)}分钟`;
 }
 
-/** "¥" and whole yuan, as a lot detail writes its terms. */
-const wholePrice = (yuan: number | null | undefined) => `¥${MoneyUtils.toFixed(yuan ?? 0, 0)}`;
-
-/** The auction terms of a lot detail, as its chips read, in order. */
+/** The auction terms of a lot detail, as its chips read, in order; amounts in whole yuan. */
 export function auctionTermsChips(lot: ProductDetailEntity): string[] {
   const chips = [
-    `起拍${wholePrice(lot.openingBid)}`,
-    `加价幅度${wholePrice(lot.bidIncrements)}`,
+    `起拍${OtherUtils.priceFormat(lot.openingBid)}`,
+    `加价幅度${OtherUtils.priceFormat(lot.bidIncrements)}`,
     delayTimeText(lot.delayTime),
   ];
-  if (MoneyUtils.toCents(lot.bidAgreement) !== 0) chips.push(`保证金${wholePrice(lot.bidAgreement)}`);
+  if (MoneyUtils.toCents(lot.bidAgreement) !== 0) chips.push(`保证金${OtherUtils.priceFormat(lot.bidAgreement)}`);
   if ((lot.freeRefund ?? 0) !== 0) chips.push('七天可退');
   if ((lot.freeDelivery ?? 0) !== 0) chips.push('包邮');
   return chips;

@@ -22,6 +22,7 @@ import {
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { OtherUtils } from '@/utils/other_utils';
 import { BidModel } from '@/view_model/bid_model';
 import './bid_helper.css';
 
@@ -52,11 +53,14 @@ interface Opening {
 function BidSheetContent({
   opening,
   confirm,
+  confirming,
   onSwitchFixed,
   onClose,
 }: {
   opening: Opening;
   confirm: GuardedAction<[amount: number, fixed: boolean], void>;
+  /** "确定" runs: the amount and the form stay as they are. */
+  confirming: boolean;
   onSwitchFixed: () => void;
   onClose: () => void;
 }) {
@@ -70,13 +74,16 @@ function BidSheetContent({
   const [fixed] = useState(() => opensFixed(opening.fixed, terms));
   const [amount, setAmount] = useState(() => openingAmount(terms));
 
+  // while "确定" runs the amount is what is being bid, and the switch would mount a
+  // second sheet whose own "确定" could post a second bid: taps wait for the outcome
   const apply = async (r: StepResult) => {
+    if (confirm.running) return;
     if ('amount' in r) return setAmount(r.amount);
     if ('toast' in r) return showToast(r.toast);
     const yes = await DialogHelper.showCommonDialog('提示', {
       content: '超过一口价，将直接按一口价金额出价',
     });
-    if (yes === true) onSwitchFixed();
+    if (yes === true && !confirm.running) onSwitchFixed();
   };
 
   const step = wholeYuan(terms.step);
@@ -88,28 +95,30 @@ function BidSheetContent({
       {fixed ? (
         <div className="bid-sheet__price bid-sheet__price--fixed">
           <TextCommon text="一口价" color={0xff333333} fontSize={14} />
-          <TextCommon text={`¥${wholeYuan(fixedPrice)}`} color={0xff333333} fontSize={26} bold />
+          <TextCommon text={OtherUtils.priceFormat(fixedPrice)} color={0xff333333} fontSize={26} bold />
         </div>
       ) : (
         <div className="bid-sheet__price">
           <div className="bid-sheet__current">
             <TextCommon text="当前价" color={0xff999999} fontSize={14} />
-            <TextCommon text={`¥${wholeYuan(terms.currentPrice)}`} color={0xff333333} fontSize={14} />
+            <TextCommon text={OtherUtils.priceFormat(terms.currentPrice)} color={0xff333333} fontSize={14} />
           </div>
           <div className="bid-sheet__stepper">
             <button
               type="button"
               className="bid-sheet__step"
+              disabled={confirming}
               onClick={() => void apply(stepDown(amount, terms))}
             >
               -{step}
             </button>
             <div className="bid-sheet__amount" role="status" aria-label="出价金额">
-              <TextCommon text={`¥${wholeYuan(amount)}`} color={0xff333333} fontSize={26} bold center />
+              <TextCommon text={OtherUtils.priceFormat(amount)} color={0xff333333} fontSize={26} bold center />
             </div>
             <button
               type="button"
               className="bid-sheet__step"
+              disabled={confirming}
               onClick={() => void apply(stepUp(amount, terms))}
             >
               +{step}
@@ -184,6 +193,7 @@ function BidSheet({
     <BidSheetContent
       opening={opening}
       confirm={confirm.action}
+      confirming={confirm.running}
       onSwitchFixed={onSwitchFixed}
       onClose={close}
     />

@@ -34,7 +34,7 @@ function isBusy(source: BusySource | null | undefined): boolean {
 }
 
 /** Re-renders while the sources change, and gives whether each is busy now. */
-function useBusy(a: BusySource | null | undefined, b?: BusySource | null): [boolean, boolean] {
+export function useBusy(a: BusySource | null | undefined, b?: BusySource | null): [boolean, boolean] {
   const subscribe = useCallback(
     (onChange: () => void) => {
       a?.addListener(onChange);

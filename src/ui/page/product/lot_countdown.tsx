@@ -1,11 +1,6 @@
 import { memo, useEffect } from 'react';
-import { secondsLeft, useTicker } from '@/provider/ticker';
+import { useCountdownSeconds, useTicker } from '@/provider/ticker';
 import { TimeUtils } from '@/utils/time_utils';
-
-/** What the countdown reads from the clock: the whole seconds left, or -1 once the end has passed. */
-function left(endedTime: number, now: number): number {
-  return now >= endedTime ? -1 : secondsLeft(endedTime, now);
-}
 
 /**
  * "距离结束：" and the time left, on the shared ticker: a tick re-renders this
@@ -20,14 +15,15 @@ export const LotCountdown = memo(function LotCountdown({
   endedTime: number;
   onEnded: (endedTime: number) => void;
 }) {
-  const seconds = useTicker((now) => left(endedTime, now));
-  const passed = seconds < 0;
+  const seconds = useCountdownSeconds(endedTime);
+  // 0 through the last second; the end has passed only once the clock reaches it
+  const passed = useTicker((now) => now >= endedTime);
   useEffect(() => {
     if (passed) onEnded(endedTime);
   }, [passed, endedTime, onEnded]);
   return (
     <div className="product-detail__countdown" role="timer">
-      距离结束：{TimeUtils.formatSecond(Math.max(0, seconds))}
+      距离结束：{TimeUtils.formatSecond(seconds)}
     </div>
   );
 });

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
+import { designUnits } from '@/config/screen_adapter';
 import { kUserId, StorageManager } from '@/config/storage_manager';
 import {
   auctionTermsChips,
@@ -32,7 +34,7 @@ import { BidHelper, type BidSheetHandle } from '@/ui/helper/bid_helper';
 import { DescriptionHelper } from '@/ui/helper/description_helper';
 import { ShareHelper } from '@/ui/helper/share_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
-import { H5ButtonCommon, type BusySource } from '@/ui/widget/button_common';
+import { H5ButtonCommon, useBusy, type BusySource } from '@/ui/widget/button_common';
 import { DetailPictureCommon, DetailVideoCommon } from '@/ui/widget/detail_picture_common';
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { H5Detector } from '@/ui/widget/h5_detector';
@@ -84,6 +86,11 @@ function showGuarantee(): void {
   );
 }
 
+/** The lot's picture addresses, as the tiles show them and the preview pages through them. */
+function lotPictures(lot: ProductDetailEntity): string[] {
+  return (lot.images ?? []).filter((u): u is string => typeof u === 'string');
+}
+
 /** The models a lot detail holds for its life. */
 interface Models {
   detail: ProductDetailModel;
@@ -92,7 +99,7 @@ interface Models {
 }
 
 interface Actions {
-  /** The bid's guarded run, which the main button follows. */
+  /** The bid road's guarded run, which the main button and the fixed-price box follow. */
   bidding: BusySource;
   bid(): void;
   buyNow(): void;
@@ -163,6 +170,19 @@ function LikeTap({
   );
 }
 
+/** The fixed-price box: busy, and taking no taps, while the bid road runs. */
+function FixedPriceBox({ text, actions }: { text: string; actions: Actions }) {
+  const [busy] = useBusy(actions.bidding);
+  return (
+    <H5Detector onTap={actions.buyNow}>
+      <button type="button" className="product-detail__fixed" aria-busy={busy || undefined}>
+        <span className="product-detail__fixed-text">{text}</span>
+        {busy && <SpinLoading className="product-detail__fixed-spin" color="primary" style={{ '--size': designUnits(16) }} />}
+      </button>
+    </H5Detector>
+  );
+}
+
 function BidRow({ row }: { row: BidRecordListEntity }) {
   const status = bidRecordStatusText(row.status);
   return (
@@ -205,7 +225,7 @@ function DetailContent({
   const lot = detail.productDetailEntity;
   const state = records.bidRecordEntity;
   const shopLot = isShopProduct(lot);
-  const images = (lot.images ?? []).filter((u): u is string => typeof u === 'string');
+  const images = lotPictures(lot);
   const history = state.bidRecordListVOList ?? [];
   const shown = bidRowsShown(history.length, folded);
   const redraw = () => detail.notifyListeners();
@@ -299,11 +319,7 @@ function DetailContent({
           </div>
           <div className="product-detail__price-right">
             {showsFixedPrice(state, lot) && (
-              <H5Detector onTap={actions.buyNow}>
-                <button type="button" className="product-detail__fixed">
-                  {`一口价  ${OtherUtils.priceFormat(lot.fixedPrice)}`}
-                </button>
-              </H5Detector>
+              <FixedPriceBox text={`一口价  ${OtherUtils.priceFormat(lot.fixedPrice)}`} actions={actions} />
             )}
             <H5Detector onTap={() => void AppNavigator.push('ReportPage', { productEntity: lot })}>
               <button type="button" className="product-detail__report">
@@ -517,10 +533,18 @@ export function ProductDetailPage({ id }: { id: number }) {
     void reloadBids();
   };
 
-  const bid = useGuardedAction(async () => {
+  // one bid road at a time: "立即出价" and the fixed-price box share this guard, so that
+  // a tap on the other during the checks sends no second check and opens no second sheet
+  const bidding = useGuardedAction(async (fixed: boolean) => {
     if (!OtherUtils.isLogin()) return ownGate();
     const lot = models.detail.productDetailEntity;
     if (!(await qualified(lot))) return;
+    if (fixed) {
+      sheet.current = BidHelper.showSheet(page.current, id, lot.currentBidId, true, lot.fixedPrice, (ok) => {
+        if (ok) afterBid();
+      });
+      return;
+    }
     const fresh = new BidRecordModel();
     if (!(await fresh.bidRecord(id))) return fresh.showErrorMessage();
     if (isRepeatBid(fresh.bidRecordEntity, StorageManager.getInt(kUserId)))
@@ -532,21 +556,12 @@ export function ProductDetailPage({ id }: { id: number }) {
     });
   });
 
-  const buyNow = useGuardedAction(async () => {
-    if (!OtherUtils.isLogin()) return ownGate();
-    const lot = models.detail.productDetailEntity;
-    if (!(await qualified(lot))) return;
-    sheet.current = BidHelper.showSheet(page.current, id, lot.currentBidId, true, lot.fixedPrice, (ok) => {
-      if (ok) afterBid();
-    });
-  });
-
   const share = () => {
     const lot = models.detail.productDetailEntity;
     // nothing to share before the lot has loaded
     if (lot.id === null) return;
     if (!OtherUtils.isLogin()) return void ownGate();
-    const picture = lot.images?.[0];
+    const picture = lotPictures(lot)[0];
     void ShareHelper.showShare(ShareType.product, picture || 'logo', {
       asset: !picture,
       id: lot.id,
@@ -572,9 +587,9 @@ export function ProductDetailPage({ id }: { id: number }) {
   }, []);
 
   const actions: Actions = {
-    bidding: bid.action,
-    bid: () => void bid.run(),
-    buyNow: () => void buyNow.run(),
+    bidding: bidding.action,
+    bid: () => void bidding.run(false),
+    buyNow: () => void bidding.run(true),
     refreshBids: () => void reloadBids(),
     share,
     ownGate,
@@ -584,7 +599,7 @@ export function ProductDetailPage({ id }: { id: number }) {
       void AppNavigator.push(
         'PreviewPicturePage',
         {
-          images: (lot.images ?? []).filter((u): u is string => typeof u === 'string'),
+          images: lotPictures(lot),
           index,
           appraise: lot.type === 2,
           watermark: true,
