@@ -109,6 +109,9 @@ describe('lot controls', () => {
     ]);
     expect(() => standin.bidAs(4, 6)).toThrow('您不能重复出价');
     expect(() => standin.bidAs(3, 6, 2650)).toThrow('出价不能低于¥2800');
+    // the endpoint takes whole yuan as digits only
+    expect(() => standin.bidAs(3, 6, 2800.5)).toThrow('参数 amount 格式错误');
+    expect((await bidState(6)).bidPrice).toBe(2600);
 
     // inside the last minute of the short lot a bid moves its end a minute on
     standin.endLotIn(SHORT_LOT_ID, 10);

@@ -6,7 +6,7 @@ import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
 import { balances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
-import { leastBid, placeBid } from './handlers/product';
+import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
 import { findUser } from './seed/users';
 
@@ -152,16 +152,7 @@ export const standin = {
     settleLots();
     const o = findOrder(orderNumber);
     if (!o) throw new Error(`no order ${orderNumber}`);
-    const req: MockRequest = {
-      method: 'PUT',
-      path: 'order/order/shop/action',
-      params: {},
-      query: new URLSearchParams(),
-      queryText: '',
-      body: { orderNumber, ...body },
-      bodyText: JSON.stringify({ orderNumber, ...body }),
-      token: null,
-    };
+    const req = controlRequest('PUT', 'order/order/shop/action', { orderNumber, ...body });
     try {
       runShopAction(o, req);
     } catch (e) {
@@ -186,17 +177,18 @@ export const standin = {
     persist();
   },
   /**
-   * Bids as another seed user under the bid endpoint's rules, by default the
-   * least the lot takes, after paying that user's deposit where one is due.
-   * A refusal throws the server's message.
+   * Bids as another seed user under the bid endpoint's rules (whole yuan
+   * only), by default the least the lot takes, after paying that user's
+   * deposit where one is due. A refusal throws the server's message.
    */
   bidAs(userId: number, lotId: number, amount?: number): void {
     const user = findUser(userId);
     if (!user) throw new Error(`no seed user ${userId}`);
     const lot = lotOf(lotId);
     if (lot.bidAgreement > 0 && !depositPaid(userId, lotId)) markDepositPaid(userId, lotId);
+    const body = { productBidId: lot.currentBidId, amount: String(amount ?? leastBid(lot)), onePrice: false };
     try {
-      placeBid(user, lot, amount ?? leastBid(lot), false);
+      acceptBid(user, controlRequest('POST', 'product/product/bid_record', body));
     } catch (e) {
       throw e instanceof MockFailure ? new Error(e.message) : e;
     } finally {
@@ -205,6 +197,20 @@ export const standin = {
   },
   persist,
 };
+
+/** A request as the control's actions pass it to an endpoint's rules. */
+function controlRequest(method: MockRequest['method'], path: string, body: object): MockRequest {
+  return {
+    method,
+    path,
+    params: {},
+    query: new URLSearchParams(),
+    queryText: '',
+    body,
+    bodyText: JSON.stringify(body),
+    token: null,
+  };
+}
 
 function lotOf(id: number): MockLot {
   const lot = findLot(id);

@@ -201,7 +201,11 @@ function marginCheck(req: MockRequest): unknown {
 }
 
 function bid(req: MockRequest): unknown {
-  const user = requireUser(req);
+  return acceptBid(requireUser(req), req);
+}
+
+/** The bid endpoint's rules for `user`'s bid in `req`'s body; the stand-in's control bids through them too. */
+export function acceptBid(user: MockUser, req: MockRequest): null {
   const productBidId = bodyInt(req, 'productBidId');
   const amountText = bodyText(req, 'amount');
   if (!/^\d+$/.test(amountText)) throw new MockFailure(BAD_PARAM, '参数 amount 格式错误');

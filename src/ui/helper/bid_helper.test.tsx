@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { clearToasts } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { BidHelper, type BidSheetHandle } from '@/ui/helper/bid_helper';
@@ -79,6 +79,44 @@ describe('the bid sheet with a deposit due', () => {
     await screen.findByText('拍品已下架');
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
+  });
+});
+
+describe('while the confirmation runs', () => {
+  it('takes no amount taps and no switch to the fixed price: one "确定" posts at most one bid', async () => {
+    let leave!: (value: undefined) => void;
+    const push = vi
+      .spyOn(AppNavigator, 'push')
+      .mockImplementation(() => new Promise<undefined>((resolve) => (leave = resolve)));
+    // 2600 is one step under the fixed price 2800: "+" asks to switch
+    handle = BidHelper.showSheet(null, LOT, BID_ID, false, 2800, vi.fn(), { currentPrice: 2400, step: 200 });
+    await screen.findByRole('dialog', { name: '出价' });
+    const amount = () => screen.getByRole('status', { name: '出价金额' }).textContent;
+    await act(async () => screen.getByRole('button', { name: '+200' }).click());
+    const ask = await screen.findByRole('dialog', { name: '提示' });
+    // "确定" goes in before the question is answered (the deposit screen opens) ...
+    await confirm();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // ... and the answer then swaps in no second form
+    await act(async () => within(ask).getByRole('button', { name: '确认' }).click());
+    expect(screen.getByRole('dialog', { name: '出价' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '一口价' })).not.toBeInTheDocument();
+    for (const name of ['+200', '-200']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      await act(async () => button.click());
+    }
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByRole('dialog', { name: '提示' })).not.toBeInTheDocument();
+    expect(amount()).toBe('¥2600');
+
+    // left without paying: the sheet takes taps again
+    await act(async () => leave(undefined));
+    await waitFor(() => expect(screen.getByRole('button', { name: '-200' })).toBeEnabled());
+    await act(async () => screen.getByRole('button', { name: '-200' }).click());
+    await screen.findByText('出价不得少于2600！');
+    expect(standin.requests('product/product/auction/bid_agreement/check')).toHaveLength(1);
+    expect(posted()).toHaveLength(0);
   });
 });
 
