@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, screenshot, standinHooks, waitForRoutes } from './app';
 import {
   BID,
   CHECK,
@@ -15,7 +15,6 @@ import {
   sheet,
   standin,
   toast,
-  type LotHooks,
 } from './lot_detail';
 
 afterAll(closeBrowser);
@@ -143,7 +142,7 @@ describe('bidding on a lot', () => {
     await page.waitForTimeout(400);
     expect(await routes(page)).toEqual(['MainPage', 'ProductDetailPage', 'PayDepositPage']);
     await page.goBack();
-    await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 2);
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     await page.waitForTimeout(400);
     await bidSheet.getByRole('button', { name: '确定' }).waitFor();
     expect(await requests(page, BID, 'POST')).toHaveLength(0);
@@ -153,12 +152,10 @@ describe('bidding on a lot', () => {
   it('sends a signed-out buyer to sign in and loads the lot again when that screen closes', async () => {
     const { page, context } = await openLot(2, null);
     await mainButton(page).click();
-    await page.waitForFunction(
-      () => (window as unknown as LotHooks).__nav.routeNames().at(-1) === 'PhoneCodeLoginPage',
-    );
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage', 'PhoneCodeLoginPage']);
     expect(await requests(page, DETAIL)).toHaveLength(1);
     await page.goBack();
-    await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 2);
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     await mainButton(page).waitFor();
     await page.waitForTimeout(300);
     expect(await requests(page, DETAIL)).toHaveLength(2);
@@ -179,10 +176,7 @@ describe('bidding on a lot', () => {
 
   it('says why the repeat check failed', async () => {
     const { page, context } = await openLot(SHORT_LOT);
-    await page.evaluate(
-      (p) => (window as unknown as LotHooks).__standin.queue(p, { code: 500, msg: '服务繁忙' }),
-      RECORDS,
-    );
+    await standinHooks(page).queue(RECORDS, { code: 500, msg: '服务繁忙' });
     await mainButton(page).click();
     await toast(page, '服务繁忙');
     expect((await requests(page, CHECK)).map((r) => r.query)).toEqual(['shopId=-1']);

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
-import { openSignedIn, standinHooks, type TestHooks } from './app';
+import { openSignedIn, routeNames, standinHooks, type TestHooks } from './app';
+
+export { toast } from './login_support';
 
 /** The hooks the lot detail's browser tests use beyond the shared ones. */
-export interface LotHooks {
-  __nav: { routeNames(): string[]; push(name: string, props?: object, options?: object): Promise<unknown> };
-  __standin: {
-    queue(path: string, answer: object, times?: number, options?: { skip?: number }): void;
-    requests(path?: string): { method: string; query: string; body: string }[];
-    clearRequests(): void;
-  };
+export type LotHooks = TestHooks & {
+  __nav: { push(name: string, props?: object, options?: object): Promise<unknown> };
   __platform: { calls(service?: string, method?: string): { args: unknown[] }[] };
-}
+};
 
 export const DETAIL = 'product/product/detail';
 export const RECORDS = 'product/product/bid_record/v2';
@@ -64,10 +61,8 @@ export const standin = (page: Page, control: string, ...args: unknown[]) =>
     { control, args },
   );
 
-export const routes = (page: Page) => page.evaluate(() => (window as unknown as LotHooks).__nav.routeNames());
-
-export const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main', { hasText: text }).waitFor();
+/** The route names, bottom first (the shared `routeNames` under the name these tests use). */
+export const routes = routeNames;
 
 export const platformCalls = (page: Page, service: string, method: string) =>
   page.evaluate(

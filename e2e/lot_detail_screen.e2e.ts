@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openSignedIn, screenshot } from './app';
+import { closeBrowser, openSignedIn, screenshot, standinHooks, waitForRoutes } from './app';
 import {
   CHECK,
   DETAIL,
@@ -25,6 +25,8 @@ describe('the countdown', () => {
     const timer = page.getByRole('timer');
     await timer.filter({ hasText: /距离结束：00时00分0[1-3]/ }).waitFor();
     await screenshot(page, 'product_detail_countdown');
+    // it stops at zero, and only then does the reloaded lot read closed
+    await timer.filter({ hasText: '距离结束：00时00分00' }).waitFor({ timeout: 6000 });
     await page.getByRole('button', { name: '已截拍' }).waitFor({ timeout: 8000 });
     expect(await timer.count()).toBe(0);
     await page.waitForTimeout(2500);
@@ -50,11 +52,8 @@ describe('the countdown', () => {
 describe('the rest of the screen', () => {
   it('shows the error view when the lot fails, shares nothing then, and loads again on 重新加载', async () => {
     const { page, context } = await openSignedIn(null);
-    await page.evaluate((p) => {
-      const w = window as unknown as LotHooks;
-      w.__standin.queue(p, { code: 500, msg: '拍品已下架' });
-      void w.__nav.push('ProductDetailPage', { id: 2 });
-    }, DETAIL);
+    await standinHooks(page).queue(DETAIL, { code: 500, msg: '拍品已下架' });
+    await page.evaluate(() => void (window as unknown as LotHooks).__nav.push('ProductDetailPage', { id: 2 }));
     await toast(page, '拍品已下架');
     await page.getByText('系统开了个小差').waitFor();
     await screenshot(page, 'product_detail_error');
@@ -108,7 +107,7 @@ describe('the rest of the screen', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'product_detail_bottom');
     await page.getByRole('button', { name: '首页' }).click();
-    await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 1);
+    await waitForRoutes(page, ['MainPage']);
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openSignedIn, screenshot, touchDrag } from './app';
+import { closeBrowser, openSignedIn, screenshot, touchDrag, waitForRoutes } from './app';
 import { VIDEO_LOT, openLot, platformCalls, type LotHooks } from './lot_detail';
 
 afterAll(closeBrowser);
@@ -7,7 +7,7 @@ afterAll(closeBrowser);
 describe('previews', () => {
   it('shows the pictures full screen without the system bars, from the tapped one, and closes on a tap', async () => {
     const { page, context } = await openLot(VIDEO_LOT);
-    // the video comes first: the third tile is the second picture
+    // the video tile comes first: the second tile is the first picture, 1000 × 500
     await page.getByRole('button', { name: '查看第1张图片' }).click();
     const preview = page.getByRole('dialog', { name: '图片预览' });
     await preview.waitFor();
@@ -47,7 +47,7 @@ describe('previews', () => {
       '375',
     );
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.waitForFunction(() => (window as unknown as LotHooks).__nav.routeNames().length === 2);
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     const turns = await platformCalls(page, 'orientation', 'lock');
     // after the start-up's own lock to portrait
     expect(turns.slice(1)).toEqual(['landscape', 'portrait']);
@@ -60,13 +60,7 @@ describe('previews', () => {
     const preview = page.getByRole('dialog', { name: '视频预览' });
     await preview.getByRole('button', { name: '全屏' }).waitFor();
     await preview.getByRole('button', { name: '全屏' }).waitFor({ state: 'detached', timeout: 7000 });
-    await page.waitForFunction(
-      () => (window as unknown as LotHooks).__nav.routeNames().length === 2,
-      undefined,
-      {
-        timeout: 10000,
-      },
-    );
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     await context.close();
   });
 
