@@ -89,3 +89,13 @@ export function keyboardOverlap(): number {
   if (!vv) return 0;
   return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
 }
+
+/**
+ * A form's root takes it as its `onPointerDown`: a tap anywhere but in a text
+ * field takes the focus from the field, and the keyboard goes down.
+ */
+export function dropFocusOutsideFields(e: { target: EventTarget }): void {
+  if (e.target instanceof Element && e.target.closest(TEXT_INPUT)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && isTextField(active)) active.blur();
+}

@@ -20,7 +20,6 @@ import {
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { GuardedAction } from '@/provider/guarded_action';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
-import { AppNavigator } from '@/config/navigator';
 import type { Media } from '@/platform/media_selector';
 import { buyerActionBody, OrderModel, type ReturnWaybill } from '@/view_model/order_model';
 import { type OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
@@ -107,7 +106,8 @@ export function useOrderActionRunner(): OrderActionRunner {
  * The submission of a form that changes an order (the return application,
  * the evaluation): the "提示" dialog, the pictures' uploads in list order,
  * then the action; accepted, it toasts `success` and closes the screen with
- * true. A failed upload stops it before anything is sent ("文件上传失败");
+ * true through `close` (the screen's `useClose()`: a screen the user left
+ * meanwhile is not on top, and the one below must stay). A failed upload stops it before anything is sent ("文件上传失败");
  * a refusal shows the model's error. Either way the form keeps its inputs.
  */
 export async function submitOrderForm({
@@ -117,6 +117,7 @@ export async function submitOrderForm({
   model,
   body,
   success,
+  close,
 }: {
   confirm: string;
   pictures: readonly Media[];
@@ -124,6 +125,7 @@ export async function submitOrderForm({
   model: OrderModel;
   body: (images: string[]) => Parameters<OrderModel['updateOrderAction']>[0];
   success: string;
+  close: (result: true) => void;
 }): Promise<void> {
   if ((await DialogHelper.showCommonDialog('提示', { content: confirm })) !== true) return;
   const images = await oss.uploadPictures(pictures);
@@ -133,7 +135,7 @@ export async function submitOrderForm({
   }
   if (await model.updateOrderAction(body(images))) {
     showToast(success);
-    AppNavigator.pop(true);
+    close(true);
   } else {
     model.showErrorMessage();
   }

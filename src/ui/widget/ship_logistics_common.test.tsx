@@ -77,6 +77,16 @@ describe('ShipLogisticsCommon.showLogisticsSheet', () => {
     viewport.height = 667;
   });
 
+  it('takes the focus from the number on a tap anywhere on the sheet but the field', async () => {
+    const { sheet } = await open();
+    const field = within(sheet).getByLabelText('物流单号');
+    field.focus();
+    fireEvent.pointerDown(field);
+    expect(field).toHaveFocus();
+    fireEvent.pointerDown(within(sheet).getByText('物流公司', { selector: '.text-common' }));
+    expect(field).not.toHaveFocus();
+  });
+
   it('closes on the back button without calling back', async () => {
     const { callback } = await open();
     expect(AppNavigator.back()).toBe('consumed');

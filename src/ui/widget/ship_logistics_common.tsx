@@ -9,20 +9,17 @@
  * most once, just before the sheet closes; the close icon, a tap beside the
  * sheet and the back button close it without calling back.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import type { LogisticsCompanyEntity } from '@/model/logistics_company_entity';
-import { keyboardOverlap, keyboardVisibility } from '@/platform/keyboard';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
-import { holdBackButton } from '@/ui/helper/modal_back_guard';
+import { KeyboardSheet } from '@/ui/helper/keyboard_sheet';
 import { renderModal } from '@/ui/helper/modal_root';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { dropFocus } from '@/ui/widget/media_grid';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { LogisticsModel } from '@/view_model/logistics_model';
@@ -31,8 +28,7 @@ import './ship_logistics_common.css';
 export type LogisticsSheetCallback = (company: LogisticsCompanyEntity, logisticsId: string) => void;
 
 export type LogisticsEntryCheck =
-  | { company: LogisticsCompanyEntity; message?: undefined }
-  | { company?: undefined; message: string };
+  { company: LogisticsCompanyEntity; message?: undefined } | { company?: undefined; message: string };
 
 /**
  * The confirmation's checks, in order: a courier chosen, a number typed (as
@@ -48,28 +44,6 @@ export function checkLogisticsEntry(
   if (logisticsId === '') return { message: '请输入物流单号' };
   const company = companies.find((c) => c.companyName === companyName);
   return company ? { company } : { message: '请重新选择物流公司' };
-}
-
-/** How high the sheet sits: above the keyboard while it is up. */
-function useKeyboardLift(): number {
-  const [lift, setLift] = useState(0);
-  useEffect(() => {
-    let visible = keyboardVisibility.isVisible;
-    const update = () => setLift(visible ? keyboardOverlap() : 0);
-    const off = keyboardVisibility.onChange((v) => {
-      visible = v;
-      update();
-    });
-    // the keyboard's own height arrives as the visual viewport shrinks
-    const viewport = window.visualViewport;
-    viewport?.addEventListener('resize', update);
-    update();
-    return () => {
-      off();
-      viewport?.removeEventListener('resize', update);
-    };
-  }, []);
-  return lift;
 }
 
 function LogisticsForm({
@@ -135,42 +109,21 @@ function LogisticsForm({
   );
 }
 
-function LogisticsSheet({ callback, afterClose }: { callback: LogisticsSheetCallback; afterClose: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const closed = useRef(false);
-  const lift = useKeyboardLift();
-  const close = () => {
-    if (closed.current) return false;
-    closed.current = true;
-    dropFocus();
-    setVisible(false);
-    return true;
-  };
-  useEffect(() => holdBackButton(() => void close()), []);
-  const confirmed = (company: LogisticsCompanyEntity, logisticsId: string) => {
-    if (close()) callback(company, logisticsId);
-  };
+function LogisticsSheet({
+  callback,
+  afterClose,
+}: {
+  callback: LogisticsSheetCallback;
+  afterClose: () => void;
+}) {
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={() => void close()}
+    <KeyboardSheet
+      label="输入发货物流"
+      className="ship-sheet"
+      contentClassName="ship-sheet__content"
       afterClose={afterClose}
-      bodyClassName="ship-sheet"
-      bodyStyle={{
-        marginBottom: `${lift}px`,
-        // the keyboard covers the bottom safe area
-        paddingBottom: lift > 0 ? '0px' : 'env(safe-area-inset-bottom)',
-      }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="输入发货物流"
-        className="ship-sheet__content"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) dropFocus();
-        }}
-      >
+      {(close) => (
         <ProviderWidget
           model={() => new LogisticsModel()}
           onReady={(m) => void m.initData()}
@@ -178,15 +131,19 @@ function LogisticsSheet({ callback, afterClose }: { callback: LogisticsSheetCall
             m.viewState === null ? (
               <ViewStateBusyWidget />
             ) : (
-              (viewStateBuilder(m, () => void m.initData()) ?? <LogisticsForm model={m} onConfirm={confirmed} />)
+              (viewStateBuilder(m, () => void m.initData()) ?? (
+                <LogisticsForm
+                  model={m}
+                  onConfirm={(company, logisticsId) => {
+                    if (close()) callback(company, logisticsId);
+                  }}
+                />
+              ))
             )
           }
         />
-        <button type="button" className="ship-sheet__close" aria-label="关闭" onClick={() => void close()}>
-          <ImageAsset asset="close" size={15} />
-        </button>
-      </div>
-    </Popup>
+      )}
+    </KeyboardSheet>
   );
 }
 

@@ -50,10 +50,3 @@ export function LoginInput({
     />
   );
 }
-
-/** Form screens drop the keyboard when the user taps outside a field. */
-export function dropFocusOutsideFields(e: { target: EventTarget }): void {
-  if (e.target instanceof Element && e.target.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}

@@ -7,7 +7,8 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import type { TextEditingController } from '@/ui/widget/text_input';
 import { ValidCodeCountdown } from '@/ui/widget/valid_code_countdown';
-import { dropFocusOutsideFields, LoginInput } from '@/ui/page/login/login_input';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
+import { LoginInput } from '@/ui/page/login/login_input';
 import '@/ui/widget/app_bar.css';
 import './login_page.css';
 

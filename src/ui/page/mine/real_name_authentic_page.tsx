@@ -13,7 +13,7 @@ import { FieldCommon } from '@/ui/widget/field_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { useValidCodeRequest, ValidCodeCountdown } from '@/ui/widget/valid_code_countdown';
-import { dropFocusOutsideFields } from '@/ui/page/login/login_input';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
 import './real_name_authentic_page.css';
 
 const NOTE = '用于实名认证的手机号，需要是以您现在填的姓名和身份证号去办理的，否则会造成认证失败';

@@ -10,7 +10,7 @@ import { JSUtils } from '@/utils/js_utils';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
 import { ButtonCommon, type BusySource } from '@/ui/widget/button_common';
-import { dropFocusOutsideFields } from '@/ui/page/login/login_input';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
 import './edit_info_frame.css';
 
 /** The editor's save as `useGuardedAction` gives it. */

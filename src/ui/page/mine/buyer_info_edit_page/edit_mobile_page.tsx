@@ -12,7 +12,7 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
-import { dropFocusOutsideFields } from '@/ui/page/login/login_input';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
 import { InputValidCodeSheet } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
 import './single_field_page.css';
 

@@ -9,7 +9,7 @@ import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { digitsOnly, TextEditingController } from '@/ui/widget/text_input';
-import { dropFocusOutsideFields } from '@/ui/page/login/login_input';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
 import './single_field_page.css';
 
 const PASSWORD_LENGTH = 6;

@@ -10,22 +10,19 @@
  * it opens (once, however often it redraws), offers a resend link on the
  * shared countdown and hands the typed code to its listener on "确定". The
  * sheet never checks the code itself. However a sheet goes away, its count
- * and its keyboard subscription end with it.
+ * ends with it (its keyboard subscription ends with the sheet's frame).
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { showToast } from '@/config/app_toast';
-import { keyboardOverlap, keyboardVisibility } from '@/platform/keyboard';
 import { VerificationUserType, type VerificationCheckForm } from '@/model/codes/account_codes';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { PurchaserModel } from '@/view_model/purchaser_model';
-import { holdBackButton } from '@/ui/helper/modal_back_guard';
+import { KeyboardSheet } from '@/ui/helper/keyboard_sheet';
 import { renderModal } from '@/ui/helper/modal_root';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { FieldCommon } from '@/ui/widget/field_common';
-import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { toastErrorMessage, validCodeRequest, ValidCodeCountdown } from '@/ui/widget/valid_code_countdown';
@@ -39,12 +36,10 @@ export interface OnValidCodeListener {
 const LINK_COLOR = 0xff333333;
 
 export class InputValidCodeSheet extends ChangeNotifier {
-  keyboardVisible = false;
   /** Set when the code sheet has sent its automatic first request. */
   codeRequested = false;
   /** When the last code went out; null while the link is free. */
   sentAt: number | null = null;
-  private keyboardSubscription: (() => void) | null = null;
   private readonly request = validCodeRequest(toastErrorMessage, (sentAt) => {
     this.sentAt = sentAt;
     this.notifyListeners();
@@ -82,11 +77,9 @@ export class InputValidCodeSheet extends ChangeNotifier {
     ));
   }
 
-  /** Ends the count and the keyboard subscription. */
+  /** Ends the count. */
   disposeTimer(): void {
     this.sentAt = null;
-    this.keyboardSubscription?.();
-    this.keyboardSubscription = null;
     this.notifyListeners();
   }
 
@@ -100,16 +93,6 @@ export class InputValidCodeSheet extends ChangeNotifier {
   /** Requests a code; a second tap while one request runs sends nothing. */
   getValidCode(phone: string): Promise<void> {
     return this.request.run(phone).then(() => undefined);
-  }
-
-  /** Follows the keyboard while the sheet is open. */
-  listenToKeyboard(): void {
-    this.keyboardSubscription?.();
-    this.keyboardVisible = keyboardVisibility.isVisible;
-    this.keyboardSubscription = keyboardVisibility.onChange((visible) => {
-      this.keyboardVisible = visible;
-      this.notifyListeners();
-    });
   }
 }
 
@@ -153,11 +136,7 @@ function useSheet(sheet: InputValidCodeSheet): void {
   );
 }
 
-/**
- * The bottom sheet both share: white, 250 high over the bottom safe area,
- * lifted by the keyboard, with a close icon. `close()` closes it (false when
- * it is already closing); a tap outside and the back button close it too.
- */
+/** Both sheets: 250 high over the bottom safe area; however one goes away, its count ends. */
 function SheetFrame({
   sheet,
   label,
@@ -170,44 +149,16 @@ function SheetFrame({
   children: (close: () => boolean) => ReactNode;
 }) {
   useSheet(sheet);
-  const [visible, setVisible] = useState(true);
-  const closing = useRef(false);
-  const close = () => {
-    if (closing.current) return false;
-    closing.current = true;
-    sheet.disposeTimer();
-    setVisible(false);
-    return true;
-  };
-  useEffect(() => {
-    sheet.listenToKeyboard();
-    const release = holdBackButton(() => void close());
-    return () => {
-      release();
-      sheet.disposeTimer();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sheet]);
-  const lift = sheet.keyboardVisible ? keyboardOverlap() : 0;
+  useEffect(() => () => sheet.disposeTimer(), [sheet]);
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={() => void close()}
+    <KeyboardSheet
+      label={label}
+      className="code-sheet"
+      onClose={() => sheet.disposeTimer()}
       afterClose={afterClose}
-      bodyClassName="code-sheet"
-      bodyStyle={{
-        marginBottom: `${lift}px`,
-        // the body's height already holds the safe area, which the keyboard covers
-        paddingBottom: sheet.keyboardVisible ? '0px' : 'env(safe-area-inset-bottom)',
-      }}
     >
-      <div role="dialog" aria-modal="true" aria-label={label}>
-        <button type="button" className="code-sheet__close" aria-label="关闭" onClick={() => void close()}>
-          <ImageAsset asset="close" size={15} />
-        </button>
-        {children(close)}
-      </div>
-    </Popup>
+      {children}
+    </KeyboardSheet>
   );
 }
 

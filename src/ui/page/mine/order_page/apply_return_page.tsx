@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { useClose } from '@/config/navigator_view';
 import { RETURN_APPLY_REASONS } from '@/model/codes/order_codes';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
 import type { Media } from '@/platform/media_selector';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
@@ -26,6 +28,7 @@ function ReturnForm({ orderDetail, model }: { orderDetail: OrderDetailEntity; mo
   const [description, setDescription] = useState('');
   const [pictures, setPictures] = useState<Media[]>([]);
   const product = orderDetail.orderProduct;
+  const close = useClose();
 
   const chooseReason = async () => {
     const index = await SingleHelper.showSheet(RETURN_APPLY_REASONS);
@@ -42,11 +45,12 @@ function ReturnForm({ orderDetail, model }: { orderDetail: OrderDetailEntity; mo
       model,
       body: (images) => returnApplyBody(orderDetail.number ?? '', reason, description, images),
       success: '退货申请提交成功',
+      close,
     }),
   );
 
   return (
-    <div className="apply-return__body">
+    <div className="apply-return__body" onPointerDown={dropFocusOutsideFields}>
       <section className="apply-return__block apply-return__lot">
         <ImageNetwork url={product?.image} size={80} circular={5} />
         <div className="apply-return__lot-text">

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Rate } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
+import { useClose } from '@/config/navigator_view';
 import type { OrderCommentTagEntity } from '@/model/order_comment_tag_entity';
+import { dropFocusOutsideFields } from '@/platform/keyboard';
 import type { Media } from '@/platform/media_selector';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget3 } from '@/provider/provider_widget';
@@ -56,6 +58,7 @@ function EvaluateForm({
   const [chosen, setChosen] = useState<OrderCommentTagEntity[]>([]);
   const [comment, setComment] = useState('');
   const [pictures, setPictures] = useState<Media[]>([]);
+  const close = useClose();
 
   const tapTag = (tag: OrderCommentTagEntity) => {
     const next = toggleImpressionTag(chosen, tag);
@@ -74,11 +77,12 @@ function EvaluateForm({
       body: (images) =>
         evaluationBody(props.orderNumber, { comment, score, tags: chosen.map((t) => t.id ?? 0), images }),
       success: '订单评论提交成功',
+      close,
     });
   });
 
   return (
-    <div className="evaluate-order__body">
+    <div className="evaluate-order__body" onPointerDown={dropFocusOutsideFields}>
       <section className="evaluate-order__block evaluate-order__lot">
         <ImageNetwork url={props.productImage} size={80} circular={5} />
         <div className="evaluate-order__lot-text">
