@@ -19,7 +19,8 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TitleContentItemCommon } from '@/ui/widget/title_content_item_common';
 import { useSafeCodeCheck } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
-import './input_valid_code_sheet.css';
+// the sheets' close icon
+import '@/ui/helper/keyboard_sheet.css';
 import './pay_secure_page.css';
 
 /** What the server answers a switch-on while the buyer has no payment password. */
@@ -60,7 +61,12 @@ function AutoDebitSheet({ on, afterClose }: { on: boolean; afterClose: (changed:
       bodyClassName="auto-debit-sheet"
     >
       <div role="dialog" aria-modal="true" aria-label="余额免密支付设置" className="auto-debit-sheet__body">
-        <button type="button" className="code-sheet__close" aria-label="关闭" onClick={() => close(false)}>
+        <button
+          type="button"
+          className="keyboard-sheet__close"
+          aria-label="关闭"
+          onClick={() => close(false)}
+        >
           <ImageAsset asset="close" size={15} />
         </button>
         <TextCommon
