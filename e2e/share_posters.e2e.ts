@@ -105,14 +105,15 @@ async function walkTargets(page: Page, keepAs: string): Promise<void> {
 
   await target(page, '微信好友').click();
   await expect
+    .poll(async () => (await calls(page, 'wechat', 'shareImage')).length, { timeout: 15000 })
+    .toBe(1);
+  await target(page, '朋友圈').click();
+  const wechat = { suffix: '.jpeg', image: { size: png.size }, thumbnail: { size: png.size } };
+  await expect
     .poll(() => calls(page, 'wechat', 'shareImage'), { timeout: 15000 })
     .toEqual([
-      {
-        scene: 'session',
-        suffix: '.jpeg',
-        image: { size: png.size },
-        thumbnail: { size: png.size },
-      },
+      { scene: 'session', ...wechat },
+      { scene: 'timeline', ...wechat },
     ]);
 
   // QQ takes the gallery's copy
@@ -153,11 +154,13 @@ describe('share posters', () => {
   });
 
   it("draws a shop's poster from its shop front, at 0.8 on a tall screen", async () => {
-    for (const [height, scale] of [
-      [667, 0.7],
-      [896, 0.8],
+    for (const [width, height, scale] of [
+      [375, 667, 0.7],
+      [375, 896, 0.8],
+      // 896 px are 811 units on this phone; the picture is still 594 units high
+      [414, 896, 0.7],
     ] as const) {
-      const { page, context } = await openSignedIn('13800000002', { height });
+      const { page, context } = await openSignedIn('13800000002', { width, height });
       await push(page, 'ShopDetailPage', { id: 4 });
       await waitForRoutes(page, ['MainPage', 'ShopDetailPage']);
       await openPoster(page, () =>
@@ -167,15 +170,16 @@ describe('share posters', () => {
           .click(),
       );
       const card = poster(page).locator('[data-poster-ready]');
-      expect((await card.boundingBox())!.width).toBeCloseTo(375 * scale, 0);
-      await screenshot(page, `poster_shop_${height}`);
+      expect((await card.boundingBox())!.width).toBeCloseTo(width * scale, 0);
+      const shot = width === 375 ? `poster_shop_${height}` : `poster_shop_${width}x${height}`;
+      await screenshot(page, shot);
       // not rated yet, no signature, no cover
       for (const text of ['5.00', '暂无简介', '个人认证', '长按二维码去捡漏', '泉友会钱币']) {
         await expect(card.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
       }
       expect(await card.getByText('放心商家').count()).toBe(0);
       expect(await card.locator('[data-image="shop_card_bg"]').count()).toBe(1);
-      const png = await saveOnce(page, `poster_shop_${height}_capture`);
+      const png = await saveOnce(page, `${shot}_capture`);
       expect(png).toMatchObject({ width: 1125, height: 594 * 3 });
       await page.getByRole('button', { name: '关闭' }).click();
       await waitForRoutes(page, ['MainPage', 'ShopDetailPage']);

@@ -14,11 +14,16 @@ export async function renderToPng(
   { designWidth, pixelsPerUnit }: { designWidth: number; pixelsPerUnit: number },
 ): Promise<Uint8Array> {
   const { toCanvas } = await import('html-to-image');
-  // layout sizes in CSS px, untouched by a transform on an ancestor
+  // The on-screen box carries the transform that shows the view (a scale about
+  // some origin) and is not rounded to whole px; its width spans `designWidth`
+  // units, which gives the height in units whatever the phone's width.
+  const shown = node.getBoundingClientRect();
+  if (shown.width === 0 || shown.height === 0) throw new Error('nothing laid out to capture');
+  const heightUnits = Math.round((shown.height / shown.width) * designWidth * pixelsPerUnit) / pixelsPerUnit;
+  // the same size in untransformed CSS px for the drawing library's view box
+  // (the design width is whole px on a phone, so offsetWidth is exact)
   const width = node.offsetWidth;
-  const height = node.offsetHeight;
-  if (width === 0 || height === 0) throw new Error('nothing laid out to capture');
-  const heightUnits = Math.round((height * designWidth * pixelsPerUnit) / width) / pixelsPerUnit;
+  const height = heightUnits * (width / designWidth);
   const canvas = await toCanvas(node, {
     width,
     height,

@@ -11,18 +11,13 @@
  */
 import { QRCodeSVG } from 'qrcode.react';
 import { designUnits } from '@/config/screen_adapter';
-import {
-  shopFigureText,
-  shopKindName,
-  shopScoreText,
-  shopSignatureText,
-} from '@/model/codes/shop_follower_codes';
+import { shopKindName, shopSignatureText } from '@/model/codes/shop_follower_codes';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { ShareLinks } from '@/ui/helper/share_links';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
-import { LevelWidget, ShopLabelWidget } from '@/ui/widget/shop_common';
+import { LevelWidget, ShopFiguresWidget, ShopLabelWidget } from '@/ui/widget/shop_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OtherUtils } from '@/utils/other_utils';
 import { ProductDetailModel, ShopImpressionModel } from '@/view_model/product_model';
@@ -83,7 +78,7 @@ function ProductPoster({ id, model }: { id: number; model: ProductDetailModel })
   const lot = model.productDetailEntity;
   return (
     <div className="poster-product" data-poster-ready="">
-      <ImageNetwork url={lot.images?.[0]} width={345} height={439} fit="cover" />
+      <ImageNetwork url={lot.images?.[0]} width={345} height={439} fit="fitWidth" />
       <TextCommon
         className="poster-product__name"
         text={lot.name ?? ''}
@@ -141,15 +136,6 @@ export function PosterShopCommon({ id }: { id: number }) {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div className="poster-shop__figure">
-      <TextCommon text={value} bold color={0xffffffff} fontSize={16} />
-      <TextCommon text={label} color={0xccffffff} fontSize={11} />
-    </div>
-  );
-}
-
 function ShopPoster({ id, model }: { id: number; model: ShopImpressionModel }) {
   const shop = model.shopImpressionEntity;
   return (
@@ -187,9 +173,7 @@ function ShopPoster({ id, model }: { id: number; model: ShopImpressionModel }) {
         />
         <div className="poster-shop__rule" />
         <div className="poster-shop__bottom">
-          <Figure value={shopFigureText(shop.bidAgreement)} label="店铺保证金" />
-          <Figure value={shopScoreText(shop.score)} label="店铺评分" />
-          <Figure value={shopFigureText(shop.followTotal)} label="粉丝数" />
+          <ShopFiguresWidget shop={shop} onDark className="poster-shop__figures" />
           <div className="poster-shop__code">
             <PosterQrCode text={ShareLinks.h5Shop(id)} size={53} white />
             <TextCommon

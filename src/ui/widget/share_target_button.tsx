@@ -1,9 +1,10 @@
 import type { ButtonHTMLAttributes } from 'react';
+import { designUnits } from '@/config/screen_adapter';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import './share_target_button.css';
 
-/** One target of a share sheet: its 50-unit icon over its name. */
+/** One target of a share sheet: its 50-unit icon over its name; dimmed while `aria-busy`. */
 export function ShareTargetButton({
   icon,
   name,
@@ -18,7 +19,7 @@ export function ShareTargetButton({
       {...button}
     >
       <ImageAsset asset={icon} size={50} />
-      <TextCommon text={name} fontSize={12} color={0xff666666} center style={{ marginTop: 8 }} />
+      <TextCommon text={name} fontSize={12} color={0xff666666} center style={{ marginTop: designUnits(8) }} />
     </button>
   );
 }

@@ -18,9 +18,7 @@ import { kUserId, StorageManager } from '@/config/storage_manager';
 import { showToast } from '@/config/app_toast';
 import {
   followButtonText,
-  shopFigureText,
   shopKindName,
-  shopScoreText,
   shopSignatureText,
   toggledFollow,
 } from '@/model/codes/shop_follower_codes';
@@ -32,7 +30,7 @@ import { ShopFollowModel, shopFollowBody, ShopImpressionModel } from '@/view_mod
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { H5Detector } from '@/ui/widget/h5_detector';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { LevelWidget, ShopLabelWidget, ShopLogo } from '@/ui/widget/shop_common';
+import { LevelWidget, ShopFiguresWidget, ShopLabelWidget, ShopLogo } from '@/ui/widget/shop_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import './shop_brief_widget.css';
 
@@ -117,15 +115,6 @@ function Pill({ shop, onChange }: { shop: ShopImpressionEntity; onChange: () => 
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div className="shop-brief__figure">
-      <TextCommon text={value} bold color={0xff333333} fontSize={16} />
-      <TextCommon text={label} color={0xff666666} fontSize={12} />
-    </div>
-  );
-}
-
 function Card({
   shop,
   props,
@@ -175,11 +164,7 @@ function Card({
           )}
           <div className="shop-brief__gap" />
           <DividerHorizontal height={2} color={0x05000000} />
-          <div className="shop-brief__figures">
-            <Figure value={shopFigureText(shop.bidAgreement)} label="店铺保证金" />
-            <Figure value={shopScoreText(shop.score)} label="店铺评分" />
-            <Figure value={shopFigureText(shop.followTotal)} label="粉丝数" />
-          </div>
+          <ShopFiguresWidget shop={shop} onDark={false} className="shop-brief__figures" />
         </>
       )}
     </div>

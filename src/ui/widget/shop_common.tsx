@@ -6,7 +6,9 @@
  *   <CouponWidget couponEntity={coupon} onTap={claiming ? undefined : () => claim(coupon)} />
  *   <LevelWidget levelValue={shop.level} />
  *   <ShopLabelWidget chipText="放心商家" onDark={false} />
+ *   <ShopFiguresWidget shop={shop} onDark />
  */
+import { shopFigureText, shopScoreText } from '@/model/codes/shop_follower_codes';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import type { ShopSafeEntity } from '@/model/shop_safe_entity';
 import { JSUtils } from '@/utils/js_utils';
@@ -30,6 +32,40 @@ export function LevelWidget({ levelValue }: { levelValue: number | null | undefi
 /** A small rounded label, in the style for light or for dark backgrounds. */
 export function ShopLabelWidget({ chipText, onDark }: { chipText: string; onDark: boolean }) {
   return <span className={'shop-label' + (onDark ? ' shop-label--dark' : '')}>{chipText}</span>;
+}
+
+type ShopFigures = { bidAgreement: number | null; score: number | null; followTotal: number | null };
+
+/**
+ * A shop's deposit, score and followers, each value in bold over its label:
+ * centred in dark text on light cards, left-aligned in white on the brand colour.
+ */
+export function ShopFiguresWidget({
+  shop,
+  onDark,
+  className,
+}: {
+  shop: ShopFigures;
+  onDark: boolean;
+  className?: string;
+}) {
+  const figures: [string, string][] = [
+    [shopFigureText(shop.bidAgreement), '店铺保证金'],
+    [shopScoreText(shop.score), '店铺评分'],
+    [shopFigureText(shop.followTotal), '粉丝数'],
+  ];
+  return (
+    <div
+      className={'shop-figures' + (onDark ? ' shop-figures--dark' : '') + (className ? ` ${className}` : '')}
+    >
+      {figures.map(([value, label]) => (
+        <div key={label} className="shop-figures__figure">
+          <TextCommon text={value} bold color={onDark ? 0xffffffff : 0xff333333} fontSize={16} />
+          <TextCommon text={label} color={onDark ? 0xccffffff : 0xff666666} fontSize={onDark ? 11 : 12} />
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** A shop's logo in its brand-coloured ring; the grey shop picture when it fails. */

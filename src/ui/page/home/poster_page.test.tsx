@@ -81,9 +81,14 @@ describe('PosterPage targets', () => {
     render(<PosterPage type={ShareType.app} />);
     tap('保存手机');
     await settle();
+    // every target shows it is busy, and a tap does nothing
+    for (const b of screen.getAllByRole('menuitem')) expect(b).toHaveAttribute('aria-busy', 'true');
     tap('保存手机');
     finish(PNG);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('图片保存成功'));
+    await waitFor(() =>
+      expect(screen.getByRole('menuitem', { name: '微信好友' })).not.toHaveAttribute('aria-busy'),
+    );
     expect(renderToPng).toHaveBeenCalledTimes(1);
     expect(vi.mocked(renderToPng).mock.calls[0][1]).toEqual({ designWidth: 375, pixelsPerUnit: 3 });
     expect(platformCalls('gallery', 'saveImage').map((c) => c.args[0])).toMatchObject([

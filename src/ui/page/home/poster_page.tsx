@@ -148,7 +148,7 @@ export function PosterPage({ type, id = 0 }: { type: ShareType; id?: number }) {
               icon={t.icon}
               name={t.name}
               className="poster-page__target"
-              aria-busy={share.running}
+              aria-busy={share.running || undefined}
               onClick={() => void share.run(t)}
             />
           ))}
