@@ -159,3 +159,73 @@ describe('pictures of a return and an evaluation', () => {
     expect(order('KV20240600005').refund).toMatchObject({ status: 1, evidenceImage: [PIC] });
   });
 });
+
+describe('paying an order', () => {
+  const O = 'order/order';
+  const FIRST = 'KV20240600001'; // user 2, shop 1, 800.00
+  const SECOND = 'KV20240600002'; // user 2, platform lot, 1000.00
+  type Coupon = { id: number; status: number; conditionAmount: number; validEnded: number };
+  const editCoupon = (id: number, change: Partial<Coupon>) => {
+    const rows = standin.read('coupon_records') as Coupon[];
+    Object.assign(rows.find((c) => c.id === id)!, change);
+    standin.seed('coupon_records', rows);
+  };
+  const put = (token: string, orderNumber: string, coupon: number | null, payChannel = 0) =>
+    call('PUT', `${O}/pay`, token, {
+      orderNumber,
+      purchaserAddressId: 302,
+      payChannel,
+      ...(coupon === null ? {} : { couponGetRecordIdList: [coupon] }),
+    });
+  const info = async (token: string, orderNumber: string) => {
+    const d = (await call('GET', `${O}/pay?orderNumber=${orderNumber}`, token)).data;
+    return { coupon: d.couponGetRecordId, adjustment: d.adjustmentAmount };
+  };
+  const charged = async (token: string, orderNumber: string) =>
+    (await call('GET', `${O}/pay/info?orderNumber=${orderNumber}`, token)).data.amount;
+
+  it.each([
+    ['another buyer’s', 655, FIRST, {}, '优惠券不存在'],
+    ['a used', 653, SECOND, {}, '优惠券不可用'],
+    ['an expired', 652, FIRST, { validEnded: Date.now() - 1000 }, '优惠券不可用'],
+    ['another shop’s', 651, SECOND, {}, '优惠券不满足使用条件'],
+    ['a too high threshold', 652, FIRST, { conditionAmount: 801 }, '优惠券不满足使用条件'],
+  ])('refuses %s coupon and keeps the order as it was', async (_, id, orderNumber, change, msg) => {
+    editCoupon(id, change);
+    const token = await signIn(2);
+    expect(await put(token, orderNumber, id)).toMatchObject({ msg });
+    expect(await info(token, orderNumber)).toEqual({ coupon: null, adjustment: 0 });
+  });
+
+  it('reports the coupon left on the order by a payment that did not go through, and charges just that', async () => {
+    const token = await signIn(2);
+    expect((await put(token, FIRST, 651)).code).toBe(200);
+    expect(await charged(token, FIRST)).toBe(790);
+    // the Alipay trip failed; the checkout is opened again
+    expect(await info(token, FIRST)).toEqual({ coupon: 651, adjustment: -10 });
+    expect(await charged(token, FIRST)).toBe(790);
+  });
+
+  it('keeps a coupon on one unpaid order at a time, and a coupon used meanwhile reduces nothing', async () => {
+    const token = await signIn(2);
+    await put(token, FIRST, 652);
+    await put(token, SECOND, 652);
+    expect(await info(token, FIRST)).toEqual({ coupon: null, adjustment: 0 });
+    expect(await charged(token, FIRST)).toBe(800);
+    expect(await info(token, SECOND)).toEqual({ coupon: 652, adjustment: -20 });
+
+    editCoupon(652, { status: 1 });
+    expect(await info(token, SECOND)).toEqual({ coupon: null, adjustment: 0 });
+    expect(await charged(token, SECOND)).toBe(1000);
+  });
+
+  it('refuses a balance payment without a password while auto-debit is off', async () => {
+    standin.setAutoDebit(2, false);
+    const token = await signIn(2);
+    await put(token, FIRST, null, 3);
+    const start = (await call('GET', `${O}/pay/info?orderNumber=${FIRST}`, token)).data;
+    const body = { payNo: start.result.payNo, appId: start.result.appId, amount: 800 };
+    expect(await call('POST', `${O}/balance/pay`, token, body)).toMatchObject({ msg: '请输入支付密码' });
+    expect(order(FIRST).status).toBe(0);
+  });
+});

@@ -90,16 +90,24 @@ function record(o: MockOrder, type: number, time = Date.now()): void {
   o.records.push({ id: o.records.length + 1, type, createTime: time });
 }
 
+/**
+ * The coupon that reduces the order: on an unpaid order only while it is
+ * still unused (one used meanwhile reduces nothing), on any other the used
+ * coupon its payment took.
+ */
 function orderCoupon(o: MockOrder): MockCouponRecord | undefined {
-  return o.couponGetRecordId === null ? undefined : couponRecords().find((c) => c.id === o.couponGetRecordId);
+  const c = o.couponGetRecordId === null ? undefined : couponRecords().find((x) => x.id === o.couponGetRecordId);
+  return c && c.status === (o.status === 0 ? 0 : 1) ? c : undefined;
 }
 
-/** What the buyer pays: the total less the seller's adjustment and the coupon's reduction, not below 0. */
-const payTotal = (o: MockOrder): number => {
+/** Cents taken off the total: the seller's adjustment and the coupon's reduction. */
+function reduction(o: MockOrder): number {
   const coupon = orderCoupon(o);
-  const reduction = coupon ? Math.round(coupon.reduceAmount * 100) : 0;
-  return Math.max(0, o.totalFee - o.adjustTotal - reduction);
-};
+  return o.adjustTotal + (coupon ? Math.round(coupon.reduceAmount * 100) : 0);
+}
+
+/** What the buyer pays: the total less the reductions, not below 0. */
+const payTotal = (o: MockOrder): number => Math.max(0, o.totalFee - reduction(o));
 
 // ---- answers ----
 
@@ -761,13 +769,14 @@ function payOrderInfo(req: MockRequest): unknown {
     paymentChannel: o.payChannel ?? 0,
     totalAmount: yuan(o.totalFee),
     payStatus: 0,
-    adjustmentAmount: -yuan(o.adjustTotal),
+    // what the payment will charge: the coupon's reduction is in it while the coupon stays on the order
+    adjustmentAmount: -yuan(reduction(o)),
     orderAddress: address(o.address),
     balance: yuan(balanceOf(user.id)),
     payAmount: yuan(o.totalFee),
     shopId: o.shopId,
     orderType: o.type,
-    couponGetRecordId: o.couponGetRecordId,
+    couponGetRecordId: orderCoupon(o)?.id ?? null,
   };
 }
 
@@ -795,6 +804,10 @@ function putPayInfo(req: MockRequest): unknown {
     o.couponGetRecordId = before;
     refuse('余额不足');
   }
+  // a coupon sits on one unpaid order at a time: the latest one it was put on
+  if (couponId !== null)
+    for (const other of orders())
+      if (other !== o && other.status === 0 && other.couponGetRecordId === couponId) other.couponGetRecordId = null;
   o.payChannel = payChannel as number;
   return null;
 }
@@ -910,12 +923,13 @@ function settle(r: MockRecharge): void {
     case 0: {
       const o = r.orderNumber === null ? undefined : findOrder(r.orderNumber);
       if (o && o.status === 0) {
+        const coupon = orderCoupon(o);
+        o.couponGetRecordId = coupon?.id ?? null;
         o.status = 1;
         o.payChannel = r.channel;
         o.paymentTime = now;
         o.stockOutEndedTime = now + 2 * DAY;
         o.paymentRecordNo = `PR${o.number.slice(2)}`;
-        const coupon = orderCoupon(o);
         if (coupon) coupon.status = 1;
         record(o, 1, now);
       }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppNavigator } from '@/config/navigator';
+import { useClose } from '@/config/navigator_view';
 import type { MarginEntity } from '@/model/margin_entity';
 import { balanceCovers, depositAmountText, PAYMENT_CHANNEL } from '@/model/codes/payment_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
@@ -53,11 +53,12 @@ export function PayDepositPage({
 }) {
   const [selected, setSelected] = useState<DepositChannel>(PAYMENT_CHANNEL.balance);
   const wechat = useWechatPayWaiter();
+  const close = useClose();
   const deposit = marginEntity.amount;
 
   const pay = useGuardedAction(async (rechargeModel: OrderRechargeModel, channel: DepositChannel | null) => {
     if (await PayHelper.payDeposit({ productId, marginEntity, channel, rechargeModel, wechat }))
-      AppNavigator.pop(true);
+      close(true);
   });
 
   return (

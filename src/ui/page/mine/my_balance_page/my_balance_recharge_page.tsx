@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppNavigator } from '@/config/navigator';
+import { useClose } from '@/config/navigator_view';
 import { ShareManager } from '@/config/share_manager';
 import { PaymentType } from '@/model/codes/payment_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
@@ -22,10 +22,11 @@ export function MyBalanceRechargePage({ isShop, balance }: { isShop: boolean; ba
   const [amount] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const wechat = useWechatPayWaiter();
+  const close = useClose();
 
   const recharge = useGuardedAction(async () => {
     if (await PayHelper.recharge({ isShop, amountText: amount.text, method: method.current, wechat }))
-      AppNavigator.pop(true);
+      close(true);
   });
 
   return (

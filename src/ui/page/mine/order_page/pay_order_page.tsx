@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AppNavigator } from '@/config/navigator';
+import { useClose } from '@/config/navigator_view';
 import { CouponRecordEntity } from '@/model/coupon_record_entity';
 import { paidAmount, paymentTypeOfChannel, type PaymentType } from '@/model/codes/payment_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
@@ -22,6 +23,7 @@ import './pay_order_page.css';
 export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
   const method = useRef<PaymentType | null>(null);
   const wechat = useWechatPayWaiter();
+  const close = useClose();
 
   const load = async (info: PayOrderInfoModel, purchaser: PurchaserModel) => {
     if (!(await info.loadCheckout(orderNumber))) return;
@@ -46,7 +48,7 @@ export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
     const entity = info.payOrderInfoEntity;
     if (!entity) return;
     if (await PayHelper.payOrder({ orderNumber, info: entity, method: method.current, wechat }))
-      AppNavigator.pop(true);
+      close(true);
   });
 
   return (
