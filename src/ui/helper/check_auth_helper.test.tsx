@@ -119,6 +119,20 @@ describe('CheckAuthHelper.showPasswordWidget', () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith('987654');
   });
 
+  it('keeps digits only: letters typed or pasted are dropped, not counted', async () => {
+    const callback = vi.fn();
+    CheckAuthHelper.showPasswordWidget(callback);
+    await user.click(await field());
+    await user.keyboard('a1b2');
+    expect(dots()).toBe(2);
+    await user.paste('x3-4 5');
+    expect(dots()).toBe(5);
+    expect(callback).not.toHaveBeenCalled();
+    await user.keyboard('c6');
+    await gone();
+    expect(callback).toHaveBeenCalledExactlyOnceWith('123456');
+  });
+
   it('calls nothing when closed with the icon or the back button, and starts empty again', async () => {
     const callback = vi.fn();
     CheckAuthHelper.showPasswordWidget(callback);

@@ -7,7 +7,8 @@ import './password_sheet.css';
 export const PASSWORD_LENGTH = 6;
 
 /**
- * The six-box payment-password card. Typed characters show as dots only. The
+ * The six-box payment-password card. Typed digits show as dots only; other
+ * characters are dropped. The
  * sixth character closes the card and `afterClose` gets the text once the
  * card has gone; the close icon and the back button close it without a text.
  */
@@ -51,12 +52,12 @@ export function PasswordSheet(props: { afterClose(password: string | undefined):
           inputMode="numeric"
           autoComplete="off"
           autoFocus
-          maxLength={PASSWORD_LENGTH}
           value={text}
           disabled={!visible}
           onChange={(e) => {
-            // A paste may bring more than the field holds.
-            const next = e.target.value.slice(0, PASSWORD_LENGTH);
+            // Digits only, whatever a hardware keyboard or a paste brings, and never more than six
+            // (no maxLength: it would cut a paste such as "12 34 56" before the spaces go).
+            const next = e.target.value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH);
             setText(next);
             if (next.length === PASSWORD_LENGTH) close(next);
           }}
