@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, screenshot, waitForRoutes } from './app';
 import {
   balanceOf,
@@ -17,6 +18,19 @@ import {
 } from './pay_support';
 
 afterAll(closeBrowser);
+
+const alipayTrips = (page: Page) =>
+  page.evaluate(() => (window as unknown as PayHooks).__platform.calls('alipay', 'pay').length);
+const release = (page: Page) =>
+  page.evaluate(() => (window as unknown as PayHooks).__platform.releasePay('alipay'));
+
+/** Opens the order's checkout and picks Alipay once it has loaded. */
+async function checkoutByAlipay(page: Page) {
+  const screen = page.locator('[data-route="PayOrderPage"]');
+  await screen.getByText('林女士').waitFor();
+  await screen.getByRole('radio', { name: /支付宝支付/ }).click();
+  return screen;
+}
 
 describe('paying an order', () => {
   it('pays by balance with a shop coupon: the coupon comes off the charge, the screen closes with true', async () => {
@@ -65,6 +79,67 @@ describe('paying an order', () => {
     expect(pay.body).toMatch(/"amount":790\.0,"password":"[0-9a-f]{32}"}$/);
     expect(await balanceOf(page, 2)).toBe(before - 79000);
     expect((await requests(page, `${O}/recharge/query`)).length).toBe(1);
+    await context.close();
+  });
+
+  it('pays once on a double tap while Alipay is open', async () => {
+    const { page, context } = await openSignedIn('13800000002');
+    await script(page, 'alipay', { answer: 'success', hold: true });
+    await open(page, 'PayOrderPage', { orderNumber: ORDER });
+    const screen = await checkoutByAlipay(page);
+    const button = screen.getByRole('button', { name: '确定' });
+    await button.click();
+    await page.waitForFunction(
+      () => (window as unknown as PayHooks).__platform.calls('alipay', 'pay').length === 1,
+    );
+    await button.click({ force: true });
+    await button.click({ force: true });
+    await page.waitForTimeout(300);
+    expect((await requests(page, `${O}/pay`)).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(await requests(page, `${O}/pay/info`)).toHaveLength(1);
+    expect(await alipayTrips(page)).toBe(1);
+    await release(page);
+    await toast(page, '支付成功');
+    expect(await closedWith(page)).toBe(true);
+    expect(await requests(page, `${O}/recharge/query`)).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('leaving a screen while its payment runs', () => {
+  it.each([
+    ['MyBalanceRechargePage', { isShop: false, balance: 5000 }],
+    ['PayOrderPage', { orderNumber: ORDER }],
+  ])('a late success on %s closes nothing under it', async (name, props) => {
+    const { page, context } = await openSignedIn('13800000002');
+    await script(page, 'alipay', { answer: 'success', hold: true });
+    await open(page, 'MyBalancePage', { initialIndex: 0 });
+    await page.evaluate(
+      ({ name, props }) => void (window as unknown as PayHooks).__nav.push(name, props),
+      { name, props },
+    );
+    await waitForRoutes(page, ['MainPage', 'MyBalancePage', name]);
+    const screen = page.locator(`[data-route="${name}"]`);
+    if (name === 'PayOrderPage') await checkoutByAlipay(page);
+    else await screen.getByLabel('充值金额').fill('100');
+    await screen.getByRole('button', { name: name === 'PayOrderPage' ? '确定' : '充值' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as PayHooks).__platform.calls('alipay', 'pay').length === 1,
+    );
+    await screen.getByRole('button', { name: '返回' }).click();
+    await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
+
+    await release(page);
+    await page.waitForFunction(
+      (path) => (window as unknown as PayHooks).__standin.requests(path).length === 1,
+      `${O}/recharge/query`,
+    );
+    await settle(page);
+    expect(await page.evaluate(() => (window as unknown as PayHooks).__nav.routeNames())).toEqual([
+      'MainPage',
+      'MyBalancePage',
+    ]);
+    expect(await stillOpen(page)).toBe(true);
     await context.close();
   });
 });

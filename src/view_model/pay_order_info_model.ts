@@ -4,7 +4,6 @@ import type { OrderPayInfoEntity } from '@/model/order_pay_info_entity';
 import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryOrder, type OrderPayInfoForm, type PayByBalanceForm } from '@/service/repository_order';
-import { AddressListModel } from '@/view_model/address_list_model';
 
 /**
  * The checkout of an order and the payment records behind every payment:
@@ -25,18 +24,17 @@ export class PayOrderInfoModel extends ViewStateModel {
 
   /**
    * The checkout's loading sequence, busy throughout: the order to pay, and
-   * the buyer's default address when the order has none (a buyer without
-   * one picks an address on the screen).
+   * when it has no address the one `defaultAddress` finds (the screen asks
+   * its own address model; a buyer without one picks an address on the screen).
    */
-  async loadCheckout(orderNumber: string): Promise<boolean> {
+  async loadCheckout(
+    orderNumber: string,
+    defaultAddress: () => Promise<AddressEntity | null>,
+  ): Promise<boolean> {
     this.setBusy();
     try {
       const info = await RepositoryOrder.getPayOrderInfo(orderNumber);
-      if (!info.orderAddress) {
-        const addresses = new AddressListModel();
-        if ((await addresses.getDefaultAddressInfo()) && addresses.addressEntity?.id != null)
-          info.orderAddress = addresses.addressEntity;
-      }
+      if (!info.orderAddress) info.orderAddress = await defaultAddress();
       this.payOrderInfoEntity = info;
       this.setIdle();
       return true;

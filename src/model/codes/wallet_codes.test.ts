@@ -23,6 +23,7 @@ import {
   couponBackground,
   couponConditionLine,
   couponReduceText,
+  checkoutCouponText,
   couponValidityLine,
   couponScopeLine,
   freezeBalanceAmountText,
@@ -206,6 +207,16 @@ describe('coupons', () => {
     expect(couponConditionLine(coupon({ conditionAmount: 100 }))).toBe('· 满100.0可用');
     expect(couponReduceText(coupon({ reduceAmount: 10 }))).toBe('¥ 10.0');
     expect(couponReduceText(coupon({ reduceAmount: 9.9 }))).toBe('¥ 9.9');
+  });
+
+  it.each([
+    [10, '-10.0', true],
+    [-8.04, '-8.04', true],
+    [0.001, '暂无', false],
+    [0, '暂无', false],
+    [null, '暂无', false],
+  ])('writes the checkout coupon row of adjustment %s as %s', (adjustment, text, red) => {
+    expect(checkoutCouponText(adjustment)).toEqual({ text, red });
   });
 
   it.each([

@@ -248,6 +248,12 @@ export function couponReduceText(coupon: Pick<CouponRecordEntity, 'reduceAmount'
   return `¥ ${MoneyUtils.decimalText(coupon.reduceAmount)}`;
 }
 
+/** The checkout's coupon row: the reduction as "-10.0" (whatever its sign), "暂无" without one; `red` when there is one. */
+export function checkoutCouponText(adjustment: number | null | undefined): { text: string; red: boolean } {
+  if (MoneyUtils.toCents(adjustment) === 0) return { text: '暂无', red: false };
+  return { text: `-${MoneyUtils.decimalText(Math.abs(adjustment ?? 0))}`, red: true };
+}
+
 /** The periods of the balance record tabs, in the order the sheet offers them; "全部" is the last. */
 export const BALANCE_PERIODS = ['近半年', '近一月', '近一周', '全部'] as const;
 

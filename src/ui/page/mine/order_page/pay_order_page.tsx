@@ -1,13 +1,15 @@
 import { useRef } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { useClose } from '@/config/navigator_view';
+import type { AddressEntity } from '@/model/address_entity';
 import { CouponRecordEntity } from '@/model/coupon_record_entity';
+import { checkoutCouponText } from '@/model/codes/wallet_codes';
 import { paidAmount, paymentTypeOfChannel, type PaymentType } from '@/model/codes/payment_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { MoneyUtils } from '@/utils/money_utils';
 import { OtherUtils } from '@/utils/other_utils';
+import { AddressListModel } from '@/view_model/address_list_model';
 import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
 import { PurchaserModel } from '@/view_model/purchaser_model';
 import { PayHelper, useWechatPayWaiter } from '@/ui/helper/pay_helper';
@@ -19,6 +21,13 @@ import { SelectAddressCommonWidget } from '@/ui/widget/select_address_common_wid
 import { TextCommon } from '@/ui/widget/text_common';
 import './pay_order_page.css';
 
+/** The buyer's default address from a fresh address model; null when there is none or the request failed. */
+async function defaultAddress(): Promise<AddressEntity | null> {
+  const addresses = new AddressListModel();
+  const found = await addresses.getDefaultAddressInfo();
+  return found && addresses.addressEntity?.id != null ? addresses.addressEntity : null;
+}
+
 /** The checkout of one won order; closes with true once the server confirmed the payment. */
 export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
   const method = useRef<PaymentType | null>(null);
@@ -26,7 +35,7 @@ export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
   const close = useClose();
 
   const load = async (info: PayOrderInfoModel, purchaser: PurchaserModel) => {
-    if (!(await info.loadCheckout(orderNumber))) return;
+    if (!(await info.loadCheckout(orderNumber, defaultAddress))) return;
     method.current = paymentTypeOfChannel(info.payOrderInfoEntity?.paymentChannel) ?? method.current;
     void purchaser.getBalanceAutoDebit();
   };
@@ -59,7 +68,7 @@ export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
       builder={(info, purchaser) => {
         const entity = info.payOrderInfoEntity;
         const view = viewStateBuilder(info, () => void load(info, purchaser), { model2: purchaser });
-        const adjustment = entity?.adjustmentAmount ?? 0;
+        const couponRow = checkoutCouponText(entity?.adjustmentAmount);
         return (
           <div className="pay-order">
             <AppBarCommon title="支付订单" />
@@ -94,14 +103,7 @@ export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
                     >
                       <TextCommon text="优惠券" color={0xff333333} />
                       <span className="pay-order__space" />
-                      <TextCommon
-                        text={
-                          MoneyUtils.toCents(adjustment) !== 0
-                            ? `-${MoneyUtils.decimalText(Math.abs(adjustment))}`
-                            : '暂无'
-                        }
-                        color={MoneyUtils.toCents(adjustment) !== 0 ? 0xffff3b30 : 0xff999999}
-                      />
+                      <TextCommon text={couponRow.text} color={couponRow.red ? 0xffff3b30 : 0xff999999} />
                       <ImageAsset asset="mine_next_icon" width={8} height={13} className="pay-order__next" />
                     </div>
                     <div className="pay-order__methods-title">
