@@ -249,3 +249,18 @@ export function storedColours(page: Page, addresses: string[]): Promise<string[]
     { addresses, colours: PICTURE_COLOURS },
   );
 }
+
+/**
+ * Steps the open picker wheel down as a screen reader would, until `value` is in
+ * the middle, then confirms the sheet with "确定".
+ */
+export async function confirmWheelChoice(page: Page, value: string): Promise<void> {
+  const current = page.locator('[aria-label^="当前选择的是："]');
+  await current.waitFor();
+  while ((await current.getAttribute('aria-label')) !== `当前选择的是：${value}`) {
+    await page.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  await page.getByText('确定').click();
+}

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, screenshot, standinHooks, waitForRoutes, type TestHooks } from './app';
+import { toast } from './login_support';
 
 afterAll(closeBrowser);
 
@@ -32,7 +33,6 @@ const statusLists = async (page: Page) =>
 const bodies = async (page: Page) =>
   ((await hooks(page).requests(ACTION)) as unknown as { body: string }[]).map((r) => r.body);
 const card = (page: Page, number: string) => page.getByRole('article', { name: `订单 ${number}` });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 async function openOrders(initialIndex: number) {
   const session = await openSignedIn(BUYER);

@@ -1,35 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
+import { requests, type PayHooks } from './pay_support';
 
 afterAll(closeBrowser);
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-interface Hooks {
-  __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
-  __standin: {
-    seed(name: string, value: unknown): void;
-    read(name: string): unknown;
-    queue(path: string, answer: object, times?: number): void;
-    requests(path?: string): Recorded[];
-  };
-  __picked?: { result: unknown };
-}
+type Hooks = PayHooks & { __picked?: { result: unknown } };
 
 const P = 'purchaser/purchaser';
 const COUPONS = 'promotion/purchaser/promotion/coupons';
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
 
 /**
  * Opens the app past the first run, signed in as seed user `userId` through
@@ -66,8 +45,6 @@ async function openBook(page: Page, isSelect: boolean): Promise<void> {
   await page.getByText('我的收货地址').waitFor();
 }
 
-const requests = (page: Page, path?: string) =>
-  page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path);
 const picked = (page: Page) =>
   page
     .waitForFunction(() => (window as unknown as Hooks).__picked)

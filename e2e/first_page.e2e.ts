@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
 
 afterAll(closeBrowser);
 
@@ -18,13 +18,6 @@ interface Hooks {
 const agreed = { kProtocol: true };
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
 
 describe('start-up', () => {
   it('goes from the splash to the main screen, which opens the lot of the launch link', async () => {

@@ -32,7 +32,7 @@ export interface Hooks {
 
 export const hooks = (page: Page) => page.evaluate.bind(page);
 export const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
-export const requests = (page: Page, path: string) =>
+export const requests = (page: Page, path?: string) =>
   page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path);
 export const queue = (page: Page, path: string, answer: object) =>
   page.evaluate(([p, a]) => (window as unknown as Hooks).__standin.queue(p, a), [path, answer] as const);

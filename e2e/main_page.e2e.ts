@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, storeSignIn, type OpenOptions } from './app';
+import { closeBrowser, openApp, screenshot, storeSignIn, waitForRoutes, type OpenOptions } from './app';
 
 afterAll(closeBrowser);
 
@@ -21,13 +21,6 @@ interface Hooks {
 const COUPONS = 'promotion/purchaser/promotion/coupons';
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
 
 /**
  * Opens the app past the first run (agreement and guide taken), signed in as

@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, pickPictures as pick, screenshot, storedColours } from './app';
+import {
+  closeBrowser,
+  confirmWheelChoice,
+  openApp,
+  pickPictures as pick,
+  screenshot,
+  storedColours,
+} from './app';
+import { toast } from './login_support';
 
 afterAll(closeBrowser);
 
@@ -43,15 +51,7 @@ async function openReportPage() {
 
 async function chooseType(page: Page, type: string) {
   await page.getByLabel('选择举报类型').click();
-  // step the wheel down as a screen reader would, until the type is in the middle
-  const current = page.locator('[aria-label^="当前选择的是："]');
-  await current.waitFor();
-  while ((await current.getAttribute('aria-label')) !== `当前选择的是：${type}`) {
-    await page.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(300);
-  await page.getByText('确定').click();
+  await confirmWheelChoice(page, type);
   await page.getByText('确定').waitFor({ state: 'hidden' });
   await page.locator('.report-page__type-choice', { hasText: type }).waitFor();
 }
@@ -64,7 +64,6 @@ const requests = (page: Page, path: string) =>
     path,
   );
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
 

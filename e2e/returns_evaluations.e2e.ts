@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
+  confirmWheelChoice,
   openSignedIn,
   pickPictures as pick,
   routeNames,
@@ -11,6 +12,7 @@ import {
   waitForRoutes,
   type TestHooks,
 } from './app';
+import { toast } from './login_support';
 
 afterAll(closeBrowser);
 
@@ -33,7 +35,6 @@ const push = (page: Page, name: string, props: object) =>
 const posts = async (page: Page) =>
   (await standinHooks(page).requests(UPLOAD)).filter((r) => r.method === 'POST');
 const puts = async (page: Page) => (await standinHooks(page).requests(ACTION)).map((r) => r.body);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 const submitButton = (page: Page) => page.getByRole('button', { name: '提交' });
 
 async function openDetail(orderNumber: string) {
@@ -56,15 +57,7 @@ async function openReturn() {
 
 async function chooseReason(page: Page, reason: string) {
   await page.getByRole('button', { name: /^退货原因：/ }).click();
-  // step the wheel down as a screen reader would, until the reason is in the middle
-  const current = page.locator('[aria-label^="当前选择的是："]');
-  await current.waitFor();
-  while ((await current.getAttribute('aria-label')) !== `当前选择的是：${reason}`) {
-    await page.locator('[aria-label^="选择下一项："]').dispatchEvent('click');
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(300);
-  await page.getByText('确定').click();
+  await confirmWheelChoice(page, reason);
   await page.getByRole('button', { name: `退货原因：${reason}` }).waitFor();
 }
 

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { closeBrowser, openSignedIn, screenshot, waitForRoutes, type TestHooks } from './app';
+import { toast, topScreen as top } from './login_support';
 
 afterAll(closeBrowser);
 
@@ -26,11 +27,9 @@ const push = (page: Page, name: string, props?: object) =>
     name,
     props,
   ] as const);
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const poster = (page: Page) => page.getByRole('dialog', { name: '分享海报' });
 const target = (page: Page, name: string) =>
   poster(page).getByRole('menu', { name: '分享至' }).getByRole('menuitem', { name });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 /** The first argument of every recorded call of `service.method`. */
 const calls = <T>(page: Page, service: string, method: string) =>

@@ -1,29 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  closeBrowser,
-  openSignedIn,
-  routeNames,
-  screenshot,
-  touchDrag,
-  waitForRoutes as routesAre,
-} from './app';
+import { closeBrowser, openSignedIn, routeNames, screenshot, touchDrag } from './app';
+import { requests, toast, topScreen as top, waitForRoutes } from './login_support';
 
 afterAll(closeBrowser);
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
 
 interface Hooks {
   __nav: { routeNames(): string[]; push(name: string, props?: object): Promise<unknown> };
   __storage: { setInt(k: string, v: number): Promise<void> };
   __standin: {
     queue(path: string, answer: object, times?: number): void;
-    requests(path?: string): Recorded[];
     read(name: string): unknown;
     clearRequests(): void;
   };
@@ -35,8 +21,6 @@ const CATEGORIES = 'product/product/category';
 const FOLLOW = 'shop/purchaser/shop_follow';
 const COMMENTS = 'order/order/purchaser/comment/list';
 
-const requests = (page: Page, path?: string) =>
-  page.evaluate((p) => (window as unknown as Hooks).__standin.requests(p), path);
 const queries = async (page: Page, path: string) =>
   (await requests(page, path)).map((r) => decodeURIComponent(r.query));
 const clearRequests = (page: Page) =>
@@ -51,17 +35,8 @@ const push = (page: Page, name: string, props?: object) =>
     ([n, p]) => void (window as unknown as Hooks).__nav.push(n as string, p as object),
     [name, props],
   );
-/** The screen on top: covered screens stay in the page. */
-const top = (page: Page) => page.locator('[data-route]:not([inert])');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 const tab = (page: Page, title: string) => top(page).getByRole('tab', { name: title });
 const sort = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await routesAre(page, names);
-  // let the screen finish sliding
-  await page.waitForTimeout(350);
-}
 
 /**
  * The app past its first run on the main screen, signed in as the seed user of

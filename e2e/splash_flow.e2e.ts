@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
 
 afterAll(closeBrowser);
 
@@ -20,13 +20,6 @@ const flag = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Hooks).__storage.getBool(k), key);
 const permissionRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__platform.calls('permissions', 'request').length);
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
 
 const dialog = (page: Page) => page.locator('.adm-center-popup-wrap', { hasText: TITLE });
 

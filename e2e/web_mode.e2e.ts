@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
 
 afterAll(closeBrowser);
 
@@ -12,13 +12,6 @@ interface Hooks {
 
 // past the agreement and the guide: the splash hands over to the main screen
 const agreed = { kProtocol: true, kGuide: true };
-
-async function waitForRoutes(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => (window as Partial<Hooks>).__nav?.routeNames().join() === want,
-    names.join(),
-  );
-}
 
 async function mainScreen(page: Page): Promise<void> {
   await waitForRoutes(page, ['MainPage']);
