@@ -112,23 +112,13 @@ export class OrderSearchListModel extends ViewStateRefreshListModel<OrderListEnt
 /** The buyer's order detail. */
 export class OrderDetailModel extends ViewStateModel {
   orderDetailEntity: OrderDetailEntity | null = null;
-  /** Bumped by every load: an answer to an older one is dropped (latest answer wins). */
-  private loads = 0;
 
-  async getPurchaserOrderDetail(orderNumber: string): Promise<boolean> {
-    const load = ++this.loads;
-    this.setBusy();
-    try {
-      const entity = await RepositoryOrder.getPurchaserOrderDetailInfo(orderNumber);
-      if (load !== this.loads) return false;
-      this.orderDetailEntity = entity;
-      this.setIdle();
-      return true;
-    } catch (e) {
-      if (load !== this.loads) return false;
-      this.setError(e);
-      return false;
-    }
+  /** Only the latest load's answer is kept (the same order loaded again). */
+  getPurchaserOrderDetail(orderNumber: string): Promise<boolean> {
+    return this.latestAction(
+      () => RepositoryOrder.getPurchaserOrderDetailInfo(orderNumber),
+      (entity) => (this.orderDetailEntity = entity),
+    );
   }
 }
 

@@ -2,6 +2,7 @@
  * The title bars of the screens, brand-coloured, reaching up under the status bar.
  *
  *   <AppBarCommon title="收货地址" rightAction={<span onClick={add}>新增</span>} />
+ *   <AppBarCommon title="我的收货地址" rightAction={<AppBarTextAction text="新增" onTap={add} />} />
  *   <AppBarCommon title="个人中心" hasBack={false} />
  *   <AppBarCommon title="提交成功" popAction={() => AppNavigator.popUntil('MainPage')} />
  *   <AppBarHome />                    // the home tab: logo and a search box opening SearchPage
@@ -48,6 +49,15 @@ export function AppBarCommon({
         {rightAction !== undefined && <div className="app-bar__right">{rightAction}</div>}
       </div>
     </header>
+  );
+}
+
+/** A word at the bar's right end that does something ("新增", "不使用"). */
+export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="app-bar__text-action" onClick={onTap}>
+      {text}
+    </button>
   );
 }
 

@@ -4,7 +4,7 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { AddressListModel } from '@/view_model/address_list_model';
-import { AppBarCommon } from '@/ui/widget/app_bar';
+import { AppBarCommon, AppBarTextAction } from '@/ui/widget/app_bar';
 import { DividerHorizontal } from '@/ui/widget/divider';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -81,11 +81,7 @@ export function MyAddressListPage(_props: { isSelect: boolean }) {
         <div className="my-address-list">
           <AppBarCommon
             title="我的收货地址"
-            rightAction={
-              <button type="button" className="my-address-list__add" onClick={() => void openEditor(m, '')}>
-                新增
-              </button>
-            }
+            rightAction={<AppBarTextAction text="新增" onTap={() => void openEditor(m, '')} />}
           />
           <div className="my-address-list__body">
             {viewStateBuilder(m, () => void m.initData()) ?? (

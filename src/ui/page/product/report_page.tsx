@@ -9,7 +9,7 @@ import { ProviderWidget2 } from '@/provider/provider_widget';
 import { SingleHelper } from '@/ui/helper/single_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon2 } from '@/ui/widget/button_common';
-import { FieldCommon } from '@/ui/widget/field_common';
+import { CountedField, EvidenceTitle } from '@/ui/widget/buyer_form_parts';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { PictureSelectorCommon } from '@/ui/widget/picture_selector_common';
@@ -97,29 +97,17 @@ function ReportForm({
 
       <section className="report-page__block report-page__description">
         <TextCommon text="举报描述" color={0xff333333} fontSize={14} bold />
-        <FieldCommon
-          height={64}
-          maxLines={3}
+        <CountedField
+          text={content}
           maxLength={MAX_DESCRIPTION}
-          textInputAction="newline"
           placeholder="请输入举报内容（不少于5个字）"
-          placeholderStyle={{ color: 0xffc8c8c8, fontSize: 14 }}
-          style={{ color: 0xff666666, fontSize: 14 }}
+          counterFontSize={14}
           onChanged={setContent}
-        />
-        <TextCommon
-          className="report-page__counter"
-          text={`${characterCount(content)}/${MAX_DESCRIPTION}`}
-          color={0xffc8c8c8}
-          fontSize={14}
         />
       </section>
 
       <section className="report-page__block report-page__evidence">
-        <div className="report-page__evidence-title">
-          <TextCommon text="证据截图" color={0xff333333} fontSize={14} bold />
-          <TextCommon text="（选填，最多5张）" color={0xff666666} fontSize={12} />
-        </div>
+        <EvidenceTitle className="report-page__evidence-title" hintColor={0xff666666} />
         <PictureSelectorCommon listener={{ onSelect: (list) => setPictures([...list]) }} />
       </section>
 

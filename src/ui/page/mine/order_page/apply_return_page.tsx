@@ -13,6 +13,7 @@ import { submitOrderForm } from '@/ui/helper/order_action_runner';
 import { SingleHelper } from '@/ui/helper/single_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
+import { EvidenceTitle } from '@/ui/widget/buyer_form_parts';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -94,10 +95,7 @@ function ReturnForm({ orderDetail, model }: { orderDetail: OrderDetailEntity; mo
       </section>
 
       <section className="apply-return__block apply-return__evidence">
-        <div className="apply-return__evidence-title">
-          <TextCommon text="证据截图" color={0xff333333} fontSize={14} bold />
-          <TextCommon text="（选填，最多5张）" color={0xff999999} fontSize={12} />
-        </div>
+        <EvidenceTitle className="apply-return__evidence-title" hintColor={0xff999999} />
         <MediaSelectorCommon
           isSelectVideo={false}
           max={MAX_PICTURES}

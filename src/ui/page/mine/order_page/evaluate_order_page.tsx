@@ -14,11 +14,10 @@ import { OssModel } from '@/view_model/oss_model';
 import { submitOrderForm } from '@/ui/helper/order_action_runner';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
-import { FieldCommon } from '@/ui/widget/field_common';
+import { CountedField } from '@/ui/widget/buyer_form_parts';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
 import { TextCommon } from '@/ui/widget/text_common';
-import { characterCount } from '@/ui/widget/text_input';
 import './evaluate_order_page.css';
 
 const MAX_COMMENT = 300;
@@ -127,21 +126,12 @@ function EvaluateForm({
           </>
         )}
         <div className="evaluate-order__comment">
-          <FieldCommon
-            height={64}
-            maxLines={3}
+          <CountedField
+            text={comment}
             maxLength={MAX_COMMENT}
-            textInputAction="newline"
             placeholder="请分享您的购物心得"
-            placeholderStyle={{ color: 0xffc8c8c8, fontSize: 14 }}
-            style={{ color: 0xff666666, fontSize: 14 }}
+            counterFontSize={12}
             onChanged={setComment}
-          />
-          <TextCommon
-            className="evaluate-order__counter"
-            text={`${characterCount(comment)}/${MAX_COMMENT}`}
-            color={0xffc8c8c8}
-            fontSize={12}
           />
         </div>
         <MediaSelectorCommon

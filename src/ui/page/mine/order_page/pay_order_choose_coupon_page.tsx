@@ -12,7 +12,7 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { CouponRecordModel } from '@/view_model/coupon_record_model';
-import { AppBarCommon } from '@/ui/widget/app_bar';
+import { AppBarCommon, AppBarTextAction } from '@/ui/widget/app_bar';
 import { imageAssetUrl } from '@/ui/widget/image_asset';
 import './pay_order_choose_coupon_page.css';
 
@@ -71,11 +71,7 @@ export function PayOrderChooseCouponPage({
         <div className="choose-coupon">
           <AppBarCommon
             title="优惠券"
-            rightAction={
-              <button type="button" className="choose-coupon__none" onClick={() => AppNavigator.pop(false)}>
-                不使用
-              </button>
-            }
+            rightAction={<AppBarTextAction text="不使用" onTap={() => AppNavigator.pop(false)} />}
           />
           <div className="choose-coupon__body">
             {viewStateBuilder(m, () => void m.initData()) ?? (
