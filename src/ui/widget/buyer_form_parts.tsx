@@ -7,7 +7,6 @@
 import { FieldCommon } from '@/ui/widget/field_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { characterCount } from '@/ui/widget/text_input';
-import './buyer_form_parts.css';
 
 /** A three-line field with its "n/MAX" counter under it; `text` is what `onChanged` last gave. */
 export function CountedField({
@@ -36,7 +35,6 @@ export function CountedField({
         onChanged={onChanged}
       />
       <TextCommon
-        className="counted-field__counter"
         text={`${characterCount(text)}/${maxLength}`}
         color={0xffc8c8c8}
         fontSize={counterFontSize}
