@@ -68,7 +68,15 @@ describe('ShareManager.installed', () => {
   });
   afterEach(async () => {
     Dialog.clear();
-    await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull(), { timeout: 3000 });
+    // the mask can go before the closing dialog's body: wait for both, so that the next case
+    // finds only its own buttons
+    await waitFor(
+      () => {
+        expect(document.querySelector('.adm-mask')).toBeNull();
+        expect(document.querySelector('.common-dialog')).toBeNull();
+      },
+      { timeout: 3000 },
+    );
   });
 
   it('asks the client now and gives true without a dialog, whatever the start-up flag says', async () => {
