@@ -134,10 +134,16 @@ export class ViewStateModel extends ChangeNotifier {
    * loaded again): only the latest call's answer is kept (`store`) and moves
    * the state. An overtaken call stores nothing, leaves the state to the
    * newer one and gives false, so that its caller goes no further.
+   * `wanted`, when given, is asked again when the answer lands: false drops
+   * it the same way (an answer that arrives after sign-out).
    */
-  protected latestAction<T>(load: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
+  protected latestAction<T>(
+    load: () => Promise<T>,
+    store: (value: T) => void,
+    wanted: () => boolean = () => true,
+  ): Promise<boolean> {
     const call = ++this.latestCall;
-    const current = () => call === this.latestCall;
+    const current = () => call === this.latestCall && wanted();
     return this.runStep(async () => {
       const value = await load();
       if (!current()) return false;

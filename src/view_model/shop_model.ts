@@ -1,9 +1,19 @@
 import { showToast } from '@/config/app_toast';
 import { checkSubAccountRight, type SubAccountRight } from '@/model/codes/shop_center_codes';
-import type { ShopSubAccountAuthAuthority } from '@/model/shop_sub_account_auth_entity';
+import { BulletinEntity } from '@/model/message_entity';
+import type { ShopBidConditionEntity } from '@/model/shop_bid_condition_entity';
+import { ShopCenterEntity } from '@/model/shop_center_entity';
+import type { ShopEnterpriseAuthEntity } from '@/model/shop_enterprise_auth_entity';
+import type { ShopSettingEntity } from '@/model/shop_setting_entity';
+import type {
+  ShopSubAccountAuthAuthority,
+  ShopSubAccountAuthEntity,
+} from '@/model/shop_sub_account_auth_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
+import { RepositoryOther } from '@/service/repository_other';
 import type { AddressForm, PhoneForm } from '@/service/repository_purchaser';
 import { RepositoryShop } from '@/service/repository_shop';
+import { OtherUtils } from '@/utils/other_utils';
 
 /**
  * The current sub-account rights of the shop centre, process-wide: set when
@@ -32,8 +42,66 @@ export function passSubAccountGate(right: SubAccountRight): boolean {
 export type ShopSettingForm =
   { contacts: string } | { logo: string } | { address: string } | { name: string } | { signature: string };
 
-/** The seller's shop: its settings and return address. */
+/** The SMS code the seller confirmed and the switch's new position. */
+export interface AutoDebitForm {
+  code: string;
+  autoDebit: number;
+}
+
+/** The two bidder conditions, 1 on and 0 off. */
+export interface BidConditionForm {
+  defaultRateLimited: number;
+  returnRateLimited: number;
+}
+
+/**
+ * An enterprise certification: the credit code and the uploaded licence; an
+ * application for a new enterprise shop adds its name and main category id.
+ */
+export type EnterpriseAuthForm =
+  | { uscc: string; businessLicense: string }
+  | { uscc: string; businessLicense: string; name: string; productCategoryId: string };
+
+/** The seller's shop: the centre, the settings, the bidder conditions, the certification. */
 export class ShopModel extends ViewStateModel {
+  shopCenterEntity: ShopCenterEntity = new ShopCenterEntity();
+  shopSettingEntity: ShopSettingEntity | null = null;
+  shopEnterpriseAuthEntity: ShopEnterpriseAuthEntity | null = null;
+  shopBidConditionEntity: ShopBidConditionEntity | null = null;
+  shopSubAccountAuthEntity: ShopSubAccountAuthEntity | null = null;
+  bulletinEntity: BulletinEntity = new BulletinEntity();
+  shopDepositCash = 0;
+
+  /**
+   * The shop centre and the newest bulletin, one after the other, stored
+   * together once both have answered. Only then are the sub-account rights
+   * set: a sub-account's record gives its own (none when it carries none),
+   * any other record clears them, so that the shop's owner is never refused
+   * in the own shop. An answer overtaken by a newer load, or arriving after
+   * sign-out, changes nothing.
+   */
+  getShopCenterInfo(): Promise<boolean> {
+    return this.latestAction(
+      async () => {
+        const centre = await RepositoryShop.getShopCenterInfo();
+        const bulletin = await RepositoryOther.getNewestBulletin();
+        return { centre, bulletin };
+      },
+      ({ centre, bulletin }) => {
+        this.shopCenterEntity = centre;
+        this.bulletinEntity = bulletin;
+        setSubAccountAuthority(centre.subAccount === 1 ? centre.authority : null);
+      },
+      () => OtherUtils.isLogin(),
+    );
+  }
+
+  getShopSettingInfo(): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.shopSettingEntity = await RepositoryShop.getShopSettingInfo();
+    });
+  }
+
   /** Changes one setting; true on any answer the server accepts. */
   putShopSettingInfo(fields: ShopSettingForm): Promise<boolean> {
     return this.standardAction(() => RepositoryShop.putShopSettingInfo({ ...fields }));
@@ -42,6 +110,37 @@ export class ShopModel extends ViewStateModel {
   /** {phone, verificationCode, safeCode}, the safe code from the check of the shop's current phone. */
   putShopPhone(form: PhoneForm): Promise<boolean> {
     return this.standardAction(() => RepositoryShop.putShopPhone({ ...form }));
+  }
+
+  putShopAutoDebit(form: AutoDebitForm): Promise<boolean> {
+    return this.standardAction(() =>
+      RepositoryShop.putShopAutoDebit({ code: form.code, autoDebit: form.autoDebit }),
+    );
+  }
+
+  getShopBidConditionInfo(): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.shopBidConditionEntity = await RepositoryShop.getShopBidConditionInfo();
+    });
+  }
+
+  putShopBidConditionInfo(form: BidConditionForm): Promise<boolean> {
+    return this.standardAction(() =>
+      RepositoryShop.putShopBidConditionInfo({
+        defaultRateLimited: form.defaultRateLimited,
+        returnRateLimited: form.returnRateLimited,
+      }),
+    );
+  }
+
+  getShopEnterpriseAuthInfo(): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.shopEnterpriseAuthEntity = await RepositoryShop.getShopEnterpriseAuthInfo();
+    });
+  }
+
+  postShopEnterpriseAuthInfo(form: EnterpriseAuthForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryShop.postShopEnterpriseAuthInfo({ ...form }));
   }
 
   /** Adds the shop's return address; true on any answer the server accepts. */
