@@ -9,6 +9,7 @@ import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
 import { findUser } from './seed/users';
+import { subAccounts, type Authority } from './seed/shop_centre';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -194,6 +195,17 @@ export const standin = {
     } finally {
       persist();
     }
+  },
+  /**
+   * Replaces the rights of the sub-account `userId` with `flags`, stored as
+   * given: a flag left out or set to null (or 2) is stored so, and the seller
+   * paths grant only an exact 1.
+   */
+  setRights(userId: number, flags: Record<string, number | null>): void {
+    const sub = subAccounts().find((a) => a.purchaserId === userId);
+    if (!sub) throw new Error(`user ${userId} is no sub-account`);
+    sub.authority = { ...flags } as Authority;
+    persist();
   },
   persist,
 };

@@ -13,7 +13,7 @@ import {
   type NoticeBox,
 } from '../seed/messages';
 import { findLot, lots } from '../seed/products';
-import { shops } from '../seed/shops';
+import { sellerOf } from '../seed/shop_centre';
 import { optionalUser, requireUser, type MockUser } from '../seed/users';
 
 export interface OnlineReport {
@@ -123,10 +123,7 @@ const MAX_MASS_LOTS = 6;
 const HOUR = 3600_000;
 
 function ownShop(req: MockRequest) {
-  const u = requireUser(req);
-  const shop = shops().find((s) => s.purchaserId === u.id);
-  if (!shop) refuse('请先入驻店铺');
-  return shop;
+  return sellerOf(req, 'massMessageAuth').shop;
 }
 
 /** Bidding lots of the shop: the ones a mass message may carry. */

@@ -43,6 +43,7 @@ import { addBalanceRecord, type BalanceEntry } from '../seed/wallet';
 import { couponRecords, type MockCouponRecord } from '../seed/coupons';
 import { profileOf } from '../seed/purchasers';
 import { shops, type MockShop } from '../seed/shops';
+import { ownerOf, sellerOf, type AuthorityKey } from '../seed/shop_centre';
 import { findUser, requireUser, type MockUser } from '../seed/users';
 
 const HOUR = 3600_000;
@@ -68,10 +69,12 @@ function centsOf(value: unknown, name: string): number {
   badParam(name);
 }
 
-function ownShop(user: MockUser): MockShop {
-  const shop = shops().find((s) => s.purchaserId === user.id);
-  if (!shop) refuse('您还没有店铺');
-  return shop;
+/** The seller action's right: reminders and delays, shipping, or the return and dispute steps. */
+function actionRight(req: MockRequest): AuthorityKey {
+  const action = bodyObject(req).action;
+  if (action === 3) return 'orderDeliveryAuth';
+  if (typeof action === 'number' && action >= 4 && action <= 9) return 'dealWithDisputeAuth';
+  return 'checkOrderAuth';
 }
 
 function buyersOrder(user: MockUser, number: string): MockOrder {
@@ -304,7 +307,7 @@ function purchaserOrders(req: MockRequest): unknown {
 }
 
 function shopOrders(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'checkOrderAuth');
   const statuses = statusList(req);
   const { pageNum, pageSize } = pageParams(req);
   const purchaserId = optionalIntQuery(req, 'purchaserId');
@@ -368,7 +371,7 @@ function searchPurchaserOrders(req: MockRequest): unknown {
 }
 
 function searchShopOrders(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'checkOrderAuth');
   const f = searchFilter(req, ['1', '2', '3', '4']);
   return orders()
     .filter((o) => o.shopId === shop.id && f(o))
@@ -610,7 +613,7 @@ function refusalCode(reason: string): number {
 }
 
 function shopAction(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, actionRight(req));
   return runShopAction(shopsOrder(shop, bodyText(req, 'orderNumber')), req);
 }
 
@@ -732,7 +735,7 @@ function shopComments(req: MockRequest): unknown {
 }
 
 function ownComments(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'evaluationManageAuth');
   const { pageNum, pageSize } = pageParams(req);
   const began = optionalIntQuery(req, 'beganTime');
   const ended = optionalIntQuery(req, 'endedTime');
@@ -746,7 +749,7 @@ function ownComments(req: MockRequest): unknown {
 }
 
 function replyComment(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'evaluationManageAuth');
   const id = bodyInt(req, 'id');
   const reply = bodyText(req, 'reply').trim();
   if (reply === '') refuse('回复内容不能为空');
@@ -994,7 +997,7 @@ function recharge(req: MockRequest): unknown {
       const amount = bodyObject(req).amount;
       if (typeof amount !== 'number' || !(amount > 0)) badParam('amount');
       const channel = channelOf(req, [0, 1, 3]);
-      ownShop(user);
+      ownerOf(req);
       const r = newRecharge({ ...base, createType, amount: Math.round(amount * 100), channel });
       return { rechargeOrderNumber: r.rechargeOrderNumber, result: payParams(r, 'deposit') };
     }
@@ -1003,12 +1006,13 @@ function recharge(req: MockRequest): unknown {
       const amount = twoDecimals(req);
       if (amount <= 0) badParam('amount');
       const channel = channelOf(req, [0, 1]);
-      if (createType === 2) ownShop(user);
+      if (createType === 2) ownerOf(req);
       return payOrder(newRecharge({ ...base, createType, amount, channel }));
     }
     case 6: {
       const amount = twoDecimals(req, true);
       const channel = channelOf(req, [0, 1, 3]);
+      sellerOf(req, 'productManageAuth');
       const productId = bodyInt(req, 'productId');
       if (productId < 1) badParam('productId');
       if (amount === 0 && channel !== 3) badParam('paymentChannel');
@@ -1090,7 +1094,7 @@ function startOfToday(): number {
 }
 
 function moneyStatistics(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'shopReportAuth');
   const own = orders().filter((o) => o.shopId === shop.id);
   const today = startOfToday();
   const pair = (rows: MockOrder[], cents: (o: MockOrder) => number) => [
@@ -1156,7 +1160,7 @@ function dayKey(d: Date): number {
 }
 
 function manageReport(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'shopReportAuth');
   if (requireIntQuery(req, 'type') !== 1) badParam('type');
   const key = dayKey(new Date());
   const today = startOfToday();
@@ -1192,7 +1196,7 @@ const MAX_POINTS = 400;
  * written by hand so that amounts keep two decimals.
  */
 function fundsLine(req: MockRequest): Response {
-  const shop = ownShop(requireUser(req));
+  const { shop } = sellerOf(req, 'shopReportAuth');
   const began = requireIntQuery(req, 'beganTime');
   const ended = requireIntQuery(req, 'endedTime');
   const type = requireIntQuery(req, 'type');
@@ -1237,7 +1241,7 @@ export const orderRoutes: Route[] = [
   get('order/order/shop/search', searchShopOrders),
   get('order/order/detail', (req) => detail(buyersOrder(requireUser(req), requireQuery(req, 'orderNumber')))),
   get('order/order/shop/detail', (req) =>
-    detail(shopsOrder(ownShop(requireUser(req)), requireQuery(req, 'orderNumber'))),
+    detail(shopsOrder(sellerOf(req, 'checkOrderAuth').shop, requireQuery(req, 'orderNumber'))),
   ),
   get('order/order/purchaser/status_count', statusCount),
   get('order/order/logistics/:orderNumber', logistics),

@@ -30,8 +30,8 @@ import { couponRecords, PLATFORM_COUPON_TYPE } from '../seed/coupons';
 import { balances, shopBalances } from '../seed/order_payments';
 import { pointsOf, type MockPoints } from '../seed/points';
 import { awards, raffleDraws, raffles, type MockRaffle } from '../seed/raffle';
-import { findDesk, shopOfUser } from '../seed/shop_centre';
-import { shops, type MockShop } from '../seed/shops';
+import { findDesk, ownerOf, sellerOf, shopOfUser } from '../seed/shop_centre';
+import { type MockShop } from '../seed/shops';
 import { checkSmsCode, optionalUser, requireUser, safeCodes, type MockUser } from '../seed/users';
 import {
   addBalanceRecord,
@@ -54,11 +54,7 @@ function intParam(req: MockRequest, name = 'id'): number {
   return Number(v);
 }
 
-function ownShop(user: MockUser): MockShop {
-  const shop = shops().find((s) => s.purchaserId === user.id);
-  if (!shop) throw new MockFailure(BAD_PARAM, '您还没有开通店铺');
-  return shop;
-}
+
 
 // ---- verification codes and content ----
 
@@ -161,8 +157,7 @@ function buyerWallet(user: MockUser): Wallet {
   };
 }
 
-function shopWallet(user: MockUser): Wallet {
-  const shop = ownShop(user);
+function shopWallet(shop: MockShop): Wallet {
   return {
     userType: SHOP,
     ownerId: shop.id,
@@ -227,7 +222,7 @@ function recordPage(req: MockRequest, userType: number, ownerId: number): unknow
 function balanceDetail(req: MockRequest): unknown {
   const user = requireUser(req);
   const id = requireIntQuery(req, 'id');
-  const shop = shops().find((s) => s.purchaserId === user.id);
+  const shop = shopOfUser(user.id)?.shop;
   const r = balanceRecords().find(
     (x) =>
       x.id === id &&
@@ -278,7 +273,7 @@ function withdraw(req: MockRequest, wallet: Wallet): unknown {
 
 /** A goods-payment withdrawal takes from the settled payments the shop centre shows as withdrawable. */
 function withdrawPayment(req: MockRequest): unknown {
-  const shop = ownShop(requireUser(req));
+  const { shop } = ownerOf(req);
   const cents = withdrawCents(req);
   readCard(req);
   const desk = findDesk(shop.id);
@@ -642,18 +637,18 @@ export const otherRoutes: Route[] = [
   get('other/other/faq/:id', faqDetail),
 
   get('other/user_balance/purchaser', (req) => balanceOf(buyerWallet(requireUser(req)))),
-  get('other/user_balance/shop', (req) => balanceOf(shopWallet(requireUser(req)))),
+  get('other/user_balance/shop', (req) => balanceOf(shopWallet(sellerOf(req).shop))),
   get('other/user_balance/purchaser/list', (req) => recordPage(req, BUYER, requireUser(req).id)),
-  get('other/user_balance/shop/list', (req) => recordPage(req, SHOP, ownShop(requireUser(req)).id)),
+  get('other/user_balance/shop/list', (req) => recordPage(req, SHOP, sellerOf(req).shop.id)),
   get('other/user_balance/detail', balanceDetail),
   get('other/user_balance/purchaser/freeze/list', (req) => freezeList(BUYER, requireUser(req).id)),
-  get('other/user_balance/shop/freeze/list', (req) => freezeList(SHOP, ownShop(requireUser(req)).id)),
+  get('other/user_balance/shop/freeze/list', (req) => freezeList(SHOP, sellerOf(req).shop.id)),
   get('shop/shop/payment/freeze/list', (req) => {
-    const shop = ownShop(requireUser(req));
+    const { shop } = sellerOf(req);
     return frozenGoodsPayments().filter((p) => p.shopId === shop.id);
   }),
   post('other/withdraw/purchaser/apply_balance', (req) => withdraw(req, buyerWallet(requireUser(req)))),
-  post('other/withdraw/shop/apply_balance', (req) => withdraw(req, shopWallet(requireUser(req)))),
+  post('other/withdraw/shop/apply_balance', (req) => withdraw(req, shopWallet(ownerOf(req).shop))),
   post('other/withdraw/shop/apply_payment', withdrawPayment),
 
   get(`${LOTTERY}/list`, raffleList),

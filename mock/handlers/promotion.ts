@@ -16,7 +16,8 @@ import {
   type MockCouponRecord,
   type MockIssuedCoupon,
 } from '../seed/coupons';
-import { findShop, shops } from '../seed/shops';
+import { findShop } from '../seed/shops';
+import { sellerOf } from '../seed/shop_centre';
 import { requireUser } from '../seed/users';
 
 /** A held coupon as the server sends it (the client's coupon record, key order kept). */
@@ -137,10 +138,7 @@ function claim(req: MockRequest): null {
 }
 
 function ownShopId(req: MockRequest): number {
-  const u = requireUser(req);
-  const shop = shops().find((s) => s.purchaserId === u.id);
-  if (!shop) refuse('请先入驻店铺');
-  return shop.id;
+  return sellerOf(req).shop.id;
 }
 
 /** A count typed into the issuing form: JSON text of a positive whole number. */

@@ -23,10 +23,9 @@ import {
   requireSafeCode,
   requireUser,
   spendSafeCode,
-  type MockUser,
 } from '../seed/users';
 import { pointsOf } from '../seed/points';
-import { profileOf } from '../seed/purchasers';
+import { profileOf, realNameOf } from '../seed/purchasers';
 import {
   AUTHORITY_KEYS,
   authority,
@@ -36,11 +35,13 @@ import {
   enterpriseApplies,
   findDesk,
   follows,
+  ownerOf,
   paymentRecords,
+  sellerOf,
   shopOfUser,
   subAccounts,
   type Authority,
-  type MockShopDesk,
+  type MockSeller,
   type MockSubAccount,
 } from '../seed/shop_centre';
 
@@ -52,29 +53,6 @@ const MIN_AGREEMENT_FOR_EXTRACT = 20000;
 
 function refuse(msg: string): never {
   throw new MockFailure(REFUSED, msg);
-}
-
-interface Seller {
-  user: MockUser;
-  shop: MockShop;
-  desk: MockShopDesk;
-  sub: MockSubAccount | undefined;
-}
-
-/** The signed-in user's shop; the shop paths refuse a user who runs none. */
-function seller(req: MockRequest): Seller {
-  const user = requireUser(req);
-  const found = shopOfUser(user.id);
-  const desk = found && findDesk(found.shop.id);
-  if (!found || !desk) refuse('您还没有开通店铺');
-  return { user, shop: found.shop, desk, sub: found.sub };
-}
-
-/** Staff are managed by the owner alone. */
-function owner(req: MockRequest): Seller {
-  const s = seller(req);
-  if (s.sub) refuse('子账号无权操作');
-  return s;
 }
 
 function pathId(req: MockRequest, name = 'id'): number {
@@ -117,7 +95,7 @@ function shopScore(shopId: number): number {
 // ---- shop centre and settings ----
 
 function centre(req: MockRequest): unknown {
-  const { shop, desk, sub } = seller(req);
+  const { shop, desk, sub } = sellerOf(req);
   const t = desk.orderTotals;
   return {
     id: shop.id,
@@ -138,7 +116,7 @@ function centre(req: MockRequest): unknown {
 }
 
 function settings(req: MockRequest): unknown {
-  const { shop, desk } = seller(req);
+  const { shop, desk } = sellerOf(req, 'shopConfigAuth');
   return {
     id: shop.id,
     name: shop.name,
@@ -163,7 +141,7 @@ const SETTING_KEYS = ['name', 'logo', 'address', 'contacts', 'signature'] as con
 
 /** One field a time; the server answers the empty text. */
 function putSettings(req: MockRequest): unknown {
-  const { shop, desk } = seller(req);
+  const { shop, desk } = sellerOf(req, 'shopConfigAuth');
   const body = bodyObject(req);
   const keys = Object.keys(body);
   if (keys.length !== 1 || !(SETTING_KEYS as readonly string[]).includes(keys[0]))
@@ -177,7 +155,7 @@ function putSettings(req: MockRequest): unknown {
 }
 
 function putPhone(req: MockRequest): unknown {
-  const { user, desk } = seller(req);
+  const { user, desk } = sellerOf(req, 'shopConfigAuth');
   const phone = bodyText(req, 'phone');
   if (!/^1\d{10}$/.test(phone)) throw new MockFailure(BAD_PARAM, '手机号格式错误');
   checkSmsCode(bodyText(req, 'verificationCode'));
@@ -189,7 +167,7 @@ function putPhone(req: MockRequest): unknown {
 }
 
 function putAutoDebit(req: MockRequest): unknown {
-  const { desk } = seller(req);
+  const { desk } = sellerOf(req, 'shopConfigAuth');
   checkSmsCode(bodyText(req, 'code'));
   desk.autoDebit = flagOf(bodyObject(req), 'autoDebit');
   return null;
@@ -197,12 +175,18 @@ function putAutoDebit(req: MockRequest): unknown {
 
 // ---- enterprise certification and return address ----
 
+/**
+ * The certification of the user's shop, with the owner's real-name record; a
+ * sub-account sees its shop owner's, a user without a shop their own application.
+ */
 function enterpriseInfo(req: MockRequest): unknown {
   const user = requireUser(req);
-  const a = enterpriseApplies().find((e) => e.purchaserId === user.id);
-  if (!a) return {};
+  const ownerId = shopOfUser(user.id)?.shop.purchaserId ?? user.id;
+  const purchaserRealNameVerify = realNameOf(ownerId) ?? null;
+  const a = enterpriseApplies().find((e) => e.purchaserId === ownerId);
+  if (!a) return { purchaserRealNameVerify };
   const { purchaserId, ...rest } = a;
-  return { ...rest, purchaserId, purchaserRealNameVerify: null };
+  return { ...rest, purchaserId, purchaserRealNameVerify };
 }
 
 function enterpriseApply(req: MockRequest): unknown {
@@ -220,8 +204,8 @@ function enterpriseApply(req: MockRequest): unknown {
     const c = body.productCategoryId;
     if (c !== null && (typeof c !== 'string' || !/^\d+$/.test(c))) badParam('productCategoryId');
     productCategoryId = c === null ? null : Number(c);
-  } else if (!shops().some((s) => s.purchaserId === user.id)) {
-    refuse('您还没有开通店铺');
+  } else {
+    ownerOf(req);
   }
   const all = enterpriseApplies();
   const old = all.find((e) => e.purchaserId === user.id);
@@ -269,7 +253,7 @@ function addressBody(req: MockRequest) {
 }
 
 function addReturnAddress(req: MockRequest): unknown {
-  const { desk } = seller(req);
+  const { desk } = sellerOf(req, 'shopConfigAuth');
   const { id, address } = addressBody(req);
   if (id !== '') badParam('id');
   if (desk.returnAddress) refuse('退货地址已存在');
@@ -278,7 +262,7 @@ function addReturnAddress(req: MockRequest): unknown {
 }
 
 function putReturnAddress(req: MockRequest): unknown {
-  const { desk } = seller(req);
+  const { desk } = sellerOf(req, 'shopConfigAuth');
   const { id, address } = addressBody(req);
   if (!desk.returnAddress || id !== String(desk.returnAddress.id))
     throw new MockFailure(NOT_FOUND, '退货地址不存在');
@@ -299,14 +283,14 @@ function subRow(a: MockSubAccount) {
   };
 }
 
-function subOf(s: Seller, id: number): MockSubAccount {
+function subOf(s: MockSeller, id: number): MockSubAccount {
   const a = subAccounts().find((x) => x.id === id && x.shopId === s.shop.id);
   if (!a) throw new MockFailure(NOT_FOUND, '子账号不存在');
   return a;
 }
 
 function addSub(req: MockRequest): unknown {
-  const s = owner(req);
+  const s = ownerOf(req);
   const phone = bodyText(req, 'phone');
   const u = findUserByPhone(phone);
   if (!u) refuse('该手机号未注册');
@@ -317,7 +301,7 @@ function addSub(req: MockRequest): unknown {
 }
 
 function putSubAuth(req: MockRequest): unknown {
-  const s = owner(req);
+  const s = ownerOf(req);
   const body = bodyObject(req);
   // The rights screen sends the row id as a JSON string.
   const id = body.id;
@@ -336,7 +320,7 @@ function putSubAuth(req: MockRequest): unknown {
 // ---- bidder conditions and trusted merchants ----
 
 function starsRule(req: MockRequest): unknown {
-  const { shop, desk } = seller(req);
+  const { shop, desk } = sellerOf(req);
   const vo = Object.fromEntries(
     Object.entries(desk.starsRule).map(([k, [flag, value]]) => [k, { flag, value }]),
   );
@@ -345,7 +329,7 @@ function starsRule(req: MockRequest): unknown {
 }
 
 function applyStars(req: MockRequest): unknown {
-  const { shop, desk } = seller(req);
+  const { shop, desk } = sellerOf(req);
   if (shop.starsShop === 1) refuse('您已是放心商家');
   if (!Object.values(desk.starsRule).every(([flag]) => flag === 1)) refuse('暂未满足放心商家申请条件');
   shop.starsShop = 1;
@@ -355,7 +339,7 @@ function applyStars(req: MockRequest): unknown {
 // ---- funds ----
 
 function extract(req: MockRequest): unknown {
-  const { shop, desk } = owner(req);
+  const { shop, desk } = ownerOf(req);
   const amount = bodyObject(req).amount;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) badParam('amount');
   if (desk.agreement < MIN_AGREEMENT_FOR_EXTRACT) refuse('保证金不足20000元,暂不可提取');
@@ -373,7 +357,7 @@ function extract(req: MockRequest): unknown {
 }
 
 function depositList(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req);
   const { pageNum, pageSize } = pageParams(req);
   const rows = depositRecords()
     .filter((r) => r.shopId === shop.id)
@@ -383,7 +367,7 @@ function depositList(req: MockRequest): unknown {
 }
 
 function paymentList(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req);
   const { pageNum, pageSize } = pageParams(req);
   const recordType = optionalIntQuery(req, 'recordType');
   if (recordType !== undefined && recordType !== 1 && recordType !== 2) badParam('recordType');
@@ -401,7 +385,7 @@ function paymentList(req: MockRequest): unknown {
 }
 
 function paymentDetail(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req);
   const id = requireIntQuery(req, 'id');
   const r = paymentRecords().find((x) => x.id === id && x.shopId === shop.id);
   if (!r) throw new MockFailure(NOT_FOUND, '记录不存在');
@@ -419,7 +403,7 @@ function wave(seed: number, day: number, base: number, span: number): number {
 
 function chart(build: (shopId: number, day: number, time: number) => Record<string, unknown>) {
   return (req: MockRequest): unknown => {
-    const { shop } = seller(req);
+    const { shop } = sellerOf(req, 'shopReportAuth');
     const start = requireIntQuery(req, 'startTime');
     const end = requireIntQuery(req, 'endTime');
     if (end < start || end - start > 400 * DAY) throw new MockFailure(BAD_PARAM, '统计时间范围错误');
@@ -479,7 +463,7 @@ function fanRow(rowId: number, purchaserId: number) {
 }
 
 function fans(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req, 'shopConfigAuth');
   const { pageNum, pageSize } = pageParams(req);
   const rows = followersOf(shop.id)
     .sort((a, b) => b.createTime - a.createTime)
@@ -488,14 +472,14 @@ function fans(req: MockRequest): unknown {
 }
 
 function fanInfo(req: MockRequest): unknown {
-  seller(req);
+  sellerOf(req, 'shopConfigAuth');
   const id = pathId(req);
   if (!findUser(id)) throw new MockFailure(NOT_FOUND, '用户不存在');
   return { id, ...buyerRates(id) };
 }
 
 function fanFollowShops(req: MockRequest): unknown {
-  seller(req);
+  sellerOf(req, 'shopConfigAuth');
   const purchaserId = requireIntQuery(req, 'purchaserId');
   const { pageNum, pageSize } = pageParams(req);
   const rows = follows()
@@ -515,7 +499,7 @@ function fanFollowShops(req: MockRequest): unknown {
 
 /** Blacklists by the buyer's own id. */
 function blacklistAdd(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req, 'shopConfigAuth');
   const purchaserId = pathId(req);
   if (!findUser(purchaserId)) throw new MockFailure(NOT_FOUND, '用户不存在');
   if (purchaserId === shop.purchaserId) refuse('不能拉黑自己');
@@ -527,7 +511,7 @@ function blacklistAdd(req: MockRequest): unknown {
 
 /** Removes by the blacklist row's id, not the buyer's. */
 function blacklistRemove(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req, 'shopConfigAuth');
   const id = pathId(req);
   const all = blacklists();
   const i = all.findIndex((b) => b.id === id && b.shopId === shop.id);
@@ -537,7 +521,7 @@ function blacklistRemove(req: MockRequest): unknown {
 }
 
 function blacklist(req: MockRequest): unknown {
-  const { shop } = seller(req);
+  const { shop } = sellerOf(req, 'shopConfigAuth');
   const { pageNum, pageSize } = pageParams(req);
   const rows = blacklists()
     .filter((b) => b.shopId === shop.id)
@@ -667,11 +651,11 @@ export const shopRoutes: Route[] = [
   put('shop/shop/auto_debit', putAutoDebit),
   get('shop/purchaser/company_shop/apply', enterpriseInfo),
   post('shop/shop/company_shop/apply', enterpriseApply),
-  get('shop/shop/refund_address', (req) => seller(req).desk.returnAddress ?? {}),
+  get('shop/shop/refund_address', (req) => sellerOf(req).desk.returnAddress ?? {}),
   post('shop/shop/refund_address', addReturnAddress),
   put('shop/shop/refund_address', putReturnAddress),
   get('shop/shop/sub_account/list', (req) => {
-    const s = owner(req);
+    const s = ownerOf(req);
     return subAccounts()
       .filter((a) => a.shopId === s.shop.id)
       .map(subRow);
@@ -679,19 +663,19 @@ export const shopRoutes: Route[] = [
   post('shop/shop/sub_account', addSub),
   put('shop/shop/sub_account/auth', putSubAuth),
   del('shop/shop/sub_account/:id', (req) => {
-    const s = owner(req);
+    const s = ownerOf(req);
     const a = subOf(s, pathId(req));
     subAccounts().splice(subAccounts().indexOf(a), 1);
     return null;
   }),
   get('shop/shop/sub_account/:id/auth', (req) => {
-    const s = owner(req);
+    const s = ownerOf(req);
     const a = subOf(s, pathId(req));
     return { id: a.id, shopName: s.shop.name, shopLogo: s.shop.logo, authority: a.authority };
   }),
-  get('shop/shop/bid_condition', (req) => seller(req).desk.bidCondition),
+  get('shop/shop/bid_condition', (req) => sellerOf(req, 'shopConfigAuth').desk.bidCondition),
   put('shop/shop/bid_condition', (req) => {
-    const { desk } = seller(req);
+    const { desk } = sellerOf(req, 'shopConfigAuth');
     const body = bodyObject(req);
     desk.bidCondition = {
       defaultRateLimited: flagOf(body, 'defaultRateLimited'),
@@ -703,13 +687,13 @@ export const shopRoutes: Route[] = [
   post('shop/stars_shop', applyStars),
 
   get('shop/shop/assets', (req) => {
-    const { desk } = seller(req);
+    const { desk } = sellerOf(req);
     return { payment: desk.payment, balance: desk.balance, agreement: desk.agreement };
   }),
-  get('shop/shop/agreement', (req) => ({ agreement: seller(req).desk.agreement })),
+  get('shop/shop/agreement', (req) => ({ agreement: sellerOf(req).desk.agreement })),
   post('shop/shop/agreement/extract', extract),
   get('shop/shop/agreement/record/list', depositList),
-  get('shop/shop/payment', (req) => seller(req).desk.paymentSummary),
+  get('shop/shop/payment', (req) => sellerOf(req).desk.paymentSummary),
   get('shop/shop/payment/list', paymentList),
   get('shop/shop/payment/detail', paymentDetail),
   get('shop/shop/visitors/report', visitorsChart),

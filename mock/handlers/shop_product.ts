@@ -5,17 +5,14 @@ import { bodyObject, del, get, post, put, requireQuery, type MockRequest, type R
 import { nextId } from '../store';
 import { lots, settle, type MockLot } from '../seed/products';
 import { pinnedLots, shopDrafts, type MockShopDraft } from '../seed/shop_drafts';
-import { shops, type MockShop } from '../seed/shops';
-import { requireUser } from '../seed/users';
+import { type MockShop } from '../seed/shops';
+import { sellerOf } from '../seed/shop_centre';
 import { amountText, readCategories, readCategoryDtos, readMedia } from './consign';
 
 const BID_DELAY = 300_000;
 
 function ownShop(req: MockRequest): MockShop {
-  const user = requireUser(req);
-  const shop = shops().find((s) => s.purchaserId === user.id);
-  if (!shop) throw new MockFailure(BAD_PARAM, '您还没有开通店铺');
-  return shop;
+  return sellerOf(req, 'productManageAuth').shop;
 }
 
 function release(req: MockRequest): unknown {

@@ -1,6 +1,9 @@
+import { MockFailure } from '../envelope';
+import type { MockRequest } from '../route';
 import { table } from '../store';
 import { pictureUrl } from './pictures';
 import { findShop, shops, type MockShop } from './shops';
+import { requireUser, type MockUser } from './users';
 
 const DAY = 86_400_000;
 
@@ -19,7 +22,8 @@ export const AUTHORITY_KEYS = [
   'carouselPromoteAuth',
 ] as const;
 
-export type Authority = Record<(typeof AUTHORITY_KEYS)[number], number>;
+export type AuthorityKey = (typeof AUTHORITY_KEYS)[number];
+export type Authority = Record<AuthorityKey, number>;
 
 export function authority(granted: readonly string[] = []): Authority {
   return Object.fromEntries(AUTHORITY_KEYS.map((k) => [k, granted.includes(k) ? 1 : 0])) as Authority;
@@ -411,4 +415,37 @@ export function shopOfUser(userId: number): { shop: MockShop; sub: MockSubAccoun
   const sub = subAccounts().find((a) => a.purchaserId === userId);
   const shop = sub && findShop(sub.shopId);
   return shop ? { shop, sub } : undefined;
+}
+
+/** Code of a seller request refused for want of a shop or a right; not a sign-out code. */
+const SELLER_REFUSED = 500;
+
+export interface MockSeller {
+  user: MockUser;
+  shop: MockShop;
+  desk: MockShopDesk;
+  /** The sub-account row when the user works in the shop rather than owning it. */
+  sub: MockSubAccount | undefined;
+}
+
+/**
+ * The shop the signed-in user acts for, owned or as a sub-account. A
+ * sub-account passes `right` only while its stored flag is exactly 1, read
+ * at every request, so that the owner's changes apply at once.
+ */
+export function sellerOf(req: MockRequest, right?: AuthorityKey): MockSeller {
+  const user = requireUser(req);
+  const found = shopOfUser(user.id);
+  const desk = found && findDesk(found.shop.id);
+  if (!found || !desk) throw new MockFailure(SELLER_REFUSED, '您还没有开通店铺');
+  if (found.sub && right !== undefined && found.sub.authority[right] !== 1)
+    throw new MockFailure(SELLER_REFUSED, '暂无权限');
+  return { user, shop: found.shop, desk, sub: found.sub };
+}
+
+/** The shop of its owner; a sub-account is refused whatever its rights. */
+export function ownerOf(req: MockRequest): MockSeller {
+  const s = sellerOf(req);
+  if (s.sub) throw new MockFailure(SELLER_REFUSED, '子账号无权操作');
+  return s;
 }
