@@ -54,8 +54,6 @@ function intParam(req: MockRequest, name = 'id'): number {
   return Number(v);
 }
 
-
-
 // ---- verification codes and content ----
 
 function phoneText(value: string): string {

@@ -144,11 +144,7 @@ async function runShare(o: Opening, target: ShareTargetType): Promise<void> {
       });
     }
     case 'poster':
-      void AppNavigator.push(
-        'PosterPage',
-        { type: o.type, id: o.id },
-        { opaque: false, transition: isAndroid() ? 'fade' : 'slide' },
-      );
+      void ShareHelper.openPoster(o.type, o.id);
       return;
     case 'link':
       await setClipboardText(o.link);
@@ -217,6 +213,15 @@ function ShareSheet({
  *   void ShareHelper.showShare(ShareType.product, picture, { id, title, subTitle });
  */
 export class ShareHelper extends ShareLinks {
+  /** The poster of a lot, a shop or the app, on a see-through route over the screen that opened it. */
+  static openPoster(type: ShareType, id?: number): Promise<unknown> {
+    return AppNavigator.push(
+      'PosterPage',
+      { type, id },
+      { opaque: false, transition: isAndroid() ? 'fade' : 'slide' },
+    );
+  }
+
   /**
    * Opens the share sheet; resolves once it is asked to open, not when the
    * user picks. A pick closes the sheet, starts the report to the server

@@ -81,6 +81,26 @@ export const routeTable = lazyRoutes({
   EditPayPwdPage: () => import('@/ui/page/mine/buyer_info_edit_page/edit_pay_pwd_page'),
   RealNameAuthenticResultPage: () => import('@/ui/page/mine/real_name_authentic_result_page'),
   AboutPage: () => import('@/ui/page/mine/about_page'),
+  EditShopContactPage: () => import('@/ui/page/shop_center/shop_setting_page/edit_shop_contact_page'),
+  ShopAuthPage: () => import('@/ui/page/shop_center/shop_setting_page/shop_auth_page'),
+  SubmitEnterpriseAuthPage: () =>
+    import('@/ui/page/shop_center/shop_setting_page/submit_enterprise_auth_page'),
+  BuyerBidSettingPage: () => import('@/ui/page/shop_center/shop_setting_page/buyer_bid_setting_page'),
+  MyFansListPage: () => import('@/ui/page/shop_center/shop_setting_page/my_fans_list_page'),
+  BlackListPage: () => import('@/ui/page/shop_center/shop_setting_page/black_list_page'),
+  FriendsShareMaterialPage: () =>
+    import('@/ui/page/shop_center/shop_setting_page/friends_share_material_page'),
+  ShopDepositCashPage: () => import('@/ui/page/shop_center/property/shop_deposit_cash_page'),
+  MyPropertyPage: () => import('@/ui/page/shop_center/property/my_property_page'),
+  ShopOrderPage: () => import('@/ui/page/shop_center/shop_order/shop_order_page'),
+  YuanBaoMallMainPage: () => import('@/ui/page/shop_center/yuan_bao_mall_main_page'),
+  BulletinDetailPage: () => import('@/ui/page/message/bulletin_detail_page'),
+  AuctionManagePage: () => import('@/ui/page/shop_center/auction_manage/auction_manage_page'),
+  ShopCouponPage: () => import('@/ui/page/shop_center/shop_coupon/shop_coupon_page'),
+  ShopFormPage: () => import('@/ui/page/shop_center/shop_form/shop_form_page'),
+  LotvaneResearchPlacePage: () => import('@/ui/page/shop_center/research/lotvane_research_place_page'),
+  ApplyGoodShopPage: () => import('@/ui/page/shop_center/apply_good_shop/apply_good_shop_page'),
+  GroupSendMsgPage: () => import('@/ui/page/shop_center/group_send_msg/group_send_msg_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

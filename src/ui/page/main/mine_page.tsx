@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Badge } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
@@ -17,6 +17,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { ShopCenterMainPage } from '@/ui/page/shop_center/shop_center_main_page';
+import { ActionRow, Tap } from '@/ui/page/main/mine_parts';
 import './mine_page.css';
 
 /** The order card's shortcuts into the buyer order list, by the tab each opens. */
@@ -27,25 +28,6 @@ const orderShortcuts = [
   { icon: 'mine_wait_comment', label: '待评价', count: 'waitComment', tab: 4 },
   { icon: 'mine_refund', label: '售后', count: 'refundGoods', tab: 5 },
 ] as const;
-
-/** A tapped row, cell or picture: a button for the screen reader, nothing drawn of its own. */
-function Tap({
-  onTap,
-  label,
-  className,
-  children,
-}: {
-  onTap: () => void;
-  label?: string;
-  className?: string;
-  children: ReactNode;
-}) {
-  return (
-    <button type="button" className={`mine-tap ${className ?? ''}`} aria-label={label} onClick={onTap}>
-      {children}
-    </button>
-  );
-}
 
 /** The level table: rank titles beside the history and consumer points each level asks for. */
 function levelNote() {
@@ -78,16 +60,6 @@ function Counter({ value, label, onTap }: { value: number | null; label: string;
     <Tap className="mine-counter" onTap={onTap}>
       <TextCommon text={String(value ?? 0)} color={0xffffffff} fontSize={20} bold center />
       <TextCommon text={label} color={0xffffffff} fontSize={13} center />
-    </Tap>
-  );
-}
-
-function ActionRow({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
-  return (
-    <Tap className="mine-row" onTap={onTap}>
-      <ImageAsset asset={icon} width={22} height={20} />
-      <TextCommon text={title} color={0xff333333} className="mine-row__title" />
-      <ImageAsset asset="mine_next_icon" width={8} height={13} />
     </Tap>
   );
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { ShareManager } from '@/config/share_manager';
-import { eventBus } from '@/eventbus/event_bus';
-import { PageEvent } from '@/eventbus/page_event';
 import {
   isRealNameVerified,
   purchaserBindingTexts,
@@ -10,14 +8,11 @@ import {
   VerificationCheckType,
 } from '@/model/codes/account_codes';
 import type { PurchaserEntity } from '@/model/purchaser_entity';
-import { MediaSelector, PictureMimeType, type Media } from '@/platform/media_selector';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
-import { LoginModel } from '@/view_model/login_model';
-import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
 import { PurchaserModel } from '@/view_model/purchaser_model';
-import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { pickOnePicture, uploadPicture } from '@/ui/helper/picture_upload';
 import { useThirdPartyAuthorizers } from '@/ui/helper/third_party_authorizers';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { DividerHorizontal } from '@/ui/widget/divider';
@@ -26,6 +21,7 @@ import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TitleContentItemCommon } from '@/ui/widget/title_content_item_common';
 import { useSafeCodeCheck } from '@/ui/page/mine/buyer_info_edit_page/input_valid_code_sheet';
+import { SignOutBand } from '@/ui/page/mine/sign_out_band';
 import './buyer_info_page.css';
 
 function Line() {
@@ -106,26 +102,11 @@ function usePhoneChange(model: PurchaserModel, refreshInfo: () => void) {
 
 function useAvatarChange(refreshInfo: () => void) {
   const change = useGuardedAction(async () => {
-    let picked: Media[];
-    try {
-      picked = await MediaSelector.select({
-        type: PictureMimeType.ofImage,
-        max: 1,
-        compress: true,
-        selectList: [],
-      });
-    } catch {
-      return; // the picker was left without a picture
-    }
-    const path = picked[0]?.compressPath;
-    if (!path) return;
-    const oss = new OssModel();
-    const address = await oss.upload(path);
-    if (!address) {
-      // the old avatar stays
-      oss.showErrorMessage({ message: UPLOAD_FAILED });
-      return;
-    }
+    const picked = await pickOnePicture();
+    if (!picked?.compressPath) return;
+    // a failed upload keeps the old avatar
+    const address = await uploadPicture(picked.compressPath);
+    if (!address) return;
     const saver = new PurchaserModel();
     if (await saver.putPurchaserInfo({ avatar: address })) refreshInfo();
     else saver.showErrorMessage();
@@ -160,25 +141,6 @@ async function chooseSex(model: PurchaserModel, gender: number): Promise<void> {
   if (!(await model.putPurchaserInfo({ gender }))) return;
   if (model.purchaserEntity) model.purchaserEntity.gender = gender;
   model.notifyListeners();
-}
-
-function SignOutBand() {
-  const signOut = useGuardedAction(async (model: LoginModel) => {
-    if ((await DialogHelper.showCommonDialog('确认要退出登录吗？')) !== true) return;
-    void model.logout();
-    AppNavigator.popUntil('MainPage');
-    eventBus.fire(new PageEvent(0));
-  });
-  return (
-    <ProviderWidget
-      model={() => new LoginModel()}
-      builder={(model) => (
-        <button type="button" className="buyer-info__sign-out" onClick={() => void signOut.run(model)}>
-          <TextCommon text="退出登录" color={0xff449897} />
-        </button>
-      )}
-    />
-  );
 }
 
 interface ProfileActions {

@@ -24,6 +24,7 @@ import { DividerHorizontal } from '@/ui/widget/divider';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { RadioTitle } from '@/ui/widget/radio_common';
+import { passSubAccountGate } from '@/view_model/shop_model';
 import { LevelWidget } from '@/ui/widget/shop_common';
 import { ShopBriefWidget } from '@/ui/widget/shop_brief_widget';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -139,7 +140,9 @@ function Introduction({ shop, isOwnShop }: { shop: ShopImpressionEntity; isOwnSh
               <button
                 type="button"
                 className="shop-info__settings"
-                onClick={() => void AppNavigator.push('ShopSettingMainPage')}
+                onClick={() => {
+                  if (passSubAccountGate('shopConfigAuth')) void AppNavigator.push('ShopSettingMainPage');
+                }}
               >
                 设置
               </button>

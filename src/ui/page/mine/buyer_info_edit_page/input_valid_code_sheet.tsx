@@ -97,7 +97,8 @@ export class InputValidCodeSheet extends ChangeNotifier {
 }
 
 /**
- * The proof before a protected change of the buyer's: the verify-first sheet
+ * The proof before a protected change of the buyer's (or, with `userType`
+ * shop, of the shop's): the verify-first sheet
  * for `phone`, the code sheet, then the check of the typed code on a fresh
  * model. `onSafeCode` gets the safe code the change must carry; a failed
  * check shows that model's error and nothing opens. The check is a guarded
@@ -106,6 +107,7 @@ export class InputValidCodeSheet extends ChangeNotifier {
 export function useSafeCodeCheck(
   type: VerificationCheckForm['type'],
   onSafeCode: (safeCode: string) => void,
+  userType: VerificationCheckForm['userType'] = VerificationUserType.buyer,
 ): (phone: string) => void {
   const check = useGuardedAction(async (phone: string, code: string) => {
     const checker = new PurchaserModel();
@@ -113,7 +115,7 @@ export function useSafeCodeCheck(
       phone,
       verificationCode: code,
       type,
-      userType: VerificationUserType.buyer,
+      userType,
     });
     if (safeCode) onSafeCode(safeCode);
     else checker.showErrorMessage();
