@@ -120,14 +120,9 @@ function Hub({ model, mineState }: { model: ShopModel; mineState: MineTabState }
             label="店铺logo"
             onTap={() => void AppNavigator.push('ShopInfoPage', { shopId, isOwnShop: true })}
           >
-            <ImageNetwork
-              url={centre.logo}
-              size={54}
-              circular={27}
-              shop
-              shopAsset="default_shop_grey"
-              border={{ width: 2, color: 0xffffffff }}
-            />
+            <span className="shop-center__logo">
+              <ImageNetwork url={centre.logo} size={54} circle shop shopAsset="default_shop_grey" />
+            </span>
           </Tap>
           <div className="shop-center__who">
             <TextCommon text={centre.name ?? ''} color={0xffffffff} fontSize={17} bold maxLines={1} />
