@@ -197,6 +197,15 @@ describe('the shop centre hub as a sub-account', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'shop_centre_sub_account');
 
+    // the own shop's impression screen asks the same right for its "设置"
+    await hub(page).getByLabel('店铺logo').click();
+    await waitForRoutes(page, ['MainPage', 'ShopInfoPage']);
+    await topScreen(page).getByRole('button', { name: '设置' }).click();
+    await toast(page, '暂无权限');
+    expect(await routeNames(page)).toEqual(['MainPage', 'ShopInfoPage']);
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+
     // the owner changes the rights; the next load hands them over
     await setRights(page, rights({ checkOrderAuth: 0, productManageAuth: 0 }));
     await page.reload();
