@@ -81,7 +81,7 @@ describe('the shop centre hub as its owner', () => {
     await hub(page).getByText('粉丝：4').waitFor();
     await hub(page).getByLabel('店铺等级4').waitFor();
     const badge = (label: string) =>
-      hub(page).locator('.shop-center__shortcut', { hasText: label }).locator('.adm-badge');
+      hub(page).locator('.mine-orders__shortcut', { hasText: label }).locator('.adm-badge');
     expect(await badge('待付款').count()).toBe(0);
     expect(await badge('待发货').textContent()).toBe('5');
     expect(await badge('售后').textContent()).toBe('12');

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { openSignedIn, tabBarItem, type OpenOptions } from './app';
 import { requests, topScreen, waitForRoutes, type Hooks } from './login_support';
+import { SUB_ACCOUNT_RIGHT_CAPTIONS } from '../src/model/codes/shop_center_codes';
 
 export const OWNER = '13800000001';
 export const SUB_ACCOUNT = '13800000004';
@@ -21,19 +22,7 @@ export interface ShopHooks extends Hooks {
 
 /** Every right of a sub-account granted, then `over`. */
 export function rights(over: Record<string, number | null> = {}): Record<string, number | null> {
-  const all = [
-    'evaluationManageAuth',
-    'checkOrderAuth',
-    'categoryChannelAuth',
-    'orderDeliveryAuth',
-    'personalProductChannelAuth',
-    'shopConfigAuth',
-    'shopReportAuth',
-    'productManageAuth',
-    'dealWithDisputeAuth',
-    'massMessageAuth',
-    'carouselPromoteAuth',
-  ];
+  const all = Object.keys(SUB_ACCOUNT_RIGHT_CAPTIONS);
   return { ...Object.fromEntries(all.map((k) => [k, 1])), ...over };
 }
 

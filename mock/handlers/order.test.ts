@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { standin } from '../control';
+import { call, signIn } from './test_client';
 import type { MockOrder } from '../seed/orders';
 import type { MockLot } from '../seed/products';
 
-const API = 'http://localhost:3000/api/';
 const DAY = 24 * 3600_000;
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const r = await fetch(API + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', kvbx_token: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function signIn(userId: number): Promise<string> {
-  const r = await fetch(`${API}purchaser/purchaser/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginType: 1, phone: `1380000000${userId}`, phoneCode: '123456' }),
-  });
-  return ((await r.json()) as { data: { token: string } }).data.token;
-}
 
 const orders = () => standin.read('orders') as MockOrder[];
 const ordersOfLot = (lotId: number) => orders().filter((o) => o.productId === lotId);

@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standin } from '../control';
+import { call, signIn } from './test_client';
 
-const API = 'http://localhost:3000/api/';
 const SUB = 4;
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const r = await fetch(API + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', kvbx_token: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as { code: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function signIn(userId: number): Promise<string> {
-  const r = await fetch(`${API}purchaser/purchaser/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginType: 1, phone: `1380000000${userId}`, phoneCode: '123456' }),
-  });
-  return ((await r.json()) as { data: { token: string } }).data.token;
-}
 
 /** A seller path and the right it needs; the answer is only checked for the refusal. */
 const RIGHT_PATHS: [string, string, string, unknown?][] = [

@@ -136,17 +136,3 @@ export const BID_CONDITION_CAPTIONS = {
 export function shareMaterialTimeText(createTime: Code): string {
   return createTime == null ? '' : dayjs(createTime).format('YYYY-MM-DD HH:mm:ss');
 }
-
-/** The shop levels as the "等级说明" dialog lists them: the header, then V1 to V9. Display only. */
-export const SHOP_LEVEL_TABLE: readonly { level: string; history: string; deal: string }[] = [
-  { level: '等级', history: '历史元宝要求', deal: '成交元宝要求' },
-  { level: 'V1', history: '0-200', deal: '0' },
-  { level: 'V2', history: '201-1000', deal: '120' },
-  { level: 'V3', history: '1001-5000', deal: '600' },
-  { level: 'V4', history: '5001-25000', deal: '3000' },
-  { level: 'V5', history: '25001-100000', deal: '15000' },
-  { level: 'V6', history: '100001-200000', deal: '60000' },
-  { level: 'V7', history: '200001-500000', deal: '120000' },
-  { level: 'V8', history: '500001-1000000', deal: '300000' },
-  { level: 'V9', history: '1000001以上', deal: '600000' },
-];

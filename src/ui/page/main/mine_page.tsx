@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Badge } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { UnreadEntity } from '@/model/message_entity';
@@ -17,7 +16,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { ShopCenterMainPage } from '@/ui/page/shop_center/shop_center_main_page';
-import { ActionRow, Tap } from '@/ui/page/main/mine_parts';
+import { ActionRow, OrdersCard, Tap } from '@/ui/page/main/mine_parts';
 import './mine_page.css';
 
 /** The order card's shortcuts into the buyer order list, by the tab each opens. */
@@ -184,27 +183,16 @@ function PersonalCentre({ model, onShop }: { model: UserModel; onShop: () => voi
             onTap={() => void AppNavigator.push('MyFootprintPage')}
           />
         </div>
-        <div className="mine-orders">
-          <div className="mine-orders__head">
-            <TextCommon text="我的订单" color={0xff333333} fontSize={15} bold />
-            <Tap onTap={() => openOrders(0)}>
-              <TextCommon text="查看全部" color={0xff999999} fontSize={12} />
-            </Tap>
-          </div>
-          <div className="mine-orders__shortcuts">
-            {orderShortcuts.map((s) => {
-              const count = counts?.[s.count] ?? 0;
-              return (
-                <Tap key={s.tab} className="mine-orders__shortcut" onTap={() => openOrders(s.tab)}>
-                  <Badge content={count === 0 ? null : String(count)} className="mine-orders__badge">
-                    <ImageAsset asset={s.icon} height={24} width={24} />
-                  </Badge>
-                  <TextCommon text={s.label} color={0xff333333} fontSize={12} center />
-                </Tap>
-              );
-            })}
-          </div>
-        </div>
+        <OrdersCard
+          title="我的订单"
+          onAll={() => openOrders(0)}
+          shortcuts={orderShortcuts.map((s) => ({
+            icon: s.icon,
+            label: s.label,
+            count: counts?.[s.count],
+            onTap: () => openOrders(s.tab),
+          }))}
+        />
       </div>
       <div className="mine-grid">
         {entries.map((e) => (

@@ -1,6 +1,6 @@
-import { Badge } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
-import { SHOP_LEVEL_TABLE, orderBadgeCount, type SubAccountRight } from '@/model/codes/shop_center_codes';
+import { orderBadgeCount, type SubAccountRight } from '@/model/codes/shop_center_codes';
+import { SHOP_LEVEL_TABLE } from '@/model/codes/shop_follower_codes';
 import { ShareType } from '@/model/share_type';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
@@ -14,7 +14,7 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { LevelWidget } from '@/ui/widget/shop_common';
 import { TextCommon } from '@/ui/widget/text_common';
-import { ActionRow, Tap } from '@/ui/page/main/mine_parts';
+import { ActionRow, OrdersCard, Tap } from '@/ui/page/main/mine_parts';
 import './shop_center_main_page.css';
 
 /** What the hub needs of the Mine tab that shows it. */
@@ -168,27 +168,16 @@ function Hub({ model, mineState }: { model: ShopModel; mineState: MineTabState }
             <ImageAsset asset="arrow_right" width={6} height={10} />
           </Tap>
         )}
-        <div className="shop-center__orders">
-          <div className="shop-center__orders-head">
-            <TextCommon text="店铺订单" color={0xff333333} fontSize={15} bold />
-            <Tap onTap={openOrders(0)}>
-              <TextCommon text="查看全部" color={0xff999999} fontSize={12} />
-            </Tap>
-          </div>
-          <div className="shop-center__shortcuts">
-            {ORDER_SHORTCUTS.map((s) => {
-              const count = orderBadgeCount(centre[s.count]);
-              return (
-                <Tap key={s.tab} className="shop-center__shortcut" onTap={openOrders(s.tab)}>
-                  <Badge content={count === null ? null : String(count)} className="shop-center__badge">
-                    <ImageAsset asset={s.icon} height={24} width={24} />
-                  </Badge>
-                  <TextCommon text={s.label} color={0xff333333} fontSize={12} center />
-                </Tap>
-              );
-            })}
-          </div>
-        </div>
+        <OrdersCard
+          title="店铺订单"
+          onAll={openOrders(0)}
+          shortcuts={ORDER_SHORTCUTS.map((s) => ({
+            icon: s.icon,
+            label: s.label,
+            count: orderBadgeCount(centre[s.count]),
+            onTap: openOrders(s.tab),
+          }))}
+        />
       </div>
       <div className="shop-center__tools">
         {tools.map((t) => (
