@@ -46,6 +46,20 @@ describe('stand-in control', () => {
     expect(held.at).toBeGreaterThanOrEqual(55);
   });
 
+  it('loses the answer of an applied request: a dropped connection, a bare status, or held back', async () => {
+    standin.loseNext('__standin/ping');
+    standin.loseNext('__standin/ping', { status: 502 });
+    standin.holdNext('__standin/ping', 80);
+    await expect(ping()).rejects.toThrow();
+    expect(await ping()).toEqual({ status: 502, text: '' });
+    const started = Date.now();
+    expect(JSON.parse((await ping()).text).data).toBe('pong');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    // each takes one request only
+    expect(JSON.parse((await ping()).text).data).toBe('pong');
+    expect(standin.requests('__standin/ping')).toHaveLength(4);
+  });
+
   it('records what it received and forgets it, and the queue, on reset', async () => {
     standin.queue('__standin/ping', { code: 1, msg: 'x' }, 5);
     await fetch('http://localhost:3000/api/__standin/ping?a=1', { headers: { kvbx_token: 't1' } });

@@ -113,7 +113,13 @@ function BidSheetContent({
               -{step}
             </button>
             <div className="bid-sheet__amount" role="status" aria-label="出价金额">
-              <TextCommon text={OtherUtils.priceFormat(amount)} color={0xff333333} fontSize={26} bold center />
+              <TextCommon
+                text={OtherUtils.priceFormat(amount)}
+                color={0xff333333}
+                fontSize={26}
+                bold
+                center
+              />
             </div>
             <button
               type="button"
@@ -174,12 +180,11 @@ function BidSheet({
         productId: opening.productId,
         marginEntity: model.marginEntity,
       });
-      // left without paying: nothing is posted, and the sheet stays
+      // left without paying, or the payment not confirmed: nothing is posted, and
+      // the sheet stays; its next "确定" asks the deposit check again
       if (paid !== true) return;
-      const ok = await model.bid(body);
-      if (!ok) model.showErrorMessage();
-      return opening.success(ok);
     }
+    // a failed bid keeps the sheet open with its amount, the deposit paid or not
     if (await model.bid(body)) opening.success(true);
     else model.showErrorMessage();
   });
