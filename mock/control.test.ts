@@ -14,12 +14,14 @@ describe('stand-in control', () => {
     expect(JSON.parse((await ping()).text)).toEqual({ code: 200, msg: '操作成功', data: 'pong' });
   });
 
-  it('queues an answer for N requests, an HTTP status and a body that is not JSON', async () => {
+  it('queues an answer for N requests, an HTTP status, a body that is not JSON and a dropped connection', async () => {
     standin.queue('/__standin/ping', { status: 500 }, 2);
     standin.queue('__standin/ping', { raw: '<html>oops</html>' });
+    standin.queue('__standin/ping', { drop: true });
     expect((await ping()).status).toBe(500);
     expect((await ping()).status).toBe(500);
     expect(await ping()).toEqual({ status: 200, text: '<html>oops</html>' });
+    await expect(ping()).rejects.toThrow();
   });
 
   it('lets a queued answer wait for the requests it is told to skip', async () => {

@@ -13,7 +13,8 @@ import { findUser } from './seed/users';
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
  * holds the answer back that long; `{ delayMs }` alone holds back the
- * handler's own answer (for loads that overlap).
+ * handler's own answer (for loads that overlap); `{ drop: true }` drops the
+ * connection before the server sees the request.
  */
 export type QueuedAnswer =
   | ((
@@ -21,6 +22,7 @@ export type QueuedAnswer =
       | { status: number; body?: string }
       | { raw: string }
       | { body: unknown }
+      | { drop: true }
     ) & { delayMs?: number })
   | { delayMs: number };
 

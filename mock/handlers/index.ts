@@ -45,6 +45,7 @@ function relativePath(url: URL): string {
 }
 
 function queuedResponse(answer: QueuedAnswer): Response | undefined {
+  if ('drop' in answer) return HttpResponse.error();
   if ('raw' in answer)
     return new HttpResponse(answer.raw, { status: 200, headers: { 'Content-Type': 'text/plain' } });
   if ('status' in answer)

@@ -167,7 +167,10 @@ describe('paying an order', () => {
   type Coupon = { id: number; status: number; conditionAmount: number; validEnded: number };
   const editCoupon = (id: number, change: Partial<Coupon>) => {
     const rows = standin.read('coupon_records') as Coupon[];
-    Object.assign(rows.find((c) => c.id === id)!, change);
+    Object.assign(
+      rows.find((c) => c.id === id)!,
+      change,
+    );
     standin.seed('coupon_records', rows);
   };
   const put = (token: string, orderNumber: string, coupon: number | null, payChannel = 0) =>

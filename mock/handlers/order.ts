@@ -96,7 +96,8 @@ function record(o: MockOrder, type: number, time = Date.now()): void {
  * coupon its payment took.
  */
 function orderCoupon(o: MockOrder): MockCouponRecord | undefined {
-  const c = o.couponGetRecordId === null ? undefined : couponRecords().find((x) => x.id === o.couponGetRecordId);
+  const c =
+    o.couponGetRecordId === null ? undefined : couponRecords().find((x) => x.id === o.couponGetRecordId);
   return c && c.status === (o.status === 0 ? 0 : 1) ? c : undefined;
 }
 
@@ -807,7 +808,8 @@ function putPayInfo(req: MockRequest): unknown {
   // a coupon sits on one unpaid order at a time: the latest one it was put on
   if (couponId !== null)
     for (const other of orders())
-      if (other !== o && other.status === 0 && other.couponGetRecordId === couponId) other.couponGetRecordId = null;
+      if (other !== o && other.status === 0 && other.couponGetRecordId === couponId)
+        other.couponGetRecordId = null;
   o.payChannel = payChannel as number;
   return null;
 }
