@@ -178,13 +178,17 @@ describe('push and app links', () => {
 });
 
 describe('web page', () => {
-  it('is titled by the loaded page, without its double quotes', async () => {
+  it('is titled by the title its page posts when asked, without its double quotes', async () => {
     const { page, context, baseUrl } = await start();
     const url = new URL('e2e-hello.html', baseUrl).toString();
+    // a page of the app's own origin runs isolated: it tells its title as the stand-in's pages do
+    const answer = `addEventListener('message', (e) => {
+      if (e.source === parent && e.data === 'qiyan:title') parent.postMessage({ 'qiyan:title': document.title }, e.origin);
+    });`;
     await page.route(url, (r) =>
       r.fulfill({
         contentType: 'text/html',
-        body: '<html><head><title>"Hello"</title></head><body>hi</body></html>',
+        body: `<html><head><title>"Hello"</title><script>${answer}</script></head><body>hi</body></html>`,
       }),
     );
     await page.evaluate((u) => void (window as unknown as Hooks).__nav.push('WebPage', { url: u }), url);

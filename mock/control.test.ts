@@ -14,12 +14,14 @@ describe('stand-in control', () => {
     expect(JSON.parse((await ping()).text)).toEqual({ code: 200, msg: '操作成功', data: 'pong' });
   });
 
-  it('queues an answer for N requests, an HTTP status and a body that is not JSON', async () => {
+  it('queues an answer for N requests, an HTTP status, a body that is not JSON and a dropped connection', async () => {
     standin.queue('/__standin/ping', { status: 500 }, 2);
     standin.queue('__standin/ping', { raw: '<html>oops</html>' });
+    standin.queue('__standin/ping', { drop: true });
     expect((await ping()).status).toBe(500);
     expect((await ping()).status).toBe(500);
     expect(await ping()).toEqual({ status: 200, text: '<html>oops</html>' });
+    await expect(ping()).rejects.toThrow();
   });
 
   it('lets a queued answer wait for the requests it is told to skip', async () => {
@@ -44,6 +46,20 @@ describe('stand-in control', () => {
     expect(quick.at).toBeLessThan(held.at);
     expect(held.at).toBeLessThan(slow.at);
     expect(held.at).toBeGreaterThanOrEqual(55);
+  });
+
+  it('loses the answer of an applied request: a dropped connection, a bare status, or held back', async () => {
+    standin.loseNext('__standin/ping');
+    standin.loseNext('__standin/ping', { status: 502 });
+    standin.holdNext('__standin/ping', 80);
+    await expect(ping()).rejects.toThrow();
+    expect(await ping()).toEqual({ status: 502, text: '' });
+    const started = Date.now();
+    expect(JSON.parse((await ping()).text).data).toBe('pong');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    // each takes one request only
+    expect(JSON.parse((await ping()).text).data).toBe('pong');
+    expect(standin.requests('__standin/ping')).toHaveLength(4);
   });
 
   it('records what it received and forgets it, and the queue, on reset', async () => {

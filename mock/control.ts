@@ -14,7 +14,8 @@ import { subAccounts, type Authority } from './seed/shop_centre';
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
  * holds the answer back that long; `{ delayMs }` alone holds back the
- * handler's own answer (for loads that overlap).
+ * handler's own answer (for loads that overlap); `{ drop: true }` drops the
+ * connection before the server sees the request.
  */
 export type QueuedAnswer =
   | ((
@@ -22,6 +23,7 @@ export type QueuedAnswer =
       | { status: number; body?: string }
       | { raw: string }
       | { body: unknown }
+      | { drop: true }
     ) & { delayMs?: number })
   | { delayMs: number };
 
@@ -50,6 +52,28 @@ const REQUESTS_KEY = '__standin_requests__';
 
 let queue: Queued[] = [];
 let requests: RecordedRequest[] = [];
+
+/**
+ * How the answer to a request the server has already applied gets lost:
+ * held back `delayMs` (past the client's 30 s time-out it never arrives),
+ * then the connection drops, or, with `status`, an HTTP error without the
+ * envelope comes instead; with neither, the handler's answer comes late.
+ */
+export interface LostAnswer {
+  delayMs: number;
+  drop: boolean;
+  status?: number;
+}
+
+// Kept in memory only: a lost answer belongs to the page that sends the request next.
+let lost: { path: string; how: LostAnswer }[] = [];
+
+/** Takes the next lost answer for a path, if any (asked after the handler applied the request). */
+export function takeLost(path: string): LostAnswer | undefined {
+  const i = lost.findIndex((l) => l.path === path);
+  if (i < 0) return undefined;
+  return lost.splice(i, 1)[0].how;
+}
 
 function storage(): Storage | undefined {
   try {
@@ -111,6 +135,7 @@ export const standin = {
   /** Back to the seed data; forgets queued answers and received requests. */
   reset(): void {
     queue = [];
+    lost = [];
     requests = [];
     resetStore();
     save();
@@ -130,6 +155,21 @@ export const standin = {
   queue(path: string, answer: QueuedAnswer, times = 1, { skip = 0 }: { skip?: number } = {}): void {
     queue.push({ path: normalise(path), answer, remaining: times, skip });
     save();
+  },
+  /**
+   * The next request to `path` is applied by the server at once, but its
+   * answer is held back `ms` (31000: the client has timed out by then).
+   */
+  holdNext(path: string, ms: number): void {
+    lost.push({ path: normalise(path), how: { delayMs: ms, drop: false } });
+  },
+  /**
+   * The next request to `path` is applied by the server, then its answer is
+   * lost: the connection drops, or with `status` an HTTP error without the
+   * envelope (a gateway's 502) comes instead.
+   */
+  loseNext(path: string, { status }: { status?: number } = {}): void {
+    lost.push({ path: normalise(path), how: { delayMs: 0, drop: status === undefined, status } });
   },
   /** Requests received, oldest first, optionally only those to one path. */
   requests(path?: string): RecordedRequest[] {

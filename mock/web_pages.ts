@@ -87,6 +87,14 @@ const SCRIPT = `
       p.textContent = text.replace(/\\{(id|code)\\}/g, function (_, name) { return query.get(name) || ''; });
       main.appendChild(p);
     });
+    // the app cannot read the title of a page it opens in an isolated frame: it asks for it
+    addEventListener('message', function (e) {
+      if (e.source === parent && e.data === 'qiyan:title') {
+        var answer = {};
+        answer['qiyan:title'] = document.title;
+        parent.postMessage(answer, e.origin);
+      }
+    });
   })`;
 
 function page(

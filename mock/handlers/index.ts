@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, MockFailure, NOT_FOUND, ok } from '../envelope';
-import { record, takeQueued, type QueuedAnswer } from '../control';
+import { record, takeLost, takeQueued, type LostAnswer, type QueuedAnswer } from '../control';
 import { persist } from '../store';
 import { isFilePart, parseMultipart, partText, type MultipartPart } from '../multipart';
 import type { Method, MockRequest, Route } from '../route';
@@ -45,6 +45,7 @@ function relativePath(url: URL): string {
 }
 
 function queuedResponse(answer: QueuedAnswer): Response | undefined {
+  if ('drop' in answer) return HttpResponse.error();
   if ('raw' in answer)
     return new HttpResponse(answer.raw, { status: 200, headers: { 'Content-Type': 'text/plain' } });
   if ('status' in answer)
@@ -128,6 +129,29 @@ function toMockRequest(
   };
 }
 
+async function answerOf(route: Route, req: MockRequest): Promise<Response> {
+  try {
+    // a lot whose end has passed is closed, and its winner has the order, before anyone asks
+    settleLots();
+    const result = await route.handler(req);
+    return result instanceof Response ? result : HttpResponse.json(ok(result ?? null));
+  } catch (e) {
+    if (e instanceof MockFailure) return HttpResponse.json(fail(e.code, e.message));
+    throw e;
+  } finally {
+    // a picture changes nothing: writing the whole store after each of a long feed's would cost seconds
+    if (!isPicture(route.pattern)) persist();
+  }
+}
+
+/** The answer of an applied request as it reaches the client when it is lost on the way. */
+async function lose(answer: Response, how: LostAnswer): Promise<Response> {
+  if (how.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, how.delayMs));
+  if (how.status !== undefined)
+    return new HttpResponse('', { status: how.status, headers: { 'Content-Type': 'text/plain' } });
+  return how.drop ? HttpResponse.error() : answer;
+}
+
 function routeHandler(route: Route): HttpHandler {
   const url = `*${API_PREFIX}${route.pattern}`;
   const resolver = async ({
@@ -138,18 +162,10 @@ function routeHandler(route: Route): HttpHandler {
     params: Record<string, string | readonly string[] | undefined>;
   }) => {
     const body = await readBody(request);
-    try {
-      // a lot whose end has passed is closed, and its winner has the order, before anyone asks
-      settleLots();
-      const result = await route.handler(toMockRequest(request, params, body));
-      return result instanceof Response ? result : HttpResponse.json(ok(result ?? null));
-    } catch (e) {
-      if (e instanceof MockFailure) return HttpResponse.json(fail(e.code, e.message));
-      throw e;
-    } finally {
-      // a picture changes nothing: writing the whole store after each of a long feed's would cost seconds
-      if (!isPicture(route.pattern)) persist();
-    }
+    const req = toMockRequest(request, params, body);
+    const answer = await answerOf(route, req);
+    const lostAnswer = takeLost(req.path);
+    return lostAnswer ? lose(answer, lostAnswer) : answer;
   };
   switch (route.method) {
     case 'GET':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdLogSecret, MASK, maskErrorForLog, maskForLog } from '@/config/log_masking';
+import { holdLogSecret, MASK, maskAnswerForLog, maskErrorForLog, maskForLog } from '@/config/log_masking';
 import { encodeJson, real } from '@/utils/json_codec';
 
 describe('maskForLog', () => {
@@ -76,12 +76,35 @@ describe('held secrets and error texts', () => {
     ],
     ['one ending in X', 'id 36020219900101002x.', `id ${MASK}.`],
     ['a secret key in a query', 'GET /a?safeCode=SAFE1&x=1', `GET /a?safeCode=${MASK}&x=1`],
-    [
-      'longer or shorter digit runs',
-      'order 2024010112345678901 id 12345678901234567',
-      'order 2024010112345678901 id 12345678901234567',
-    ],
   ])('masks %s', (_, text, expected) => {
     expect(maskErrorForLog(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a card number of 16 digits', '卡号6222021234567890不存在', `卡号${MASK}不存在`],
+    ['one of 19 digits, and one of 12', '6217000010012345678 / 621700001001', `${MASK} / ${MASK}`],
+    ['one in groups of four', 'card 6222 0212 3456 7890 123 refused', `card ${MASK} refused`],
+    ['one quoted by a mapping error', 'bankNo: got number 6222021234567890', `bankNo: got number ${MASK}`],
+    ['digit runs shorter than 12', 'order 12345678901 amount 800', 'order 12345678901 amount 800'],
+    ['digit runs longer than 19', 'trace 62220212345678901234', 'trace 62220212345678901234'],
+    ['groups beyond 19 digits', '6222 0212 3456 7890 1234', '6222 0212 3456 7890 1234'],
+    [
+      'digits inside a word',
+      'KV6222021234567890 and 6222021234567890x',
+      'KV6222021234567890 and 6222021234567890x',
+    ],
+  ])('masks bank-card numbers: %s', (_, text, expected) => {
+    expect(maskErrorForLog(text)).toBe(expected);
+  });
+
+  it('masks card and identity numbers in the server message of a logged answer, and nothing else', () => {
+    const answer = {
+      code: 400,
+      msg: '银行卡6222021234567890与身份证330106198003150017不符',
+      data: { id: 6222021234567 },
+    };
+    expect(maskAnswerForLog('other/bank', answer)).toBe(
+      `{"code":400,"msg":"银行卡${MASK}与身份证${MASK}不符","data":{"id":6222021234567}}`,
+    );
   });
 });

@@ -116,30 +116,44 @@ export function maskForLog(value: unknown, secrets: Iterable<string> = []): stri
 
 // The mainland identity-card number: 17 digits and a digit or X.
 const IDENTITY_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
+// A bank-card number: 12 to 19 digits, printed whole or in groups with single
+// spaces; a longer run of digits (or of groups) is something else.
+const CARD_NUMBER = /(?<![0-9A-Za-z])(?<!\d )\d(?: ?\d){11,18}(?![0-9A-Za-z])(?! \d)/g;
+
+/** Masks what is shaped like an identity-card or a bank-card number. */
+function maskNumbers(text: string): string {
+  return text.replace(IDENTITY_NUMBER, MASK).replace(CARD_NUMBER, MASK);
+}
 
 /**
  * The text of an error or a stack for a log line: `key=value` pairs and
  * `"key": value` members of secret keys, held secrets and anything shaped
- * like an identity-card number masked (an error may quote a value it could
- * not read).
+ * like an identity-card or a bank-card number masked (an error, or the
+ * server's message it carries, may quote a value it could not read).
  */
 export function maskErrorForLog(text: string): string {
-  return replaceSecrets(maskText(text), []).replace(IDENTITY_NUMBER, MASK);
+  return maskNumbers(replaceSecrets(maskText(text), []));
 }
 
 // Answers whose `data` is itself a new sign-in token, which no key names.
 const TOKEN_ANSWER_PATHS: ReadonlySet<string> = new Set(['shop/purchaser/personal_shop']);
 
-/** The text of a response body for a log line, as `maskForLog`, with a token answer's data masked too. */
+/**
+ * The text of a response body for a log line, as `maskForLog`, with a token
+ * answer's data masked too, and identity and card numbers in the server's
+ * message (which may repeat what was sent).
+ */
 export function maskAnswerForLog(
   path: string | undefined,
   body: unknown,
   secrets: Iterable<string> = [],
 ): string {
   const bare = (path ?? '').replace(/[?#].*$/, '').replace(/^\/+/, '');
-  if (TOKEN_ANSWER_PATHS.has(bare) && body !== null && typeof body === 'object' && !Array.isArray(body)) {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
     const envelope = body as Record<string, unknown>;
-    if (typeof envelope.data === 'string' && envelope.data !== '') body = { ...envelope, data: MASK };
+    if (TOKEN_ANSWER_PATHS.has(bare) && typeof envelope.data === 'string' && envelope.data !== '')
+      body = { ...envelope, data: MASK };
+    if (typeof envelope.msg === 'string') body = { ...(body as object), msg: maskNumbers(envelope.msg) };
   }
   return maskForLog(body, secrets);
 }

@@ -263,3 +263,29 @@ describe('the route gate', () => {
     expect(gate).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a screen whose code failed to load', () => {
+  it('shows "页面加载失败"; "重新加载" imports the code again and opens the screen', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { OfflinePage: () => <div>offline page</div> };
+    });
+    const table = lazyRoutes({ OfflinePage: load });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    AppNavigator.setRoutes({ ...testRoutes, ...table });
+    AppNavigator.reset('SplashPage', <Counter label="home" />);
+    render(<NavigatorView />);
+    act(() => void push('OfflinePage'));
+    await screen.findByText('页面加载失败');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    // still offline: the view stays, after a second import
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('offline page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(AppNavigator.routeNames()).toEqual(['SplashPage', 'OfflinePage']);
+  });
+});

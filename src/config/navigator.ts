@@ -65,8 +65,12 @@ type PushArgs<N extends RouteName> =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
-/** A screen loaded on first use; `preload` fetches its code ahead of time. */
-export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<void> };
+/**
+ * A screen loaded on first use; `preload` fetches its code ahead of time, and
+ * after its code failed to load (offline), `reload` has the next render
+ * import it again.
+ */
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void>; reload(): void };
 
 /** The props of each page of a `lazyRoutes` table, for the route table's `RouteRegistry`. */
 export type RoutePropsTable<T> = { [K in keyof T]: T[K] extends LazyPage<infer P> ? P : never };
@@ -99,6 +103,7 @@ export function lazyRoutes<T extends Record<string, ModuleLoader>>(
   const out: Record<string, unknown> = {};
   for (const [name, load] of Object.entries(table)) {
     let loaded: Promise<{ default: AnyComponent }> | undefined;
+    let failed = false;
     const get = () =>
       (loaded ??= routeGate()
         .then(load)
@@ -106,16 +111,30 @@ export function lazyRoutes<T extends Record<string, ModuleLoader>>(
           const c = (m as Record<string, AnyComponent | undefined>)[name];
           if (!c) throw new Error(`route ${name}: its module exports no ${name}`);
           return { default: c };
+        })
+        .catch((e: unknown) => {
+          failed = true;
+          throw e;
         }));
-    const page = lazy(get) as unknown as LazyPage<unknown>;
+    // a lazy component keeps its failure for good: a reload gets a fresh one
+    let code: LazyExoticComponent<AnyComponent> = lazy(get);
+    const page = ((props: object) => createElement(code, props)) as LazyPage<unknown>;
+    page.displayName = name;
     page.preload = () =>
       get().then(
         () => undefined,
         () => {
           // a failed preload is retried by the real load, which shows its error
           loaded = undefined;
+          failed = false;
         },
       );
+    page.reload = () => {
+      if (!failed) return;
+      failed = false;
+      loaded = undefined;
+      code = lazy(get);
+    };
     out[name] = page;
   }
   return out as never;
@@ -148,6 +167,11 @@ class NavigatorCore {
 
   hasRoute(name: string): boolean {
     return name in this.table;
+  }
+
+  /** Has a route whose code failed to load import it again at its next render. */
+  reloadCode(name: string): void {
+    (this.table[name] as Partial<LazyPage<unknown>> | undefined)?.reload?.();
   }
 
   /** Fetches the code of named routes ahead of their first push. */

@@ -66,11 +66,24 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
     console.error(`route ${this.props.name} failed`, error, info.componentStack);
   }
 
+  /**
+   * Draws the screen again, importing its code again when that is what
+   * failed (opened offline); as a transition, so that this view stays until
+   * the code has come, or failed once more.
+   */
+  private reload = () => {
+    AppNavigator.reloadCode(this.props.name);
+    startTransition(() => this.setState({ failed: false }));
+  };
+
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="nav-route__failed">
         <div>页面加载失败</div>
+        <button type="button" className="nav-route__retry" onClick={this.reload}>
+          重新加载
+        </button>
         <button type="button" onClick={() => AppNavigator.pop()}>
           返回
         </button>

@@ -3,7 +3,7 @@
  *
  *   ViewState.idle | busy | empty | error     viewStateText(s) -> "ViewState.busy"
  *   ErrorType.defaultError | networkError      errorTypeText(t) -> "ErrorType.networkError"
- *   ViewStateError(errorType, message, errorMessage)   made only by ViewStateModel.setError
+ *   ViewStateError(errorType, message, errorMessage, answerLost)   made only by ViewStateModel.setError
  */
 export const ViewState = {
   idle: 'idle',
@@ -34,6 +34,12 @@ export class ViewStateError {
     readonly message: string,
     /** The text form of the recorded error object ("null" when there was none). */
     readonly errorMessage: string,
+    /**
+     * The request ended without the server's verdict (time-out, no
+     * connection, an HTTP error or an answer that is no envelope): the
+     * server may have applied it.
+     */
+    readonly answerLost = false,
   ) {}
 
   get isNetworkError(): boolean {

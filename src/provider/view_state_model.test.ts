@@ -59,6 +59,7 @@ describe('setError', () => {
       message: '库存不足',
       errorMessage: 'NotExpectedException{respData: 库存不足}',
       shown: '库存不足',
+      lost: false,
     },
     {
       name: 'the unauthorised answer -1001',
@@ -67,28 +68,41 @@ describe('setError', () => {
       message: 'UnAuthorizedException',
       errorMessage: 'UnAuthorizedException',
       shown: NETWORK_ERROR_TEXT,
+      lost: false,
     },
     {
       name: 'an HTTP status failure',
       answer: { status: 500, body: 'oops' },
       type: ErrorType.networkError,
       shown: NETWORK_ERROR_TEXT,
+      lost: true,
     },
-  ])('classifies $name from the HTTP client', async ({ answer, type, message, errorMessage, shown }) => {
-    standin.queue(PING, answer);
-    const m = new ProbeModel();
-    const show = toasts();
-    expect(await m.load()).toBe(false);
-    const record = m.viewStateError!;
-    expect(m.viewState).toBe(ViewState.error);
-    expect(record.errorType).toBe(type);
-    expect(record.isNetworkError).toBe(type === ErrorType.networkError);
-    if (message !== undefined) expect(record.message).toBe(message);
-    if (errorMessage !== undefined) expect(record.errorMessage).toBe(errorMessage);
-    m.showErrorMessage();
-    await flushMicrotasks();
-    expect(show).toHaveBeenCalledExactlyOnceWith(shown);
-  });
+    {
+      name: 'an answer that is no envelope',
+      answer: { raw: '<html>gateway</html>' },
+      type: ErrorType.networkError,
+      shown: NETWORK_ERROR_TEXT,
+      lost: true,
+    },
+  ])(
+    'classifies $name from the HTTP client',
+    async ({ answer, type, message, errorMessage, shown, lost }) => {
+      standin.queue(PING, answer);
+      const m = new ProbeModel();
+      const show = toasts();
+      expect(await m.load()).toBe(false);
+      const record = m.viewStateError!;
+      expect(m.viewState).toBe(ViewState.error);
+      expect(record.errorType).toBe(type);
+      expect(record.isNetworkError).toBe(type === ErrorType.networkError);
+      expect(record.answerLost).toBe(lost);
+      if (message !== undefined) expect(record.message).toBe(message);
+      if (errorMessage !== undefined) expect(record.errorMessage).toBe(errorMessage);
+      m.showErrorMessage();
+      await flushMicrotasks();
+      expect(show).toHaveBeenCalledExactlyOnceWith(shown);
+    },
+  );
 
   it('shows the server message over a caller msg and prints no trace for it', () => {
     const m = new ViewStateModel();

@@ -25,7 +25,7 @@
  * nobody is notified.
  */
 import { showToast } from '@/config/app_toast';
-import { NotSuccessException, RequestError } from '@/config/api_exceptions';
+import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
 import { maskErrorForLog } from '@/config/log_masking';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { ErrorType, ViewState, ViewStateError, viewStateText } from '@/provider/view_state';
@@ -94,14 +94,16 @@ export class ViewStateModel extends ChangeNotifier {
    * Records a failure. Only the HTTP client's `RequestError` and its direct
    * cause are looked at: a `NotSuccessException` cause is the server's own
    * message; any other request failure is a network error; anything else is
-   * a default error showing its own text form. `stackTrace` defaults to the
-   * error's own stack.
+   * a default error showing its own text form. A request failure without the
+   * server's verdict (no envelope, -1001 aside) is marked `answerLost`.
+   * `stackTrace` defaults to the error's own stack.
    */
   setError(error: unknown, stackTrace?: unknown, { msg }: { msg?: string } = {}): void {
     let errorType: ErrorType = ErrorType.defaultError;
     let message = msg;
     let recorded: unknown = error;
     let trace: unknown = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    let answerLost = false;
     if (error instanceof RequestError) {
       if (error.cause instanceof NotSuccessException) {
         message = error.cause.message;
@@ -110,11 +112,12 @@ export class ViewStateModel extends ChangeNotifier {
       } else {
         errorType = ErrorType.networkError;
         recorded = error.cause;
+        answerLost = !(error.cause instanceof UnAuthorizedException);
       }
     }
     this.viewState = ViewState.error;
     const errorMessage = textOf(recorded);
-    this._viewStateError = new ViewStateError(errorType, message ?? errorMessage, errorMessage);
+    this._viewStateError = new ViewStateError(errorType, message ?? errorMessage, errorMessage, answerLost);
     printErrorStack(recorded, trace);
   }
 

@@ -19,6 +19,11 @@ export const ORDER_STATUS = {
   returning: 8,
 } as const;
 
+/** Whether an order's status says its payment arrived: neither waiting for it nor closed unpaid. */
+export function orderPaid(status: Code): boolean {
+  return status != null && status !== ORDER_STATUS.toPay && status !== ORDER_STATUS.closed;
+}
+
 const BUYER_ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
   0: '待付款',
   1: '待发货',

@@ -35,23 +35,38 @@ async function open(success: (ok: boolean) => void) {
 const confirm = () => act(async () => screen.getByRole('button', { name: '确定' }).click());
 
 describe('the bid sheet with a deposit due', () => {
-  it('posts once the deposit screen closes paid, and tells the result even when the bid is refused', async () => {
-    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(async () => {
-      markDepositPaid(2, LOT);
-      return true;
-    });
-    standin.queue('product/product/bid_record', { code: 500, msg: '出价失败' });
-    const success = vi.fn();
-    await open(success);
-    await confirm();
-    await waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith(false));
-    expect(push).toHaveBeenCalledWith('PayDepositPage', {
-      productId: LOT,
-      marginEntity: expect.objectContaining({ value: 1, amount: 500 }),
-    });
-    expect(posted().map((r) => r.body)).toEqual(['{"productBidId":9006,"amount":"2600","onePrice":false}']);
-    await screen.findByText('出价失败');
-  });
+  it.each([
+    ['refused', { code: 500, msg: '出价失败' }, '出价失败'],
+    ['lost', { status: 502 }, '网络连接异常,请检查网络或稍后重试'],
+  ])(
+    'posts once the deposit screen closes paid; a bid %s then keeps the sheet, and the next 确定 bids without a deposit',
+    async (_, answer, shown) => {
+      const push = vi.spyOn(AppNavigator, 'push').mockImplementation(async () => {
+        markDepositPaid(2, LOT);
+        return true;
+      });
+      standin.queue('product/product/bid_record', answer);
+      const success = vi.fn();
+      await open(success);
+      await confirm();
+      await screen.findByText(shown);
+      expect(push).toHaveBeenCalledExactlyOnceWith('PayDepositPage', {
+        productId: LOT,
+        marginEntity: expect.objectContaining({ value: 1, amount: 500 }),
+      });
+      const body = '{"productBidId":9006,"amount":"2600","onePrice":false}';
+      expect(posted().map((r) => r.body)).toEqual([body]);
+      expect(success).not.toHaveBeenCalled();
+      expect(screen.getByRole('status', { name: '出价金额' })).toHaveTextContent('¥2600');
+
+      standin.clearRequests();
+      await confirm();
+      await waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith(true));
+      expect(standin.requests('product/product/auction/bid_agreement/check')).toHaveLength(1);
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(posted().map((r) => r.body)).toEqual([body]);
+    },
+  );
 
   it('posts nothing, calls nothing and stays open when the deposit screen is left; a double tap checks once', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);

@@ -174,12 +174,11 @@ function BidSheet({
         productId: opening.productId,
         marginEntity: model.marginEntity,
       });
-      // left without paying: nothing is posted, and the sheet stays
+      // left without paying, or the payment not confirmed: nothing is posted, and
+      // the sheet stays; its next "确定" asks the deposit check again
       if (paid !== true) return;
-      const ok = await model.bid(body);
-      if (!ok) model.showErrorMessage();
-      return opening.success(ok);
     }
+    // a failed bid keeps the sheet open with its amount, the deposit paid or not
     if (await model.bid(body)) opening.success(true);
     else model.showErrorMessage();
   });

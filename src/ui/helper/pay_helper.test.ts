@@ -8,11 +8,12 @@ import { updatePlatformScript } from '@/platform/platform_script';
 import { wechatClient } from '@/platform/share_clients';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
-import { PayHelper, WechatPayWaiter, type DepositChannel } from '@/ui/helper/pay_helper';
+import { PAY_PENDING_TEXT, PayHelper, WechatPayWaiter, type DepositChannel } from '@/ui/helper/pay_helper';
 import { OtherUtils } from '@/utils/other_utils';
 import { OrderRechargeModel } from '@/view_model/order_model';
 import { standin } from '../../../mock/control';
-import { balances } from '../../../mock/seed/order_payments';
+import { balances, newRecharge, type MockRecharge } from '../../../mock/seed/order_payments';
+import { findOrder } from '../../../mock/seed/orders';
 import { depositPaid, lots } from '../../../mock/seed/products';
 
 initDioManagerOnce();
@@ -68,7 +69,7 @@ describe('deposit', () => {
       const id = lotWithDeposit(amount);
       autoDebit(true);
       const before = balances()[2];
-      await expect(payDeposit(id, amount, 3)).resolves.toBe(true);
+      await expect(payDeposit(id, amount, 3)).resolves.toBe('paid');
       expect(bodies(`${O}/recharge`)).toEqual([
         `{"createType":4,"amount":"${created}","paymentChannel":3,"productId":${id},"source":"bid-sheet"}`,
       ]);
@@ -88,7 +89,7 @@ describe('deposit', () => {
   ])('without password-free payment, %s goes as its digest', async (_, password, shown, paid) => {
     const id = lotWithDeposit(500);
     typed(password);
-    await expect(payDeposit(id, 500, 3)).resolves.toBe(paid);
+    await expect(payDeposit(id, 500, 3)).resolves.toBe(paid ? 'paid' : 'failed');
     expect(JSON.parse(standin.requests(`${O}/balance/pay`)[0].body).password).toBe(
       OtherUtils.passwordDigest(password),
     );
@@ -99,10 +100,10 @@ describe('deposit', () => {
   it('sends nothing when the password card is closed, or when the app is missing', async () => {
     const id = lotWithDeposit(500);
     typed(undefined);
-    await expect(payDeposit(id, 500, 3)).resolves.toBe(false);
+    await expect(payDeposit(id, 500, 3)).resolves.toBe('failed');
     updatePlatformScript({ installed: { alipay: false, wechat: false } });
-    await expect(payDeposit(id, 500, 0)).resolves.toBe(false);
-    await expect(payDeposit(id, 500, 1)).resolves.toBe(false);
+    await expect(payDeposit(id, 500, 0)).resolves.toBe('failed');
+    await expect(payDeposit(id, 500, 1)).resolves.toBe('failed');
     expect(standin.requests(`${O}/recharge`)).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -122,7 +123,7 @@ describe('deposit', () => {
     async (_, channel, answer, shown, queries) => {
       const id = lotWithDeposit(500);
       scriptPayAnswer(channel === 0 ? 'alipay' : 'wechat', { answer });
-      await expect(payDeposit(id, 500, channel)).resolves.toBe(shown === '支付成功');
+      await expect(payDeposit(id, 500, channel)).resolves.toBe(shown === '支付成功' ? 'paid' : 'failed');
       expect(toasts).toEqual([shown]);
       expect(standin.requests(`${O}/recharge/query`)).toHaveLength(queries);
       expect(depositPaid(2, id)).toBe(shown === '支付成功');
@@ -131,7 +132,7 @@ describe('deposit', () => {
 
   it('hands WeChat the seven parameters with an integer time stamp, and refuses one that is no integer', async () => {
     const id = lotWithDeposit(500);
-    await expect(payDeposit(id, 500, 1)).resolves.toBe(true);
+    await expect(payDeposit(id, 500, 1)).resolves.toBe('paid');
     const [request] = platformCalls('wechat', 'pay').map((c) => c.args[0]);
     expect(Object.keys(request as object)).toEqual([
       'appId',
@@ -149,7 +150,7 @@ describe('deposit', () => {
       code: 200,
       data: { rechargeOrderNumber: 'RC1', result: { appid: 'wx', prepayid: 'p', timestamp: '17e8' } },
     });
-    await expect(payDeposit(id, 500, 1)).resolves.toBe(false);
+    await expect(payDeposit(id, 500, 1)).resolves.toBe('failed');
     expect(toasts).toEqual(['支付失败']);
     expect(platformCalls('wechat', 'pay')).toHaveLength(1);
   });
@@ -157,7 +158,7 @@ describe('deposit', () => {
   it('ends the attempt quietly when the buyer comes back from WeChat without an answer', async () => {
     const id = lotWithDeposit(500);
     scriptPayAnswer('wechat', { answer: 'silent' });
-    await expect(payDeposit(id, 500, 1)).resolves.toBe(false);
+    await expect(payDeposit(id, 500, 1)).resolves.toBe('failed');
     expect(toasts).toEqual([]);
     expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
   });
@@ -170,7 +171,7 @@ describe('deposit', () => {
     await vi.waitFor(() => expect(platformCalls('wechat', 'pay')).toHaveLength(1));
     wechatClient.deliver({ type: 'share', errCode: 0 });
     wechatClient.deliver({ type: 'pay', errCode: -2 });
-    await expect(paying).resolves.toBe(false);
+    await expect(paying).resolves.toBe('failed');
     wechatClient.deliver({ type: 'pay', errCode: 0 });
     await new Promise((r) => setTimeout(r, 20));
     expect(toasts).toEqual(['支付失败']);
@@ -200,7 +201,7 @@ describe('order', () => {
     const info = checkout({ balance: 71.96, adjustmentAmount: 8.04, couponGetRecordId: 651 });
     await expect(
       PayHelper.payOrder({ orderNumber: 'KV20240600001', info, method: 'balancePay', wechat: waiter }),
-    ).resolves.toBe(true);
+    ).resolves.toBe('paid');
     expect(bodies(`${O}/pay`)).toEqual([
       '{"orderNumber":"KV20240600001","purchaserAddressId":302,"payChannel":3,"couponGetRecordIdList":[651]}',
     ]);
@@ -216,7 +217,7 @@ describe('order', () => {
     autoDebit(true);
     await expect(
       PayHelper.payOrder({ orderNumber: 'KV20240600001', info: checkout(json), method, wechat: waiter }),
-    ).resolves.toBe(false);
+    ).resolves.toBe('failed');
     expect(toasts).toEqual([shown]);
     expect(standin.requests(`${O}/pay`)).toEqual([]);
   });
@@ -226,14 +227,14 @@ describe('recharge', () => {
   it('sends 0.5 as "0.50" and the shop top-up as kind 2; refuses a method no row showed', async () => {
     await expect(
       PayHelper.recharge({ isShop: false, amountText: '0.5', method: 'wechatPay', wechat: waiter }),
-    ).resolves.toBe(true);
+    ).resolves.toBe('paid');
     await expect(
       PayHelper.recharge({ isShop: false, amountText: '100', method: 'balancePay', wechat: waiter }),
-    ).resolves.toBe(false);
+    ).resolves.toBe('failed');
     standin.queue(`${O}/recharge`, { code: 500, msg: '店铺不存在' });
     await expect(
       PayHelper.recharge({ isShop: true, amountText: '100', method: 'aliPay', wechat: waiter }),
-    ).resolves.toBe(false);
+    ).resolves.toBe('failed');
     expect(bodies(`${O}/recharge`)).toEqual([
       '{"createType":1,"amount":"0.50","paymentChannel":1}',
       '{"createType":2,"amount":"100.00","paymentChannel":0}',
@@ -245,10 +246,10 @@ describe('recharge', () => {
     updatePlatformScript({ platform: 'web' });
     await expect(
       PayHelper.recharge({ isShop: true, amountText: '1e3', method: 'aliPay', wechat: waiter }),
-    ).resolves.toBe(false);
+    ).resolves.toBe('failed');
     await expect(
       PayHelper.recharge({ isShop: true, amountText: '100', method: 'aliPay', wechat: waiter }),
-    ).resolves.toBe(false);
+    ).resolves.toBe('failed');
     expect(toasts).toEqual(['请输入正确的金额']);
     expect(standin.requests(`${O}/recharge`)).toEqual([]);
   });
@@ -260,8 +261,140 @@ describe('recharge', () => {
     });
     await expect(
       PayHelper.recharge({ isShop: false, amountText: '1', method: 'aliPay', wechat: waiter }),
-    ).resolves.toBe(false);
+    ).resolves.toBe('failed');
     expect(toasts).toEqual(['充值信息错误']);
     expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
+  });
+});
+
+describe('a lost answer', () => {
+  const NETWORK = '网络连接异常,请检查网络或稍后重试';
+  const order = (json: object = {}) =>
+    PayHelper.payOrder({
+      orderNumber: 'KV20240600001',
+      info: new PayOrderInfoEntity().fromJson({ orderAddress: { id: 302 }, balance: 5000, ...json }),
+      method: 'balancePay',
+      wechat: waiter,
+    });
+  const orderStatus = () => findOrder('KV20240600001')!.status;
+
+  it.each([
+    ['dropped after the debit', () => standin.loseNext(`${O}/balance/pay`), 'paid', ['支付成功'], 1],
+    [
+      'a bare 502 after the debit',
+      () => standin.loseNext(`${O}/balance/pay`, { status: 502 }),
+      'paid',
+      ['支付成功'],
+      1,
+    ],
+    [
+      'then the query lost as well',
+      () => {
+        standin.loseNext(`${O}/balance/pay`);
+        standin.loseNext(`${O}/recharge/query`);
+      },
+      'pending',
+      [PAY_PENDING_TEXT],
+      1,
+    ],
+    [
+      'a bare 502 before the server saw it',
+      () => standin.queue(`${O}/balance/pay`, { status: 502 }),
+      'failed',
+      [NETWORK],
+      1,
+    ],
+    [
+      'a refusal with its code',
+      () => standin.queue(`${O}/balance/pay`, { code: 400, msg: '余额不足' }),
+      'failed',
+      ['余额不足'],
+      0,
+    ],
+  ] as const)(
+    'of a deposit from the balance, %s: the result query decides',
+    async (_, lose, outcome, shown, queries) => {
+      const id = lotWithDeposit(500);
+      autoDebit(true);
+      const before = balances()[2];
+      lose();
+      await expect(payDeposit(id, 500, 3)).resolves.toBe(outcome);
+      expect(toasts).toEqual(shown);
+      expect(standin.requests(`${O}/balance/pay`)).toHaveLength(1);
+      expect(standin.requests(`${O}/recharge/query`)).toHaveLength(queries);
+      const debited = outcome !== 'failed';
+      expect(balances()[2]).toBe(before - (debited ? 50000 : 0));
+      expect(depositPaid(2, id)).toBe(debited);
+    },
+  );
+
+  it('of an order from the balance is confirmed by the query, once', async () => {
+    autoDebit(true);
+    const before = balances()[2];
+    standin.loseNext(`${O}/balance/pay`);
+    await expect(order()).resolves.toBe('paid');
+    expect(toasts).toEqual(['支付成功']);
+    expect(standin.requests(`${O}/recharge/query`)).toHaveLength(1);
+    expect(balances()[2]).toBe(before - 80000);
+    expect(orderStatus()).toBe(1);
+  });
+
+  it.each([
+    ['paid', false, 'paid', ['支付成功']],
+    ['the check lost too', true, 'pending', [PAY_PENDING_TEXT]],
+  ] as const)(
+    'without a record number asks what is paid for: the order or the deposit check (%s)',
+    async (_, checkLost, outcome, shown) => {
+      autoDebit(true);
+      // records of the stand-in's own whose answers come without their number
+      const withoutNumber = (path: string, r: MockRecharge, data: object = {}) =>
+        standin.queue(path, {
+          code: 200,
+          data: { ...data, rechargeOrderNumber: null, result: { payNo: r.payNo, appId: r.appId } },
+        });
+      const record = { userId: 2, amount: 50000, channel: 3, orderNumber: null, source: '1' };
+      const id = lotWithDeposit(500);
+      withoutNumber(`${O}/recharge`, newRecharge({ ...record, createType: 4, productId: id }));
+      standin.loseNext(`${O}/balance/pay`);
+      if (checkLost) standin.loseNext('product/product/auction/bid_agreement/check');
+      await expect(payDeposit(id, 500, 3)).resolves.toBe(outcome);
+      expect(standin.requests('product/product/auction/bid_agreement/check')).toHaveLength(1);
+
+      const due = { ...record, createType: 0, amount: 80000, productId: null, orderNumber: 'KV20240600001' };
+      withoutNumber(`${O}/pay/info`, newRecharge(due), { channel: 3, amount: 800 });
+      standin.loseNext(`${O}/balance/pay`);
+      if (checkLost) standin.loseNext(`${O}/detail`);
+      await expect(order()).resolves.toBe(outcome);
+      expect(standin.requests(`${O}/detail`)).toHaveLength(1);
+      expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
+      expect(toasts).toEqual([...shown, ...shown]);
+      expect(orderStatus()).toBe(1);
+    },
+  );
+
+  it('of the record opening: nothing was handed to a channel', async () => {
+    autoDebit(true);
+    const before = balances()[2];
+    standin.loseNext(`${O}/pay/info`);
+    await expect(order()).resolves.toBe('failed');
+    standin.loseNext(`${O}/recharge`);
+    await expect(
+      PayHelper.recharge({ isShop: false, amountText: '100', method: 'aliPay', wechat: waiter }),
+    ).resolves.toBe('failed');
+    expect(toasts).toEqual([NETWORK, NETWORK]);
+    expect(standin.requests(`${O}/balance/pay`)).toEqual([]);
+    expect(platformCalls('alipay', 'pay')).toEqual([]);
+    expect(balances()[2]).toBe(before);
+    expect(orderStatus()).toBe(0);
+  });
+
+  it('of the query after Alipay said paid leaves the recharge pending', async () => {
+    const before = balances()[2];
+    standin.loseNext(`${O}/recharge/query`);
+    await expect(
+      PayHelper.recharge({ isShop: false, amountText: '100', method: 'aliPay', wechat: waiter }),
+    ).resolves.toBe('pending');
+    expect(toasts).toEqual([PAY_PENDING_TEXT]);
+    expect(balances()[2]).toBe(before + 10000);
   });
 });

@@ -6,18 +6,26 @@
  *
  *   const wechat = useWechatPayWaiter();                        // listens while the screen is open
  *   const pay = useGuardedAction(async () => {
- *     if (await PayHelper.payDeposit({ productId, marginEntity, channel, rechargeModel, wechat }))
- *       AppNavigator.pop(true);
+ *     const outcome = await PayHelper.payDeposit({ productId, marginEntity, channel, rechargeModel, wechat });
+ *     if (outcome !== 'failed') AppNavigator.pop(payResult(outcome));
  *   });
  *
  * Each screen runs one attempt at a time (a guarded action) from its first
  * check until the outcome shows; a WeChat answer counts only while the
  * screen's own attempt waits for it. A failure or cancel is never queried.
+ *
+ * A request of the sequence whose answer is lost (time-out, no connection,
+ * an HTTP error without the envelope) may have been applied by the server:
+ * the result query then decides what shows, and when its answer is lost too
+ * the outcome is 'pending' ("支付结果确认中，请稍后查看订单") and the opener
+ * reloads (`payMayHaveChanged`) to show the real state.
  */
 import { useEffect, useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { InstallType, ShareManager } from '@/config/share_manager';
 import type { MarginEntity } from '@/model/margin_entity';
+import { orderPaid } from '@/model/codes/order_codes';
+import { needsDeposit } from '@/model/codes/product_codes';
 import type { OrderPayInfoResult } from '@/model/order_pay_info_entity';
 import type { OrderRechargeEntity } from '@/model/order_recharge_entity';
 import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
@@ -45,10 +53,32 @@ import { encodeJson, real } from '@/utils/json_codec';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
 import { OtherUtils } from '@/utils/other_utils';
-import type { OrderRechargeModel } from '@/view_model/order_model';
+import type { ViewStateModel } from '@/provider/view_state_model';
+import { BidModel } from '@/view_model/bid_model';
+import { OrderDetailModel, type OrderRechargeModel } from '@/view_model/order_model';
 import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
 
 export const PAY_FAILED_TEXT = '支付失败';
+export const PAY_PENDING_TEXT = '支付结果确认中，请稍后查看订单';
+
+/**
+ * How an attempt ended: the server confirmed the payment; it was not made
+ * (its message shown); or answers were lost and nobody knows yet.
+ */
+export type PayOutcome = 'paid' | 'failed' | 'pending';
+
+/** What a paying screen closes with when its payment could not be confirmed either way. */
+export const PAY_PENDING = 'payPending';
+
+/** What a paying screen closes with for an outcome other than 'failed'. */
+export function payResult(outcome: Exclude<PayOutcome, 'failed'>): true | typeof PAY_PENDING {
+  return outcome === 'paid' ? true : PAY_PENDING;
+}
+
+/** Whether what a paying screen closed with asks its opener to reload: paid, or not known. */
+export function payMayHaveChanged(result: unknown): boolean {
+  return result === true || result === PAY_PENDING;
+}
 
 /**
  * After the app comes back from WeChat without an answer, how long an answer
@@ -113,13 +143,29 @@ export function useWechatPayWaiter(): WechatPayWaiter {
   return waiter;
 }
 
+/** A request whose answer was lost: nothing is shown yet; `fail` shows its usual failure. */
+export interface LostStep {
+  lost: true;
+  fail: () => void;
+}
+
+/**
+ * The end of a model's request that did not succeed: lost without the
+ * server's verdict (nothing shown yet), or null once its failure is shown.
+ */
+export function lostOrShown(model: ViewStateModel): LostStep | null {
+  if (model.viewStateError?.answerLost) return { lost: true, fail: () => model.showErrorMessage() };
+  model.showErrorMessage();
+  return null;
+}
+
 /** What the channel is handed once the payment record exists. */
 export type ChannelStep =
   | { channel: 'alipay'; orderString: string | null }
   /** null: the record's parameters cannot make a WeChat request. */
   | { channel: 'wechat'; request: WechatPayRequest | null }
-  /** Pays from the balance; false when it failed (its message shown). */
-  | { channel: 'balance'; pay: () => Promise<boolean> }
+  /** Pays from the balance; false when it failed (its message shown), or its lost answer. */
+  | { channel: 'balance'; pay: () => Promise<boolean | LostStep> }
   | { channel: 'none' };
 
 export interface CreatedPayment {
@@ -127,41 +173,94 @@ export interface CreatedPayment {
   step: ChannelStep;
 }
 
+/** The server's word on a payment without a record number: paid, not paid, or lost as well. */
+type PaidAnswer = boolean | 'lost';
+
 export interface PaySequence {
-  /** Opens the payment record on the server; null when that failed (its message shown). */
-  create: () => Promise<CreatedPayment | null>;
+  /**
+   * Opens the payment record on the server; null when that failed (its
+   * message shown), or the step whose answer was lost.
+   */
+  create: () => Promise<CreatedPayment | LostStep | null>;
   wechat: WechatPayWaiter;
   successText: string;
   /** Shown instead of the query when the record came without its number; without it, the query runs. */
   missingNumberText?: string;
+  /** Asks whether what is paid for is paid (the order, the deposit check) when no record number is known. */
+  paidWithoutNumber?: () => Promise<PaidAnswer>;
 }
 
-/** The channel step and the result query; true once the server confirmed the payment. */
-async function runSequence({
-  create,
-  wechat,
-  successText,
-  missingNumberText,
-}: PaySequence): Promise<boolean> {
-  const created = await create();
-  if (!created) return false;
-  if (!(await runChannel(created.step, wechat))) return false;
+/** The creation, the channel step and the result query; 'paid' once the server confirmed the payment. */
+async function runSequence(sequence: PaySequence): Promise<PayOutcome> {
+  const created = await sequence.create();
+  if (!created) return 'failed';
+  if ('lost' in created) {
+    // no record number came back and no channel ran: only what is paid for can tell
+    if (sequence.paidWithoutNumber) return confirm(sequence, '', created);
+    created.fail();
+    return 'failed';
+  }
+  const channel = await runChannel(created.step, sequence.wechat);
+  if (channel === false) return 'failed';
   const number = created.rechargeOrderNumber ?? '';
-  if (number === '' && missingNumberText !== undefined) {
-    showToast(missingNumberText);
-    return false;
+  if (channel !== true) return confirm(sequence, number, channel);
+  if (number === '' && sequence.missingNumberText !== undefined && !sequence.paidWithoutNumber) {
+    showToast(sequence.missingNumberText);
+    return 'failed';
   }
-  const query = new PayOrderInfoModel();
-  if (!(await query.getOrderRechargeResult(number))) {
-    query.showErrorMessage();
-    return false;
-  }
-  showToast(successText);
-  return true;
+  return confirm(sequence, number, null);
 }
 
-/** True when the channel reports the payment made. */
-async function runChannel(step: ChannelStep, wechat: WechatPayWaiter): Promise<boolean> {
+/**
+ * Asks the server whether the payment went through and shows the outcome;
+ * after a `lost` step, a payment the server did not take shows that step's
+ * usual failure.
+ */
+async function confirm(sequence: PaySequence, number: string, lost: LostStep | null): Promise<PayOutcome> {
+  const { paid, refused } = await askPaid(sequence, number, lost);
+  if (paid === 'lost') {
+    showToast(PAY_PENDING_TEXT);
+    return 'pending';
+  }
+  if (!paid) {
+    if (lost) lost.fail();
+    else refused();
+    return 'failed';
+  }
+  showToast(sequence.successText);
+  return 'paid';
+}
+
+/** The server's word on the payment, and how to show its refusal. */
+async function askPaid(
+  { paidWithoutNumber }: PaySequence,
+  number: string,
+  lost: LostStep | null,
+): Promise<{ paid: PaidAnswer; refused: () => void }> {
+  if (number === '' && paidWithoutNumber)
+    return { paid: await paidWithoutNumber(), refused: () => showToast(PAY_FAILED_TEXT) };
+  // a payment that may have gone through, and no record to ask about
+  if (number === '' && lost) return { paid: 'lost', refused: () => undefined };
+  const query = new PayOrderInfoModel();
+  const paid = await query.getOrderRechargeResult(number);
+  return {
+    paid: paid || (query.viewStateError?.answerLost ? 'lost' : false),
+    refused: () => query.showErrorMessage(),
+  };
+}
+
+/** What a fresh model's load says of a payment: `paid` of its answer, 'lost' without the server's verdict. */
+async function paidBy<M extends ViewStateModel>(
+  model: M,
+  load: (model: M) => Promise<boolean>,
+  paid: (model: M) => boolean,
+): Promise<PaidAnswer> {
+  if (await load(model)) return paid(model);
+  return model.viewStateError?.answerLost ? 'lost' : false;
+}
+
+/** True when the channel reports the payment made; the balance payment's lost answer as it came. */
+async function runChannel(step: ChannelStep, wechat: WechatPayWaiter): Promise<boolean | LostStep> {
   switch (step.channel) {
     case 'alipay': {
       if (!step.orderString) {
@@ -237,9 +336,9 @@ function withPassword<T extends object>(body: T, password: string): T & { passwo
   return password === '' ? body : { ...body, password };
 }
 
-const noMethod = () => {
+const noMethod = (): PayOutcome => {
   showToast('请选择支付方式');
-  return false;
+  return 'failed';
 };
 
 export type DepositChannel =
@@ -259,16 +358,16 @@ export const PayHelper = {
     channel: DepositChannel | null;
     rechargeModel: OrderRechargeModel;
     wechat: WechatPayWaiter;
-  }): Promise<boolean> {
+  }): Promise<PayOutcome> {
     if (channel === null) return noMethod();
     let password = '';
     if (channel === PAYMENT_CHANNEL.aliPay && !(await ShareManager.installed(InstallType.alipay)))
-      return false;
+      return 'failed';
     if (channel === PAYMENT_CHANNEL.wechatPay && !(await ShareManager.installed(InstallType.wechat)))
-      return false;
+      return 'failed';
     if (channel === PAYMENT_CHANNEL.balance) {
       const typed = await balancePassword();
-      if (typed === null) return false;
+      if (typed === null) return 'failed';
       password = typed;
     }
     const deposit = marginEntity.amount;
@@ -282,11 +381,14 @@ export const PayHelper = {
     return runSequence({
       wechat,
       successText: '支付成功',
+      paidWithoutNumber: () =>
+        paidBy(
+          new BidModel(),
+          (m) => m.isPay(productId),
+          (m) => !needsDeposit(m.marginEntity),
+        ),
       create: async () => {
-        if (!(await rechargeModel.orderRecharge(body))) {
-          rechargeModel.showErrorMessage();
-          return null;
-        }
+        if (!(await rechargeModel.orderRecharge(body))) return lostOrShown(rechargeModel);
         const entity = rechargeModel.rechargeEntity;
         const result = entity?.result;
         let step: ChannelStep;
@@ -312,8 +414,7 @@ export const PayHelper = {
                 ),
               );
               if (await rechargeModel.balancePay(json)) return true;
-              rechargeModel.showErrorMessage();
-              return false;
+              return lostOrShown(rechargeModel) ?? false;
             },
           };
         return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
@@ -332,22 +433,22 @@ export const PayHelper = {
     info: PayOrderInfoEntity;
     method: PaymentType | null;
     wechat: WechatPayWaiter;
-  }): Promise<boolean> {
+  }): Promise<PayOutcome> {
     const address = info.orderAddress;
     if (!address) {
       showToast('请选择收货地址');
-      return false;
+      return 'failed';
     }
     if (method === null) return noMethod();
     let password = '';
     if (method === 'balancePay') {
       const typed = await balancePassword();
-      if (typed === null) return false;
+      if (typed === null) return 'failed';
       password = typed;
       // what the balance must cover is the amount due after the coupon
       if (!balanceCovers(info.balance, paidAmount(info))) {
         showToast('余额不足');
-        return false;
+        return 'failed';
       }
     }
     const body: Parameters<PayOrderInfoModel['putOrderPayInfo']>[0] = {
@@ -359,17 +460,17 @@ export const PayHelper = {
     return runSequence({
       wechat,
       successText: '支付成功',
+      paidWithoutNumber: () =>
+        paidBy(
+          new OrderDetailModel(),
+          (m) => m.getPurchaserOrderDetail(orderNumber),
+          (m) => orderPaid(m.orderDetailEntity?.status),
+        ),
       create: async () => {
         const put = new PayOrderInfoModel();
-        if (!(await put.putOrderPayInfo(body))) {
-          put.showErrorMessage();
-          return null;
-        }
+        if (!(await put.putOrderPayInfo(body))) return lostOrShown(put);
         const start = new PayOrderInfoModel();
-        if (!(await start.getOrderPayInfo({ orderNumber }))) {
-          start.showErrorMessage();
-          return null;
-        }
+        if (!(await start.getOrderPayInfo({ orderNumber }))) return lostOrShown(start);
         const payment = start.orderPayInfoEntity;
         const result = payment?.result;
         let step: ChannelStep;
@@ -395,8 +496,7 @@ export const PayHelper = {
                     password,
                   ),
                 );
-                if (!paid) model.showErrorMessage();
-                return paid;
+                return paid || (lostOrShown(model) ?? false);
               },
             };
             break;
@@ -419,13 +519,13 @@ export const PayHelper = {
     amountText: string;
     method: PaymentType | null;
     wechat: WechatPayWaiter;
-  }): Promise<boolean> {
+  }): Promise<PayOutcome> {
     const amount = readRechargeAmount(amountText);
     if (amount === null) {
       showToast('请输入正确的金额');
-      return false;
+      return 'failed';
     }
-    if (!JSUtils.isApp) return false;
+    if (!JSUtils.isApp) return 'failed';
     // only the two apps can top up a balance
     if (method !== 'aliPay' && method !== 'wechatPay') return noMethod();
     const body = encodeJson({
@@ -439,10 +539,7 @@ export const PayHelper = {
       missingNumberText: '充值信息错误',
       create: async () => {
         const model = new PayOrderInfoModel();
-        if (!(await model.orderRechargeTotal(body))) {
-          model.showErrorMessage();
-          return null;
-        }
+        if (!(await model.orderRechargeTotal(body))) return lostOrShown(model);
         const payment = model.orderPayInfoEntity;
         const result = payment?.result;
         const step: ChannelStep =

@@ -8,7 +8,7 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import { BalanceModel } from '@/view_model/balance_model';
 import { OrderRechargeModel } from '@/view_model/order_model';
 import { DescriptionHelper } from '@/ui/helper/description_helper';
-import { PayHelper, useWechatPayWaiter, type DepositChannel } from '@/ui/helper/pay_helper';
+import { PayHelper, payResult, useWechatPayWaiter, type DepositChannel } from '@/ui/helper/pay_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -41,8 +41,9 @@ function explain(): void {
 
 /**
  * The bidding deposit of a lot, paid before the first bid; closes with true
- * once the server confirmed it, with nothing on back (and the bid sheet then
- * posts no bid).
+ * once the server confirmed it, with `PAY_PENDING` when that could not be
+ * confirmed either way, with nothing on back (the bid sheet posts a bid only
+ * after true).
  */
 export function PayDepositPage({
   productId,
@@ -57,8 +58,8 @@ export function PayDepositPage({
   const deposit = marginEntity.amount;
 
   const pay = useGuardedAction(async (rechargeModel: OrderRechargeModel, channel: DepositChannel | null) => {
-    if (await PayHelper.payDeposit({ productId, marginEntity, channel, rechargeModel, wechat }))
-      close(true);
+    const outcome = await PayHelper.payDeposit({ productId, marginEntity, channel, rechargeModel, wechat });
+    if (outcome !== 'failed') close(payResult(outcome));
   });
 
   return (

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { frameTitle, WebPage, webAddress } from '@/ui/page/web/web_page';
+import { frameSandbox, frameTitle, TITLE_ASK, WebPage, webAddress } from '@/ui/page/web/web_page';
 import { standinServer } from '../../../../mock/node';
 
 // the web server of these pages: reachable unless a test says otherwise
@@ -64,5 +64,31 @@ describe('WebPage', () => {
     // the second probe answered: the frame stays
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
+
+  it.each([
+    [`${location.origin}/h5/index.html#/protocol`, false],
+    ['https://h5.example.com/help', true],
+  ])('runs %s with its own origin: %s', (url, own) => {
+    const sandbox = frameSandbox(url).split(' ');
+    expect(sandbox).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals']),
+    );
+    expect(sandbox.includes('allow-same-origin')).toBe(own);
+  });
+
+  it("takes a posted title only from its frame's window, with the origin its page runs in", () => {
+    const { container } = render(<WebPage url="https://h5.example.com/help" />);
+    const frame = container.querySelector('iframe')!.contentWindow!;
+    const post = (title: string, origin: string, source: Window | null = frame) =>
+      act(() => {
+        dispatchEvent(new MessageEvent('message', { data: { [TITLE_ASK]: title }, origin, source }));
+      });
+    post('别的窗口', 'https://h5.example.com', window);
+    post('别的站点', 'https://evil.example.com');
+    post('无源', 'null');
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    post('"活动说明"', 'https://h5.example.com');
+    expect(screen.getByRole('heading')).toHaveTextContent(/^活动说明$/);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
 import { ViewStateWidget } from '@/provider/view_state_widget';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import './web_page.css';
@@ -18,23 +18,56 @@ export function webAddress(url: string): string | null {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
 }
 
+const cleanTitle = (title: string) => title.replaceAll('"', '');
+
 /**
  * The title of the page loaded in a frame, without double quotes; "" when
- * the page cannot be read (another origin).
+ * the page cannot be read (another origin, or a page of the app's own origin,
+ * which runs in an origin of its own).
  */
 export function frameTitle(frame: HTMLIFrameElement): string {
   try {
-    return (frame.contentDocument?.title ?? '').replaceAll('"', '');
+    return cleanTitle(frame.contentDocument?.title ?? '');
   } catch {
     return '';
   }
 }
 
-/** Whether a request to the address gets any answer at all (another origin's answer stays unread). */
+/** Whether a page is served from the app's own origin. */
+export function ownOrigin(address: string): boolean {
+  return new URL(address).origin === location.origin;
+}
+
+/**
+ * The frame's sandbox. A page of the app's own origin must not run script
+ * with that origin (it could read the stored sign-in token and reach into the
+ * app): it runs in an opaque origin of its own. Other sites keep their origin.
+ */
+export function frameSandbox(address: string): string {
+  const sandbox = 'allow-scripts allow-forms allow-popups allow-modals';
+  return ownOrigin(address) ? sandbox : `${sandbox} allow-same-origin`;
+}
+
+/**
+ * What the app asks a loaded page for its title, and the key of the page's
+ * answer ({"qiyan:title": title}); the stand-in's own pages answer it.
+ */
+export const TITLE_ASK = 'qiyan:title';
+
+/**
+ * Whether a request to the address gets an answer: any answer from another
+ * origin (which stays unread), a status below 400 on the app's own origin
+ * (whose frame the app cannot read).
+ */
 export async function reachable(address: string): Promise<boolean> {
   try {
-    await fetch(address, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
-    return true;
+    const answer = await fetch(address, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    return answer.type === 'opaque' || answer.status < 400;
   } catch {
     return false;
   }
@@ -80,14 +113,42 @@ function useLoadFailure(address: string | null) {
   };
 }
 
+/**
+ * The title a page in `frame` posts in answer to `TITLE_ASK`: taken only from
+ * the frame's own window, with the origin its page runs in ("null" for a
+ * page of the app's origin, which the sandbox gives an opaque one).
+ */
+function usePostedTitle(
+  address: string | null,
+  frame: RefObject<HTMLIFrameElement | null>,
+  set: (t: string) => void,
+) {
+  useEffect(() => {
+    if (address === null) return undefined;
+    const origin = ownOrigin(address) ? 'null' : new URL(address).origin;
+    const onMessage = (e: MessageEvent) => {
+      const window = frame.current?.contentWindow;
+      if (!window || e.source !== window || e.origin !== origin) return;
+      const posted: unknown = (e.data as Record<string, unknown> | null)?.[TITLE_ASK];
+      if (typeof posted === 'string') set(cleanTitle(posted));
+    };
+    addEventListener('message', onMessage);
+    return () => removeEventListener('message', onMessage);
+  }, [address, frame, set]);
+}
+
 /** A web page of the service, titled by the page's own title. */
 export function WebPage({ url }: { url: string }) {
   const [title, setTitle] = useState('');
   const address = webAddress(url);
   const load = useLoadFailure(address);
+  const frame = useRef<HTMLIFrameElement>(null);
+  usePostedTitle(address, frame, setTitle);
   // Every finished load, links followed inside the page included, retitles the bar.
   const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => {
     setTitle(frameTitle(e.currentTarget));
+    // an opaque origin can only be reached with "*"; the ask carries nothing
+    e.currentTarget.contentWindow?.postMessage(TITLE_ASK, '*');
     load.checkFrame(e.currentTarget);
   };
   return (
@@ -101,12 +162,13 @@ export function WebPage({ url }: { url: string }) {
         ) : (
           <iframe
             key={load.attempt}
+            ref={frame}
             className="web-page__frame"
             src={address}
             title={title}
             onLoad={onLoad}
             // Scripts run; the page may not navigate the app itself, and media wait for a tap.
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+            sandbox={frameSandbox(address)}
             allow="fullscreen"
           />
         )}

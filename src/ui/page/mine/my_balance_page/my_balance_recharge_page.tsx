@@ -4,7 +4,7 @@ import { ShareManager } from '@/config/share_manager';
 import { PaymentType } from '@/model/codes/payment_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { OtherUtils } from '@/utils/other_utils';
-import { PayHelper, useWechatPayWaiter } from '@/ui/helper/pay_helper';
+import { PayHelper, payResult, useWechatPayWaiter } from '@/ui/helper/pay_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ChoosePayMethodWidget } from '@/ui/widget/choose_pay_method_widget';
@@ -13,7 +13,10 @@ import { FocusNode, TextEditingController } from '@/ui/widget/text_input';
 import { TextCommon } from '@/ui/widget/text_common';
 import './my_balance_recharge_page.css';
 
-/** Tops up the buyer's balance, or the shop's with `isShop`, by Alipay or WeChat Pay; true once confirmed. */
+/**
+ * Tops up the buyer's balance, or the shop's with `isShop`, by Alipay or
+ * WeChat Pay; true once confirmed, `PAY_PENDING` when not known either way.
+ */
 export function MyBalanceRechargePage({ isShop, balance }: { isShop: boolean; balance: number }) {
   const [preset] = useState<PaymentType | null>(() =>
     ShareManager.showAli ? PaymentType.aliPay : ShareManager.showWechat ? PaymentType.wechatPay : null,
@@ -25,8 +28,13 @@ export function MyBalanceRechargePage({ isShop, balance }: { isShop: boolean; ba
   const close = useClose();
 
   const recharge = useGuardedAction(async () => {
-    if (await PayHelper.recharge({ isShop, amountText: amount.text, method: method.current, wechat }))
-      close(true);
+    const outcome = await PayHelper.recharge({
+      isShop,
+      amountText: amount.text,
+      method: method.current,
+      wechat,
+    });
+    if (outcome !== 'failed') close(payResult(outcome));
   });
 
   return (

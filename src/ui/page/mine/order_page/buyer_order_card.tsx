@@ -20,6 +20,7 @@ import { useOrderActionRunner, type OrderActionRunner } from '@/ui/helper/order_
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import './buyer_order_card.css';
+import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 
 /** The buttons of one order, right-aligned; nothing when it has none. */
 export function OrderButtonRow({
@@ -67,7 +68,7 @@ export function useOrderRowActions(refresh: () => Promise<unknown>): {
     }
     void runner.guard(orderNumber, async () => {
       if (button === 'pay') {
-        if ((await AppNavigator.push('PayOrderPage', { orderNumber })) === true) await refresh();
+        if (payMayHaveChanged(await AppNavigator.push('PayOrderPage', { orderNumber }))) await refresh();
       } else if (button === 'evaluate') {
         const evaluated = await AppNavigator.push('EvaluateOrderPage', {
           orderNumber,

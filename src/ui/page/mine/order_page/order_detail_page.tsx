@@ -36,6 +36,7 @@ import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OrderButtonRow } from '@/ui/page/mine/order_page/buyer_order_card';
 import './order_detail_page.css';
+import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 
 const isSet = (text: string | null | undefined): text is string => OtherUtils.isStringNotEmpty(text);
 
@@ -262,7 +263,7 @@ function BottomBar({
     } else {
       void runner.guard(orderNumber, async () => {
         if (button === 'pay') {
-          if ((await AppNavigator.push('PayOrderPage', { orderNumber })) === true) await reload();
+          if (payMayHaveChanged(await AppNavigator.push('PayOrderPage', { orderNumber }))) await reload();
         } else if (button === 'logistics') {
           await AppNavigator.push('OrderLogisticsPage', { orderNumber: order.number ?? orderNumber });
         } else if (button === 'evaluate') {

@@ -12,7 +12,7 @@ import { OtherUtils } from '@/utils/other_utils';
 import { AddressListModel } from '@/view_model/address_list_model';
 import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
 import { PurchaserModel } from '@/view_model/purchaser_model';
-import { PayHelper, useWechatPayWaiter } from '@/ui/helper/pay_helper';
+import { PayHelper, payResult, useWechatPayWaiter } from '@/ui/helper/pay_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ChoosePayMethodWidget } from '@/ui/widget/choose_pay_method_widget';
@@ -28,7 +28,10 @@ async function defaultAddress(): Promise<AddressEntity | null> {
   return found && addresses.addressEntity?.id != null ? addresses.addressEntity : null;
 }
 
-/** The checkout of one won order; closes with true once the server confirmed the payment. */
+/**
+ * The checkout of one won order; closes with true once the server confirmed
+ * the payment, with `PAY_PENDING` when that could not be confirmed either way.
+ */
 export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
   const method = useRef<PaymentType | null>(null);
   const wechat = useWechatPayWaiter();
@@ -56,8 +59,8 @@ export function PayOrderPage({ orderNumber }: { orderNumber: string }) {
   const pay = useGuardedAction(async (info: PayOrderInfoModel) => {
     const entity = info.payOrderInfoEntity;
     if (!entity) return;
-    if (await PayHelper.payOrder({ orderNumber, info: entity, method: method.current, wechat }))
-      close(true);
+    const outcome = await PayHelper.payOrder({ orderNumber, info: entity, method: method.current, wechat });
+    if (outcome !== 'failed') close(payResult(outcome));
   });
 
   return (
