@@ -117,9 +117,9 @@ export function MyApp() {
 
 function StorageFailure() {
   return (
-    <div className="app-storage-failure" role="alert">
-      <div className="app-storage-failure__text">存储不可用，请重启应用</div>
-      <button type="button" className="app-storage-failure__exit" onClick={() => exitApp(1)}>
+    <div className="app-notice" role="alert">
+      <div className="app-notice__text">存储不可用，请重启应用</div>
+      <button type="button" className="app-notice__button" onClick={() => exitApp(1)}>
         退出
       </button>
     </div>
