@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -128,7 +128,10 @@ function StorageFailure() {
 
 function mount(node: ReactNode): Root {
   const root = createRoot(document.getElementById('root')!);
-  root.render(<StrictMode>{node}</StrictMode>);
+  // StrictMode is off in the browser-test build: it runs React's development build only for its
+  // warnings, and the tests count calls and requests as a production build makes them.
+  const Strict = import.meta.env.MODE === 'test' ? Fragment : StrictMode;
+  root.render(<Strict>{node}</Strict>);
   return root;
 }
 

@@ -99,8 +99,8 @@ export function AppBarSearch({
         <div
           className="app-bar__search-box app-bar__search-box--field"
           onClick={(e) => {
-            if (e.target instanceof Element && e.target.closest('button, input')) return;
-            e.currentTarget.querySelector('input')?.focus();
+            if (e.target instanceof Element && e.target.closest('button, input, textarea')) return;
+            e.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
           }}
         >
           <ImageAsset asset="title_search" size={14} />
