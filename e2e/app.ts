@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium_path.mjs';
 import type { PlatformScript } from '../src/platform/platform_script';
@@ -52,6 +52,45 @@ export interface AppSession {
   baseUrl: string;
 }
 
+/** What a test expects the page to log as an error: the cases it provokes on purpose. */
+const expectedConsole = new WeakMap<BrowserContext, RegExp[]>();
+
+/**
+ * Lets the page log errors matching `pattern` for the rest of the test: a test
+ * that makes a request fail on purpose expects the browser's line about it.
+ */
+export function expectConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  expectedConsole.get(page.context())?.push(...patterns);
+}
+
+/** React's and antd-mobile's warnings (React 19 writes most of its own as errors). */
+const KIT_WARNING = /^Warning: |React|\[antd-mobile/;
+
+/**
+ * Fails the running test, once it has finished, on every console error, React
+ * or antd-mobile warning and uncaught exception the app's pages logged.
+ */
+function watchConsole(context: BrowserContext): void {
+  const expected: RegExp[] = [];
+  expectedConsole.set(context, expected);
+  const logged: string[] = [];
+  const note = (line: string) => {
+    if (!expected.some((p) => p.test(line))) logged.push(line);
+  };
+  context.on('console', (message) => {
+    const type = message.type();
+    const text = message.text();
+    if (type === 'error' || (type === 'warning' && KIT_WARNING.test(text))) {
+      const { url, lineNumber } = message.location();
+      note(`console.${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+    }
+  });
+  context.on('weberror', (error) => note(`uncaught: ${error.error().stack ?? error.error().message}`));
+  onTestFinished(() => {
+    if (logged.length > 0) throw new Error(`the page logged:\n${logged.join('\n')}`);
+  });
+}
+
 /** A fresh phone (its own storage and stand-in server) with the app opened on it. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const b = await launchBrowser();
@@ -63,10 +102,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  watchConsole(context);
   await context.addInitScript((script) => {
     (window as unknown as { __platformScript: unknown }).__platformScript = script;
   }, options.platform ?? {});
   await context.addInitScript((stored) => {
+    // the app's own pages only: a blank tab or a sandboxed frame has no storage to read
+    if (location.protocol !== 'http:') return;
     // where @capacitor/preferences keeps StorageManager's values in a browser
     for (const [key, value] of Object.entries(stored)) {
       const slot = `CapacitorStorage.qy.${key}`;

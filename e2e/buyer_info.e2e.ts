@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, flatPicture, screenshot } from './app';
+import { closeBrowser, expectConsoleErrors, flatPicture, screenshot } from './app';
 import {
   BUYER,
   OWNER,
@@ -185,6 +185,8 @@ describe('buyer profile', () => {
     await page.waitForTimeout(300);
     expect(await requests(page, '__standin/oss')).toEqual([]);
 
+    // the browser's line about the refused upload
+    expectConsoleErrors(page, /status of 403/);
     await page.evaluate(() => (window as unknown as Hooks).__standin.queue('__standin/oss', { status: 403 }));
     chooser = page.waitForEvent('filechooser');
     await row(page, '头像').click();

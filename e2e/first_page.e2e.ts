@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
+import { closeBrowser, expectConsoleErrors, openApp, screenshot, waitForRoutes } from './app';
 
 afterAll(closeBrowser);
 
@@ -99,6 +99,7 @@ describe('start-up', () => {
 
   it('tells the user when storage cannot be opened', async () => {
     const { page, context } = await openApp();
+    expectConsoleErrors(page, /^console\.error: storage could not be opened/);
     await context.addInitScript(() => {
       const getItem = Storage.prototype.getItem;
       Storage.prototype.getItem = function (key: string) {

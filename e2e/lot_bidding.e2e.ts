@@ -51,6 +51,10 @@ describe('bidding on a lot', () => {
     await mainButton(page).click();
     await toast(page, '您不能重复出价');
     expect(await sheet(page, '出价').count()).toBe(0);
+    // toasts clear the action bar, as they clear the main screen's tab bar
+    const bubble = (await page.locator('.adm-toast-main', { hasText: '您不能重复出价' }).boundingBox())!;
+    const bar = (await page.getByRole('navigation', { name: '拍品操作' }).boundingBox())!;
+    expect(bubble.y + bubble.height).toBeLessThan(bar.y);
 
     await standin(page, 'bidAs', 5, 2);
     await page.getByRole('button', { name: '更新出价' }).click();
@@ -76,6 +80,16 @@ describe('bidding on a lot', () => {
     }
     await bidSheet.getByRole('button', { name: '+50' }).click();
     await toast(page, '您的一次出价额达到上限');
+    // on one line: a toast is wide enough for sixteen characters
+    const lines = await page
+      .locator('.adm-toast-main-text', { hasText: '您的一次出价额达到上限' })
+      .evaluate((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    expect(lines).toBe(1);
+    await screenshot(page, 'bid_sheet_limit_toast');
     expect(await amount.innerText()).toBe('¥600');
     await bidSheet.getByRole('button', { name: '关闭' }).click();
     await bidSheet.waitFor({ state: 'detached' });

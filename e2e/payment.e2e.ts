@@ -27,7 +27,7 @@ const release = (page: Page) =>
 /** Opens the order's checkout and picks Alipay once it has loaded. */
 async function checkoutByAlipay(page: Page) {
   const screen = page.locator('[data-route="PayOrderPage"]');
-  await screen.getByText('林女士').waitFor();
+  await screen.getByText('林婉清').waitFor();
   await screen.getByRole('radio', { name: /支付宝支付/ }).click();
   return screen;
 }
@@ -38,7 +38,7 @@ describe('paying an order', () => {
     await open(page, 'PayOrderPage', { orderNumber: ORDER });
     const screen = page.locator('[data-route="PayOrderPage"]');
     await screen.getByText('¥800.00').first().waitFor();
-    await screen.getByText('林女士').waitFor();
+    await screen.getByText('林婉清').waitFor();
     await screen.getByText('暂无').waitFor();
     await settle(page);
     await screenshot(page, 'pay_order');
@@ -55,7 +55,7 @@ describe('paying an order', () => {
     await screen.getByText('¥790.00').waitFor();
 
     // back from the address book without a pick keeps address and coupon, and loads nothing again
-    await screen.getByText('林女士').click();
+    await screen.getByText('林婉清').click();
     await waitForRoutes(page, ['MainPage', 'PayOrderPage', 'MyAddressListPage']);
     await page.getByText('我的收货地址').waitFor();
     await page.goBack();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   closeBrowser,
   confirmWheelChoice,
+  expectConsoleErrors,
   openApp,
   pickPictures as pick,
   screenshot,
@@ -113,6 +114,8 @@ describe('report a lot', () => {
     expect(await page.getByLabel(/^删除第\d张图片$/).count()).toBe(2);
     await chooseType(page, '其他');
     await describeField(page).fill('拍品描述与实物不一致');
+    // the browser's line about the refused upload
+    expectConsoleErrors(page, /status of 403/);
     await page.evaluate(
       (p) => (window as unknown as Hooks).__standin.queue(p, { status: 403 }, 1, { skip: 1 }),
       UPLOAD,

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   closeBrowser,
   confirmWheelChoice,
+  expectConsoleErrors,
   openSignedIn,
   pickPictures as pick,
   routeNames,
@@ -118,6 +119,8 @@ describe('the return application', () => {
     await page.getByText('2 / 5').waitFor();
     await chooseReason(page, '质量问题');
     await description(page).fill('釉面起泡');
+    // the browser's line about the failed upload
+    expectConsoleErrors(page, /status of 500/);
     await page.evaluate(
       (p) => (window as unknown as Hooks).__standin.queue(p, { status: 500 }, 1, { skip: 1 }),
       UPLOAD,

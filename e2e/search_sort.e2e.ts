@@ -78,6 +78,15 @@ describe('search', () => {
     const { page } = await openSignedIn(null);
     await openSearchFromHome(page);
     await screenshot(page, 'search_history_empty');
+    // the whole bar types into the field: its far end and its glass too
+    const bar = (await search(page).locator('.app-bar__search-box').boundingBox())!;
+    const focused = () => field(page).evaluate((el) => el === document.activeElement);
+    for (const x of [bar.x + bar.width - 6, bar.x + 8]) {
+      await field(page).blur();
+      expect(await focused()).toBe(false);
+      await page.mouse.click(x, bar.y + bar.height / 2);
+      await expect.poll(focused).toBe(true);
+    }
     await clearRequests(page);
 
     await submit(page, WORD);

@@ -327,15 +327,16 @@ describe('shop impression', () => {
     await dialog.waitFor({ state: 'detached' });
 
     await tab(page, '店铺评价').click();
-    await top(page).getByRole('button', { name: '全部(15)' }).waitFor();
+    await top(page).getByRole('button', { name: '全部(12)' }).waitFor();
     await screenshot(page, 'shop_info_evaluations');
     await clearRequests(page);
     await top(page).getByRole('button', { name: '描述相符(4)' }).click();
     await expect.poll(() => top(page).getByRole('article').count()).toBe(4);
     await top(page).getByRole('button', { name: '描述相符(4)' }).click();
-    await top(page).getByRole('button', { name: '全部(15)' }).click();
+    await top(page).getByRole('button', { name: '全部(12)' }).click();
     await expect.poll(() => top(page).getByRole('article').count()).toBe(10);
     await scrollToEnd(page);
+    // "全部" counts what its list shows, every page of it
     await expect.poll(() => top(page).getByRole('article').count()).toBe(12);
     expect(await queries(page, COMMENTS)).toEqual([
       'pageNum=1&pageSize=10&shopId=1&commentTagId=3',

@@ -81,6 +81,11 @@ describe('the wallet', () => {
     await visible(page).getByText('订单付款').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'wallet_balance');
+    // the opening asks for the balance and the first page of the records once each
+    expect((await loads(page, BALANCE)).length).toBe(1);
+    const records = await loads(page, RECORDS);
+    expect(records).toHaveLength(1);
+    expect(records[0].query).toMatch(/^pageNum=1&/);
 
     // "全部" lists the top-up of 240 days ago; half a year leaves it out.
     await visible(page).getByText('+1000.00').waitFor();
@@ -223,6 +228,37 @@ describe('the wallet', () => {
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'MyBankCardPage']);
     await page.getByText('6222020200112233445').waitFor();
     expect((await loads(page, CARD, 'PUT')).length).toBe(1);
+    await context.close();
+  });
+
+  it('"绑定" tapped while the bank lookup is still out waits for it and binds once', async () => {
+    const { page, context } = await openWallet();
+    await page.getByText('提现', { exact: true }).first().click();
+    await page.getByText('确认', { exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'BindBankCardPage']);
+    // the lookup starts when the tap takes the focus from the field, and its answer is held back
+    await hooks(page).queue(BANK, { delayMs: 1500 });
+    await page.getByLabel('银行卡号').fill('6225881234567890');
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __toasts: seen });
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('.adm-toast-main')) {
+          const text = t.textContent ?? '';
+          if (text !== '' && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.getByText('绑定', { exact: true }).click();
+    await page.getByText('银行卡新增成功').waitFor();
+    await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
+    expect(await loads(page, BANK)).toHaveLength(1);
+    const posts = await loads(page, CARD, 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toContain('6225881234567890');
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
+      '银行卡新增成功',
+    ]);
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
+import { closeBrowser, expectConsoleErrors, openApp, screenshot, waitForRoutes } from './app';
 
 afterAll(closeBrowser);
 
@@ -86,6 +86,64 @@ describe('back on the main screen', () => {
   });
 });
 
+describe('refusing the agreement in the web mode', () => {
+  const agreement = (page: Page) => page.getByRole('dialog', { name: '使用协议与隐私政策' });
+
+  it('shows a plain page where the tab has no page before the app; "重新打开" asks again', async () => {
+    const { page, context } = await openApp({ platform: { platform: 'web' }, freshTab: true });
+    await agreement(page).getByRole('button', { name: '暂不使用' }).click();
+    const notice = page.getByRole('alert').filter({ hasText: '您已拒绝使用协议与隐私政策' });
+    await notice.waitFor();
+    expect(await page.locator('.app-exited').count()).toBe(0);
+    // the page background, not a black screen
+    expect(await notice.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(246, 249, 250)');
+    await agreement(page).waitFor({ state: 'detached' });
+    await screenshot(page, 'web_agreement_declined');
+
+    await notice.getByRole('button', { name: '重新打开' }).click();
+    await agreement(page).getByRole('button', { name: '同意' }).click();
+    await waitForRoutes(page, ['GuidePage']);
+    await context.close();
+  });
+
+  it('hands the tab over to the page it showed before the app', async () => {
+    const { page, context, baseUrl } = await openApp({ platform: { platform: 'web' } });
+    await page.goto(`${baseUrl}shop/index.html?id=3&code=`);
+    await page.getByRole('heading', { name: '栖砚店铺' }).waitFor();
+    await page.goto(baseUrl);
+    await agreement(page).getByRole('button', { name: '暂不使用' }).click();
+    await page.waitForURL(/\/shop\/index\.html\?id=3/);
+    expect(await page.title()).toBe('栖砚店铺');
+    await context.close();
+  });
+});
+
+describe('the open-in-app dialog', () => {
+  it('is opaque: nothing behind it shows through its text or buttons', async () => {
+    const { page, context } = await openApp({ platform: { platform: 'web' }, storage: agreed });
+    await mainScreen(page);
+    await page.evaluate(() => void (window as unknown as Hooks).__nav.push('ShopDetailPage', { id: 2 }));
+    await page.getByText('店铺评分').click();
+    const dialog = page.getByRole('dialog', { name: '请在app里进行操作' });
+    await dialog.waitFor();
+    // every layer from a button up to the box: the box paints an opaque colour and nothing blurs
+    const layers = await dialog.getByRole('button', { name: '打开app' }).evaluate((button) => {
+      const out: { background: string; backdrop: string; opacity: string }[] = [];
+      for (let e: Element | null = button; e && e.getAttribute('role') !== 'dialog'; e = e.parentElement) {
+        const css = getComputedStyle(e);
+        out.push({ background: css.backgroundColor, backdrop: css.backdropFilter, opacity: css.opacity });
+      }
+      return out;
+    });
+    expect(layers.every((l) => l.opacity === '1' && l.backdrop === 'none')).toBe(true);
+    expect(layers.at(-1)!.background).toBe('rgb(252, 252, 252)');
+    await screenshot(page, 'web_open_in_app_dialog');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
 describe('a desktop browser', () => {
   it('shows the app at the width of a large phone, centred', async () => {
     const { page, context } = await openApp({ width: 1280, height: 800, storage: agreed });
@@ -115,6 +173,8 @@ describe('the web page', () => {
         probe.close(() => resolve(port));
       });
     });
+    // the frame's own failed loads, while the server is down
+    expectConsoleErrors(page, /Failed to load resource: net::ERR_FAILED/);
     const server = createServer((_, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>活动说明</title><p>活动正文</p>');
@@ -135,6 +195,23 @@ describe('the web page', () => {
       server.close();
       await context.close();
     }
+  });
+
+  it("probes no page that the app's own server serves", async () => {
+    const { page, context, baseUrl } = await openApp({ storage: agreed });
+    await mainScreen(page);
+    const probes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'HEAD') probes.push(r.url());
+    });
+    await page.evaluate(
+      (url) => void (window as unknown as Hooks).__nav.push('WebPage', { url }),
+      `${baseUrl}h5/index.html#/register?code=QY8K2`,
+    );
+    await page.frameLocator('.web-page__frame').getByText('邀请码：QY8K2').waitFor();
+    await page.getByRole('heading', { name: '注册栖砚' }).waitFor();
+    expect(probes).toEqual([]);
+    await context.close();
   });
 
   it("shows the stand-in pages' address values as text only", async () => {

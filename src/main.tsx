@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -117,9 +117,9 @@ export function MyApp() {
 
 function StorageFailure() {
   return (
-    <div className="app-storage-failure" role="alert">
-      <div className="app-storage-failure__text">存储不可用，请重启应用</div>
-      <button type="button" className="app-storage-failure__exit" onClick={() => exitApp(1)}>
+    <div className="app-notice" role="alert">
+      <div className="app-notice__text">存储不可用，请重启应用</div>
+      <button type="button" className="app-notice__button" onClick={() => exitApp(1)}>
         退出
       </button>
     </div>
@@ -128,7 +128,10 @@ function StorageFailure() {
 
 function mount(node: ReactNode): Root {
   const root = createRoot(document.getElementById('root')!);
-  root.render(<StrictMode>{node}</StrictMode>);
+  // StrictMode is off in the browser-test build: it runs React's development build only for its
+  // warnings, and the tests count calls and requests as a production build makes them.
+  const Strict = import.meta.env.MODE === 'test' ? Fragment : StrictMode;
+  root.render(<Strict>{node}</Strict>);
   return root;
 }
 

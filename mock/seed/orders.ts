@@ -112,7 +112,7 @@ export function deliveryAddress(userId: number): MockAddress {
     gender: userId % 2,
     phone: `1380000000${userId}`,
     isDefault: 1,
-    receiveName: ['', '周先生', '林女士', '王先生', '李女士', '赵先生', '陈女士'][userId] ?? '收货人',
+    receiveName: ['', '周建国', '林婉清', '王志强', '李慧', '赵国栋', '陈静'][userId] ?? '收货人',
     formatAddress: '浙江省 杭州市 西湖区',
     detailAddress: `文三路${100 + userId}号`,
     adcode: '330106',
@@ -284,23 +284,25 @@ export const commentTags = table<{ id: number; content: string; deleted: number;
     })),
 );
 
+// Each evaluation carries one tag: the shop front's "全部" chip is the sum of the tags' counts,
+// and it must count the evaluations its list shows.
 // prettier-ignore
 const commentDefs: [shopId: number, buyer: number, score: number, comment: string, tags: number[], reply: string | null, daysAgo: number, pictures?: number, replyWithoutTime?: boolean][] = [
-  [1, 2, 5, '东西很漂亮,和描述一致,包装也很仔细。', [1, 3, 4], '感谢支持,欢迎再来!', 2],
+  [1, 2, 5, '东西很漂亮,和描述一致,包装也很仔细。', [3], '感谢支持,欢迎再来!', 2],
   [1, 3, 4, '发货很快,瓶子有一点小瑕疵。', [2], null, 9],
-  [1, 4, 5, '', [3, 6], null, 40],
-  [1, 5, 3, '一般吧,和图片有色差。', [], '实物拍摄,不同屏幕略有色差,敬请谅解。', 70],
-  [2, 2, 5, '玉质温润,非常喜欢。', [1, 6], null, 5],
+  [1, 4, 5, '', [3], null, 40],
+  [1, 5, 3, '一般吧,和图片有色差。', [1], '实物拍摄,不同屏幕略有色差,敬请谅解。', 70],
+  [2, 2, 5, '玉质温润,非常喜欢。', [1], null, 5],
   [3, 3, 4, '字写得不错。', [3], null, 12],
   // shop 1's older evaluations: a second page, several pictures, replies without a time
-  [1, 6, 5, '第二次在这家买了,青花发色很正,老店值得信赖。', [3, 5], '谢谢老朋友!', 80, 3],
+  [1, 6, 5, '第二次在这家买了,青花发色很正,老店值得信赖。', [3], '谢谢老朋友!', 80, 3],
   [1, 2, 4, '包装用了三层泡沫,很用心。', [4], null, 85],
   [1, 3, 5, '掌柜讲解很专业,学到不少知识。', [5], '不客气,有问题随时问。', 90, 0, true],
-  [1, 4, 2, '物流有点慢,等了一周。', [], '抱歉,节日期间快递延误。', 95],
-  [1, 5, 5, '器型端正,釉面莹润,收藏级别。', [6, 3], null, 100, 2],
+  [1, 4, 2, '物流有点慢,等了一周。', [1], '抱歉,节日期间快递延误。', 95],
+  [1, 5, 5, '器型端正,釉面莹润,收藏级别。', [3], null, 100, 2],
   [1, 6, 4, '价格实惠,东西也对得上描述。', [1], null, 110],
-  [1, 2, 5, '又拍了一件,一如既往的好。', [1, 6], '感谢再次光临!', 120, 1, true],
-  [1, 3, 3, '还行。', [], null, 130],
+  [1, 2, 5, '又拍了一件,一如既往的好。', [6], '感谢再次光临!', 120, 1, true],
+  [1, 3, 3, '还行。', [1], null, 130],
 ];
 
 export const comments = table<MockComment[]>('order_comments', () => {

@@ -77,7 +77,7 @@ interface LotDef {
 const defs: LotDef[] = [
   { name: '清乾隆青花缠枝莲纹梅瓶', second: 101, shopId: 1, state: 'bidding', endsIn: 26, openingBid: 800, step: 100, bidders: [3, 4, 2] },
   { name: '民国粉彩花鸟纹茶壶', second: 102, shopId: 1, state: 'bidding', endsIn: 5, openingBid: 300, step: 50, bidders: [2, 5] },
-  { name: '宋代影青釉刻花碗', second: 103, shopId: 1, state: 'bidding', endsIn: 0.15, openingBid: 1200, step: 200, bidders: [6] },
+  { name: '影青釉刻花碗', second: 103, shopId: 1, state: 'bidding', endsIn: 0.15, openingBid: 1200, step: 200, bidders: [6] },
   { name: '名家手作紫砂石瓢壶', second: 104, shopId: 1, state: 'bidding', endsIn: 48, openingBid: 500, step: 50, fixedPrice: 2600 },
   { name: '清代青花山水人物笔筒', second: 101, shopId: 1, state: 'closed', endsIn: -20, openingBid: 600, step: 100, bidders: [4, 3, 5] },
   { name: '和田玉籽料福寿吊坠', second: 201, shopId: 2, state: 'bidding', endsIn: 30, openingBid: 2000, step: 200, bidders: [5, 2, 3], bidAgreement: 500 },
@@ -124,12 +124,25 @@ function bidderRow(userId: number, productBidId: number, amount: number, time: n
   };
 }
 
+/** The era a lot's name speaks of, so that its "年代" agrees with its title. */
+const NAMED_ERAS: [era: string, words: RegExp][] = [
+  ['明代', /明代/],
+  ['清代', /清|乾隆|康熙|雍正|嘉庆|道光|咸丰|同治|光绪|宣统/],
+  ['民国', /民国/],
+  ['现代', /现代|当代|人民币|纪念币|纪念钞|建国|奥运/],
+];
+
+function eraOf<T extends { name: string }>(name: string, options: T[], i: number): T {
+  const named = NAMED_ERAS.find(([, words]) => words.test(name))?.[0];
+  return options.find((o) => o.name === named) ?? options[i % options.length];
+}
+
 /** A lot from its definition; `i` picks its attribute options and the small varying details. */
 function buildLot(id: number, i: number, d: LotDef, now: number, nextBidId: () => number): MockLot {
   const second = categories().find((c) => c.id === d.second)!;
   const first = categories().find((c) => c.id === second.parentId)!;
   const configs = categoryConfigs()[second.id] ?? [];
-  const era = configs[0].options[i % configs[0].options.length];
+  const era = eraOf(d.name, configs[0].options, i);
   const grade = configs[1].options[i % configs[1].options.length];
   const endedTime = now + Math.round(d.endsIn * HOUR);
   const currentBidId = 9000 + id;

@@ -157,7 +157,7 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
       s1,
       {
         address: '江西省景德镇市珠山区',
-        contacts: '周先生',
+        contacts: '周建国',
         phone: '13800000001',
         signature: '专注明清瓷器二十年,件件保真。',
         integral: 1280,
@@ -170,7 +170,7 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
         },
         returnAddress: {
           id: 801,
-          receiveName: '周先生',
+          receiveName: '周建国',
           gender: 1,
           phone: '13800000001',
           formatAddress: '江西省 景德镇市 珠山区',

@@ -2,7 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, attachBackButton, gateRoutes, lazyRoutes, popUntil } from '@/config/navigator';
+import {
+  AppNavigator,
+  attachBackButton,
+  gateRoutes,
+  lazyRoutes,
+  leaveToPageBefore,
+  popUntil,
+} from '@/config/navigator';
 import { NavigatorView, useBackGuard } from '@/config/navigator_view';
 import { platformCalls } from '@/platform/platform_calls';
 import { routeTable } from '@/ui/page/route_table';
@@ -195,6 +202,7 @@ describe('the back button', () => {
           current = s;
         },
         back: () => calls.push('back'),
+        go: (delta: number) => calls.push(`go ${delta}`),
       },
       addEventListener: (type: string, l: (e: { state: unknown }) => void) => {
         if (type === 'popstate') onPop = l;
@@ -228,6 +236,26 @@ describe('the back button', () => {
       } finally {
         detach();
       }
+    },
+  );
+
+  it.each([
+    { length: 2, handed: true, after: ['go -2'] },
+    { length: 1, handed: false, after: [] },
+  ])(
+    'hands the tab to the page before the app on request: $length entries, $after',
+    ({ length, handed, after }) => {
+      start('SplashPage', <Guarded />);
+      const tab = fakeTab(length);
+      const detach = attachBackButton(tab.win, { leaveToHistory: true });
+      try {
+        expect(leaveToPageBefore()).toBe(handed);
+        expect(tab.calls.slice(2)).toEqual(after);
+      } finally {
+        detach();
+      }
+      // without the back button attached there is nowhere to hand over to
+      expect(leaveToPageBefore()).toBe(false);
     },
   );
 

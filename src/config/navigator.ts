@@ -386,6 +386,17 @@ function markOf(state: unknown): HistoryMark | undefined {
   return mark === 'base' || mark === 'top' ? (state as HistoryMark) : undefined;
 }
 
+let handBack: (() => boolean) | undefined;
+
+/**
+ * Hands the tab over to the page it showed before the app, as back on the
+ * bottom route does in the web mode. False when the tab has none (or the back
+ * button is not attached), and the app stays.
+ */
+export function leaveToPageBefore(): boolean {
+  return handBack?.() ?? false;
+}
+
 /**
  * Ties the browser's back button and Android's back key to `AppNavigator.back`.
  * The page keeps one history entry above a base entry: going back lands on the
@@ -417,6 +428,13 @@ export function attachBackButton(
         history.back();
       }
     : undefined;
+  handBack = () => {
+    if (!before) return false;
+    leaving = true;
+    // from the entry above the base, past the base too
+    history.go(markOf(history.state)?.[HISTORY_MARK] === 'top' ? -2 : -1);
+    return true;
+  };
   const onPop = (e: PopStateEvent) => {
     if (leaving || markOf(e.state)?.[HISTORY_MARK] === 'top') return;
     AppNavigator.back(leave);
@@ -432,6 +450,7 @@ export function attachBackButton(
   win.addEventListener('pageshow', onShow);
   const offHardware = onHardwareBack(() => AppNavigator.back());
   return () => {
+    handBack = undefined;
     win.removeEventListener('popstate', onPop);
     win.removeEventListener('pageshow', onShow);
     offHardware();

@@ -31,6 +31,20 @@ export function useRoute(): { key: number; name: string; isCurrent: boolean } | 
 }
 
 /**
+ * Gives the page's root element `className` while the calling screen is on
+ * top, for styles outside the screen that follow it (toasts clear its bottom
+ * bar, main.css).
+ */
+export function useRootClassWhileOnTop(className: string): void {
+  const onTop = useRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (!onTop) return undefined;
+    document.documentElement.classList.add(className);
+    return () => document.documentElement.classList.remove(className);
+  }, [onTop, className]);
+}
+
+/**
  * Lets a screen answer the back button while it is on top: return true to
  * consume it (the route then stays), anything else lets the route pop.
  */

@@ -15,6 +15,12 @@ export function exitApp(status = 0): void {
   for (const l of [...exitListeners]) l(status);
 }
 
+/** Starts the app again from its first screen: the browser build loads its page anew. */
+export function restartApp(): void {
+  recordCall('app', 'restart');
+  location.reload();
+}
+
 export function onExitApp(listener: ExitListener): () => void {
   exitListeners.add(listener);
   return () => exitListeners.delete(listener);

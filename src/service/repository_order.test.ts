@@ -131,7 +131,7 @@ describe('RepositoryOrder lists, details and evaluations', () => {
         expect(d.orderProduct!.dealPrice).toBe(350.5);
         expect(d.payment!.paymentChannel).toBe(3);
         expect(d.orderRefundGoods).toBeNull();
-        expect(d.address!.receiveName).toBe('林女士');
+        expect(d.address!.receiveName).toBe('林婉清');
       },
     ],
     [
@@ -214,12 +214,12 @@ describe('RepositoryOrder lists, details and evaluations', () => {
       (r) => {
         expect((r as ShopCommentTagEntity[])[0]).toBeInstanceOf(ShopCommentTagEntity);
         expect((r as ShopCommentTagEntity[]).map((t) => [t.commentTagId, t.countNum])).toEqual([
-          [1, 3],
+          [1, 4],
           [2, 1],
           [3, 4],
-          [4, 2],
-          [5, 2],
-          [6, 3],
+          [4, 1],
+          [5, 1],
+          [6, 1],
         ]);
       },
     ],

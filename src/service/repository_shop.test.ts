@@ -166,7 +166,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
       path: 'shop/shop/refund_address',
       check: (r) => {
         expect(r).toBeInstanceOf(AddressEntity);
-        expect(r).toMatchObject({ id: 801, receiveName: '周先生', formatAddress: '江西省 景德镇市 珠山区' });
+        expect(r).toMatchObject({ id: 801, receiveName: '周建国', formatAddress: '江西省 景德镇市 珠山区' });
       },
     },
     {

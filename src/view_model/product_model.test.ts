@@ -190,14 +190,14 @@ describe('ProductDetailModel', () => {
     const model = new ProductDetailModel();
     expect(await model.productDetail(3)).toBe(true);
     expect(onlyRequest('product/product/detail')).toMatchObject({ method: 'GET', query: 'id=3' });
-    expect(model.productDetailEntity.title).toBe('宋代影青釉刻花碗');
+    expect(model.productDetailEntity.title).toBe('影青釉刻花碗');
     expect(model.viewState).toBe('idle');
 
     standin.queue('product/product/detail', { code: 500, msg: '拍品已下架' });
     expect(await model.productDetail(3)).toBe(false);
     expect(model.error).toBe(true);
     expect(model.viewStateError?.message).toBe('拍品已下架');
-    expect(model.productDetailEntity.title).toBe('宋代影青釉刻花碗');
+    expect(model.productDetailEntity.title).toBe('影青釉刻花碗');
   });
 
   it.each([

@@ -95,7 +95,14 @@ export function AppBarSearch({
   return (
     <header className="app-bar">
       <div className="app-bar__band app-bar__band--search">
-        <div className="app-bar__search-box app-bar__search-box--field">
+        {/* a tap anywhere on the box (the glass, the margins) types into the field */}
+        <div
+          className="app-bar__search-box app-bar__search-box--field"
+          onClick={(e) => {
+            if (e.target instanceof Element && e.target.closest('button, input, textarea')) return;
+            e.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
+          }}
+        >
           <ImageAsset asset="title_search" size={14} />
           <FieldCommon
             {...{ controller, focusNode, onChanged, onSubmitted, onTap }}

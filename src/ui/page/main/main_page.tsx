@@ -3,7 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { addInterceptor } from '@/config/dio_manager';
 import { AppNavigator } from '@/config/navigator';
-import { useBackGuard, useRoute } from '@/config/navigator_view';
+import { useBackGuard, useRootClassWhileOnTop } from '@/config/navigator_view';
 import { kToken, StorageManager } from '@/config/storage_manager';
 import { CouponEvent } from '@/eventbus/coupon_event';
 import { eventBus } from '@/eventbus/event_bus';
@@ -114,12 +114,7 @@ export function MainPage() {
   }, []);
 
   // Toasts over this screen sit above its tab bar instead of on its middle button (main_page.css).
-  const onTop = useRoute()?.isCurrent ?? true;
-  useEffect(() => {
-    if (!onTop) return undefined;
-    document.documentElement.classList.add('main-page-on-top');
-    return () => document.documentElement.classList.remove('main-page-on-top');
-  }, [onTop]);
+  useRootClassWhileOnTop('main-page-on-top');
 
   useBackGuard(() => {
     const now = Date.now();

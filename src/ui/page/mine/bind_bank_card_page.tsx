@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { keyboardVisibility } from '@/platform/keyboard';
+import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { BankModel } from '@/view_model/bank_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
@@ -9,6 +10,13 @@ import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import './wallet.css';
+
+interface BankLookup {
+  number: string;
+  pending: boolean;
+  /** The bank's name ("" when the server knows none), or null when the lookup failed. */
+  name: Promise<string | null>;
+}
 
 /**
  * Binds a first card (`isChange` false) or replaces the bound one (true); pops true when done.
@@ -18,9 +26,37 @@ export function BindBankCardPage({ isChange }: { isChange: boolean }) {
   const [cardNo, setCardNo] = useState('');
   const [bankName, setBankName] = useState('');
   const typed = useRef('');
+  const lookup = useRef<BankLookup | null>(null);
 
-  // The bank is looked up whenever the keyboard goes down, on a fresh model each time;
-  // an answer for a number that has been edited since is dropped.
+  /**
+   * The bank of `number`, on a fresh model each time; a lookup of the same
+   * number still out is joined rather than sent again. A failure shows its
+   * message and answers null; an answer for a number that has been edited
+   * since changes nothing on the screen.
+   */
+  const lookUp = (number: string): Promise<string | null> => {
+    const current = lookup.current;
+    if (current?.number === number && current.pending) return current.name;
+    const model = new BankModel();
+    const entry: BankLookup = {
+      number,
+      pending: true,
+      name: model.getBankNameByCard(number).then((ok) => {
+        entry.pending = false;
+        const shown = typed.current === number;
+        if (!ok) {
+          if (shown) model.showErrorMessage();
+          return null;
+        }
+        if (shown) setBankName(model.bankName);
+        return model.bankName;
+      }),
+    };
+    lookup.current = entry;
+    return entry.name;
+  };
+
+  // The bank is looked up whenever the keyboard goes down.
   useEffect(
     () =>
       keyboardVisibility.onChange((visible) => {
@@ -30,12 +66,7 @@ export function BindBankCardPage({ isChange }: { isChange: boolean }) {
           showToast('请输入银行卡号');
           return;
         }
-        const lookup = new BankModel();
-        void lookup.getBankNameByCard(number).then((ok) => {
-          if (typed.current !== number) return;
-          if (ok) setBankName(lookup.bankName);
-          else lookup.showErrorMessage();
-        });
+        void lookUp(number);
       }),
     [],
   );
@@ -47,14 +78,29 @@ export function BindBankCardPage({ isChange }: { isChange: boolean }) {
     setBankName('');
   };
 
-  const submit = async (m: BankModel) => {
-    if (cardNo === '') return showToast('银行卡号不能为空');
-    if (bankName === '') return showToast('请输入能识别的银行卡号');
-    const ok = isChange ? await m.putBankCard(cardNo) : await m.addBankCard(cardNo);
+  // A tap on "绑定" closes the keyboard, which starts the lookup of the number:
+  // the binding waits for that lookup and then binds or refuses, once.
+  const bind = useGuardedAction(async (m: BankModel) => {
+    const number = typed.current;
+    if (number === '') return showToast('银行卡号不能为空');
+    const current = lookup.current;
+    let name: string | null;
+    if (current?.number === number && !current.pending) {
+      name = await current.name;
+      if (name === null) return showToast('请输入能识别的银行卡号');
+    } else {
+      // the lookup has shown its own message when it failed
+      name = await lookUp(number);
+      if (name === null) return;
+    }
+    if (name === '') return showToast('请输入能识别的银行卡号');
+    if (typed.current !== number) return;
+    setBankName(name);
+    const ok = isChange ? await m.putBankCard(number) : await m.addBankCard(number);
     if (!ok) return m.showErrorMessage();
     showToast(isChange ? '银行卡改绑成功' : '银行卡新增成功');
     AppNavigator.pop(true);
-  };
+  });
 
   return (
     <div
@@ -92,7 +138,7 @@ export function BindBankCardPage({ isChange }: { isChange: boolean }) {
               </label>
             </div>
             <div className="wallet-actions">
-              <ButtonCommon text="绑定" model={m} onTap={() => void submit(m)} />
+              <ButtonCommon text="绑定" model={bind.action} onTap={() => void bind.run(m)} />
             </div>
             <BottomLogoCommonWidget />
           </div>

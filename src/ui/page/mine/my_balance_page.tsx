@@ -4,7 +4,7 @@ import { AppNavigator } from '@/config/navigator';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
-import { viewStateBuilder } from '@/provider/view_state_widget';
+import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import type { UserBalanceEntity } from '@/model/user_balance_entity';
 import {
   BALANCE_PERIOD_ALL,
@@ -46,7 +46,8 @@ export function MyBalancePage({ initialIndex }: { initialIndex: number }) {
         model={() => new BalanceModel()}
         onReady={(m) => void m.balance()}
         builder={(m) =>
-          viewStateBuilder(m, () => void m.balance()) ?? (
+          // busy until the first balance answer: the records tabs load once, under a known balance
+          (m.viewState === null ? <ViewStateBusyWidget /> : viewStateBuilder(m, () => void m.balance())) ?? (
             <BalanceBody model={m} current={current} onSelect={setCurrent} />
           )
         }

@@ -120,10 +120,10 @@ export function RealNameAuthenticPage() {
                 <div className="real-name__button">
                   <ButtonCommon text="提交" model={submit.action} onTap={() => void submit.run()} />
                 </div>
-                <p className="real-name__note">
+                <div className="real-name__note">
                   <TextCommon text="提示：" color={0xff333333} fontSize={12} />
                   <TextCommon text={NOTE} color={0xff999999} fontSize={12} softWrap lineHeight={1.6} />
-                </p>
+                </div>
                 <div className="real-name__space" />
                 <BottomLogoCommonWidget />
               </>

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
+import { useRootClassWhileOnTop } from '@/config/navigator_view';
 import { designUnits } from '@/config/screen_adapter';
 import { kUserId, StorageManager } from '@/config/storage_manager';
 import {
@@ -234,6 +235,8 @@ function DetailContent({
     await actions.ownGate();
     return false;
   };
+  // toasts clear the action bar, as they clear the main screen's tab bar
+  useRootClassWhileOnTop('product-detail-on-top');
   return (
     <>
       <div className="product-detail__scroll">

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Rate } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import type { ShopCommentEntity, ShopCommentTagEntity } from '@/model/shop_comment_entity';
+import { commentTagChips } from '@/model/codes/logistics_evaluation_codes';
 import type { ShopImpressionEntity } from '@/model/shop_impression_entity';
 import {
   SHOP_LEVEL_TABLE,
@@ -168,11 +169,9 @@ function TagChips({
   selected: number;
   onTap: (index: number) => void;
 }) {
-  const total = tags.reduce((sum, t) => sum + (t.countNum ?? 0), 0);
-  const texts = [`全部(${total})`, ...tags.map((t) => `${t.content ?? ''}(${t.countNum ?? 0})`)];
   return (
     <div className="shop-info__chips">
-      {texts.map((text, i) => (
+      {commentTagChips(tags).map(({ text }, i) => (
         <RadioTitle key={i} text={text} isCheck={i === selected} onTap={() => onTap(i)} />
       ))}
     </div>

@@ -105,6 +105,16 @@ describe('SplashPage', () => {
     expect(AppNavigator.routeNames()).toEqual(['SplashPage']);
   });
 
+  it('says so in the web mode, where a tab with no page before the app cannot be left', async () => {
+    await launch({}, { platform: 'web' });
+    await wait(START_DELAY_MS);
+    await user.click(await screen.findByText('暂不使用'));
+    expect(await screen.findByText('您已拒绝使用协议与隐私政策')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新打开' })).toBeInTheDocument();
+    expect(platformCalls('app', 'exit')).toEqual([]);
+    expect(StorageManager.getBool(kProtocol)).toBe(false);
+  });
+
   it.each([
     { title: '《栖砚交易服务协议》', url: ShareHelper.transactionAgreement },
     { title: '《栖砚用户隐私协议》', url: ShareHelper.privacyAgreement },

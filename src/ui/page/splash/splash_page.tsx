@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppNavigator } from '@/config/navigator';
+import { AppNavigator, leaveToPageBefore } from '@/config/navigator';
 import { useBackGuard } from '@/config/navigator_view';
 import { StorageManager, kGuide, kLink, kProtocol } from '@/config/storage_manager';
-import { exitApp } from '@/platform/app_lifecycle';
+import { exitApp, restartApp } from '@/platform/app_lifecycle';
 import { getInitialLink } from '@/platform/app_links';
-import { isAndroid } from '@/platform/device';
+import { isAndroid, platformName } from '@/platform/device';
 import { openAppSettings, requestPermissions } from '@/platform/permissions';
 import type { PermissionName } from '@/platform/platform_script';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -40,23 +40,39 @@ export async function startCheck(): Promise<PermissionName[]> {
 /**
  * The splash's hand-over: the main screen once the agreement was accepted;
  * otherwise the agreement first, then the guide (or the main screen when the
- * guide was passed before). Refusing leaves the app.
+ * guide was passed before). Refusing leaves the app. A browser tab cannot end
+ * its process: the web mode hands the tab over to the page before the app and,
+ * where there is none, answers 'declined' for the splash to say so.
  */
-export async function handOver(live: () => boolean = () => true): Promise<void> {
+export async function handOver(live: () => boolean = () => true): Promise<'declined' | undefined> {
   if (StorageManager.getBool(kProtocol)) {
     void AppNavigator.replace('MainPage');
-    return;
+    return undefined;
   }
   // the dialog kit is not part of the start-up code: main.tsx fetches it right after the first paint
   const { showAgreementDialog } = await import('@/ui/page/splash/agreement_dialog');
   const agreed = await showAgreementDialog(live);
-  if (agreed === undefined) return;
+  if (agreed === undefined) return undefined;
   if (!agreed) {
-    exitApp(0);
-    return;
+    if (platformName() !== 'web') exitApp(0);
+    else if (!leaveToPageBefore()) return 'declined';
+    return undefined;
   }
   void StorageManager.setBool(kProtocol, true);
   void AppNavigator.replace(StorageManager.getBool(kGuide) ? 'MainPage' : 'GuidePage');
+  return undefined;
+}
+
+/** The web mode's page after the agreement was refused in a tab with no page before the app. */
+function DeclinedNotice() {
+  return (
+    <div className="app-notice" role="alert">
+      <div className="app-notice__text">您已拒绝使用协议与隐私政策</div>
+      <button type="button" className="app-notice__button" onClick={restartApp}>
+        重新打开
+      </button>
+    </div>
+  );
 }
 
 function PermissionNotice({
@@ -100,6 +116,7 @@ function PermissionNotice({
 export function SplashPage() {
   const [missing, setMissing] = useState<PermissionName[]>([]);
   const [asking, setAsking] = useState(false);
+  const [declined, setDeclined] = useState(false);
   const live = useRef(false);
   const linkKept = useRef<Promise<void>>(Promise.resolve());
   useBackGuard(() => true);
@@ -113,7 +130,8 @@ export function SplashPage() {
     if (refused.length > 0) return;
     // the main screen reads the launch link at its start
     await linkKept.current;
-    if (live.current) await handOver(() => live.current);
+    if (live.current && (await handOver(() => live.current)) === 'declined' && live.current)
+      setDeclined(true);
   };
   const checkRef = useRef(check);
   checkRef.current = check;
@@ -129,6 +147,7 @@ export function SplashPage() {
     };
   }, []);
 
+  if (declined) return <DeclinedNotice />;
   return (
     <div className="splash-page">
       <ImageAsset asset="splash_bg" className="splash-page__picture" alt="栖砚 藏家的拍卖场" />

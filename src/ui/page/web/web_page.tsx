@@ -92,7 +92,8 @@ function useLoadFailure(address: string | null) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (address === null) return undefined;
+    // a page the app's own server serves needs no probe: its frame's status can be read
+    if (address === null || new URL(address, location.href).origin === location.origin) return undefined;
     let live = true;
     void reachable(address).then((ok) => live && !ok && setFailed(true));
     return () => {

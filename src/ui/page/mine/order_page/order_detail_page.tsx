@@ -164,9 +164,16 @@ function AfterSale({ refund }: { refund: OrderDetailOrderRefundGoods }) {
           <TextCommon text="退货地址" color={0xff666666} fontSize={14} />
           <div className="order-detail__party-lines">
             <div className="order-detail__receiver">
-              {value(
-                `${refund.receiveName ?? ''} ${returnReceiverTitle(refund.gender)} ${refund.phone ?? ''}`,
-              )}
+              {/* a long line wraps beside "复制" rather than running into it, the phone kept whole */}
+              <div className="order-detail__receiver-text">
+                <TextCommon
+                  text={`${refund.receiveName ?? ''} ${returnReceiverTitle(refund.gender)} `}
+                  color={0xff333333}
+                  fontSize={14}
+                  softWrap
+                />
+                <TextCommon text={refund.phone ?? ''} color={0xff333333} fontSize={14} />
+              </div>
               <button type="button" className="order-detail__copy" onClick={() => void copy()}>
                 复制
               </button>
