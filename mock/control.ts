@@ -58,11 +58,18 @@ function storage(): Storage | undefined {
   }
 }
 
-function save(): void {
+// The queue is written on each change (a reload must still answer what a test queued before
+// it); the request log, which grows with every request, only when the page is left.
+function saveQueue(): void {
+  storage()?.setItem(QUEUE_KEY, JSON.stringify(queue));
+}
+
+/** Writes the request log and the queue for the next page of this browser (when the page is left). */
+export function flushControl(): void {
   const s = storage();
   if (!s) return;
-  s.setItem(QUEUE_KEY, JSON.stringify(queue));
   s.setItem(REQUESTS_KEY, JSON.stringify(requests));
+  saveQueue();
 }
 
 export function loadControl(): void {
@@ -83,7 +90,6 @@ function normalise(path: string): string {
 
 export function record(req: RecordedRequest): void {
   requests.push(req);
-  save();
 }
 
 /** Takes the next queued answer for a path, if any. */
@@ -93,12 +99,12 @@ export function takeQueued(path: string): QueuedAnswer | undefined {
   const q = queue[i];
   if (q.skip) {
     q.skip -= 1;
-    save();
+    saveQueue();
     return undefined;
   }
   q.remaining -= 1;
   if (q.remaining <= 0) queue.splice(i, 1);
-  save();
+  saveQueue();
   return q.answer;
 }
 
@@ -112,7 +118,7 @@ export const standin = {
     queue = [];
     requests = [];
     resetStore();
-    save();
+    flushControl();
   },
   /** Replaces one table of the store. */
   seed(name: string, value: unknown): void {
@@ -128,7 +134,7 @@ export const standin = {
    */
   queue(path: string, answer: QueuedAnswer, times = 1, { skip = 0 }: { skip?: number } = {}): void {
     queue.push({ path: normalise(path), answer, remaining: times, skip });
-    save();
+    saveQueue();
   },
   /** Requests received, oldest first, optionally only those to one path. */
   requests(path?: string): RecordedRequest[] {
@@ -141,7 +147,7 @@ export const standin = {
   },
   clearRequests(): void {
     requests = [];
-    save();
+    flushControl();
   },
   /**
    * Runs the seller's action `body` ({"action": 3, "logisticsId", ...}: ship,

@@ -44,7 +44,7 @@ import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
 import { encodeJson, real } from '@/utils/json_codec';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
-import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import type { OrderRechargeModel } from '@/view_model/order_model';
 import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
 
@@ -211,7 +211,7 @@ async function runChannel(step: ChannelStep, wechat: WechatPayWaiter): Promise<b
 async function balancePassword(): Promise<string | null> {
   if ((await CheckAuthHelper.checkBalanceAutoDebit()) === true) return '';
   const typed = await CheckAuthHelper.askPassword();
-  return typed === undefined ? null : OtherUtils.passwordDigest(typed);
+  return typed === undefined ? null : DigestUtils.passwordDigest(typed);
 }
 
 function wechatRequest(
