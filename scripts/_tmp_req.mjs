@@ -1,0 +1,15 @@
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+const server = await preview({ build: { outDir: process.argv[2] }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const page = await context.newPage();
+const list = [];
+page.on('response', async (r) => { if (r.request().resourceType() === 'script') { const b = await r.body().catch(() => null); list.push([r.url().replace(/.*\//, ''), b ? gzipSync(b).length : -1, b?.length]); } });
+await page.goto(server.resolvedUrls.local[0]);
+await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.textContent?.includes('使用协议与隐私政策'), null, { timeout: 60000 });
+await page.waitForTimeout(500);
+console.log(list.length, 'scripts', (list.reduce((s, x) => s + x[1], 0) / 1024).toFixed(1), 'KB gz');
+for (const x of list) console.log(String(x[1]).padStart(7), String(x[2]).padStart(7), x[0]);
+await browser.close(); server.httpServer.close();
