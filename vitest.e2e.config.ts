@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Node drives Debian's Chromium through playwright-core against
@@ -13,6 +14,8 @@ export default defineConfig({
     silent: process.env.TEST_LOG ? false : 'passed-only',
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // each worker drives its own Chromium, whose page, compositor and network processes keep about
+    // two cores busy: half the machine's cores; every test still opens its own fresh context
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
   },
 });

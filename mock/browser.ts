@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { buildHandlers } from './handlers/index';
-import { loadPersisted } from './store';
-import { loadControl, standin } from './control';
+import { flushStore, loadPersisted } from './store';
+import { flushControl, loadControl, standin } from './control';
 
 export { paymentNotice } from './handlers/order';
 
@@ -9,11 +9,17 @@ export { paymentNotice } from './handlers/order';
 export async function startStandin(exposeControl: boolean): Promise<void> {
   loadPersisted();
   loadControl();
+  // what requests changed reaches storage once, as the page goes (a reload, a navigation)
+  addEventListener('pagehide', () => {
+    flushStore();
+    flushControl();
+  });
   const worker = setupWorker(...buildHandlers());
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    // the mock worker behind a filter that sends it API requests only (see the script)
+    serviceWorker: { url: '/standin_worker.js' },
   });
   if (exposeControl) (window as unknown as { __standin: typeof standin }).__standin = standin;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { standin } from './control';
+import { flushControl, loadControl, standin } from './control';
+import { flushStore } from './store';
 import { SHORT_LOT_ID, VIDEO_LOT_ID } from './seed/detail_lots';
 
 async function ping(): Promise<{ status: number; text: string }> {
@@ -71,6 +72,34 @@ describe('stand-in control', () => {
     standin.reset();
     expect(standin.requests()).toEqual([]);
     expect(JSON.parse((await ping()).text).code).toBe(200);
+  });
+
+  it('keeps the request log and the store in memory until the page is left, the queue in storage at each change', async () => {
+    standin.reset();
+    standin.queue('__standin/ping', { code: 1, msg: 'x' }, 2);
+    await ping();
+    await fetch('http://localhost:3000/api/product/product/detail?id=6');
+    expect(JSON.parse(localStorage.getItem('__standin_queue__')!)).toMatchObject([{ remaining: 1 }]);
+    expect(localStorage.getItem('__standin_requests__')).toBe('[]');
+    expect(localStorage.getItem('__standin_store__')).toBe('{}');
+    flushStore();
+    flushControl();
+    expect(Object.keys(JSON.parse(localStorage.getItem('__standin_store__')!))).toContain('lots');
+    // what the next page of this browser starts from
+    standin.clearRequests();
+    localStorage.setItem('__standin_requests__', JSON.stringify([{ path: 'seen/before' }]));
+    loadControl();
+    expect(standin.requests().map((r) => r.path)).toEqual(['seen/before']);
+    expect((await ping()).text).toContain('"code":1');
+  });
+
+  it.each([
+    ['a path parameter, also with a slash after it', 'GET', 'other/course/1/', 200],
+    ['a path parameter that names nothing', 'GET', 'other/course/999', 404],
+    ['a known path asked with another method', 'DELETE', 'other/course/1', 404],
+  ])('routes %s', async (_, method, path, code) => {
+    const r = await fetch(`http://localhost:3000/api/${path}`, { method });
+    expect((await r.json()).code).toBe(code);
   });
 
   it('answers an unknown path with a failure envelope', async () => {

@@ -83,11 +83,18 @@ function storage(): Storage | undefined {
   }
 }
 
-function save(): void {
+// The queue is written on each change (a reload must still answer what a test queued before
+// it); the request log, which grows with every request, only when the page is left.
+function saveQueue(): void {
+  storage()?.setItem(QUEUE_KEY, JSON.stringify(queue));
+}
+
+/** Writes the request log and the queue for the next page of this browser (when the page is left). */
+export function flushControl(): void {
   const s = storage();
   if (!s) return;
-  s.setItem(QUEUE_KEY, JSON.stringify(queue));
   s.setItem(REQUESTS_KEY, JSON.stringify(requests));
+  saveQueue();
 }
 
 export function loadControl(): void {
@@ -108,7 +115,6 @@ function normalise(path: string): string {
 
 export function record(req: RecordedRequest): void {
   requests.push(req);
-  save();
 }
 
 /** Takes the next queued answer for a path, if any. */
@@ -118,12 +124,12 @@ export function takeQueued(path: string): QueuedAnswer | undefined {
   const q = queue[i];
   if (q.skip) {
     q.skip -= 1;
-    save();
+    saveQueue();
     return undefined;
   }
   q.remaining -= 1;
   if (q.remaining <= 0) queue.splice(i, 1);
-  save();
+  saveQueue();
   return q.answer;
 }
 
@@ -138,7 +144,7 @@ export const standin = {
     lost = [];
     requests = [];
     resetStore();
-    save();
+    flushControl();
   },
   /** Replaces one table of the store. */
   seed(name: string, value: unknown): void {
@@ -154,7 +160,7 @@ export const standin = {
    */
   queue(path: string, answer: QueuedAnswer, times = 1, { skip = 0 }: { skip?: number } = {}): void {
     queue.push({ path: normalise(path), answer, remaining: times, skip });
-    save();
+    saveQueue();
   },
   /**
    * The next request to `path` is applied by the server at once, but its
@@ -182,7 +188,7 @@ export const standin = {
   },
   clearRequests(): void {
     requests = [];
-    save();
+    flushControl();
   },
   /**
    * Runs the seller's action `body` ({"action": 3, "logisticsId", ...}: ship,

@@ -2,7 +2,9 @@
  * The stand-in server's in-memory store. Each handler module declares the
  * tables it owns with `table(name, seed)`; a table is seeded on first use and
  * after a reset. In the browser the whole store is written to localStorage
- * after every request, so a page reload within a test sees the same server.
+ * when the page is left (see mock/browser.ts) and after each change made
+ * through the test controls, so a page reload within a test sees the same
+ * server without a request paying for a copy of the whole store.
  */
 type Seeder = () => unknown;
 
@@ -28,8 +30,21 @@ export function loadPersisted(): void {
   }
 }
 
+let unsaved = false;
+
 export function persist(): void {
+  unsaved = false;
   storage()?.setItem(PERSIST_KEY, JSON.stringify(db));
+}
+
+/** A request may have changed the store: it is written when the page is left. */
+export function storeChanged(): void {
+  unsaved = true;
+}
+
+/** Writes the store if a request has changed it since it was last written. */
+export function flushStore(): void {
+  if (unsaved) persist();
 }
 
 /** Declares a table and returns its accessor. */

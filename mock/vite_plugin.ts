@@ -1,14 +1,42 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Connect, Plugin, ResolvedConfig } from 'vite';
 import { standinWebPages } from './web_pages.ts';
+import { lostUploadSvg, PICTURE_PREFIX, pictureOfName, UPLOAD_PREFIX } from './seed/picture_svg.ts';
+
+/** The stand-in's service worker scripts of public/: the filter the page registers and the mock worker it loads. */
+const WORKER_SCRIPTS = ['standin_worker.js', 'mockServiceWorker.js'];
+
+const requestPath = (req: Connect.IncomingMessage) => (req.url ?? '').split(/[?#]/)[0].slice(1);
+
+/** The service's web pages, by path (test builds carry them as files). */
+const webPages: Connect.NextHandleFunction = (req, res, next) => {
+  const path = requestPath(req);
+  if (!Object.hasOwn(standinWebPages, path)) return next();
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.end(standinWebPages[path]);
+};
 
 /**
- * The stand-in's files beside the app's own script: the service's web pages,
- * served by the development server and written into test builds, and the
- * service worker script of public/. The app carries the stand-in only in
- * development and test builds (see src/main.tsx); any other build gets
- * neither file.
+ * The seed pictures, drawn from their names, and the address of an uploaded file that is gone
+ * (the service worker answers one uploaded in this browser from its cache): plain files of the
+ * server, which the page's stand-in never sees.
+ */
+const pictures: Connect.NextHandleFunction = (req, res, next) => {
+  const path = requestPath(req);
+  const picture = path.startsWith(`api/${PICTURE_PREFIX}`);
+  if ((!picture && !path.startsWith(`api/${UPLOAD_PREFIX}`)) || req.method !== 'GET') return next();
+  const name = decodeURIComponent(path.slice(`api/${picture ? PICTURE_PREFIX : UPLOAD_PREFIX}`.length));
+  res.setHeader('Content-Type', 'image/svg+xml');
+  if (picture) res.setHeader('Cache-Control', 'max-age=86400');
+  res.end(picture ? pictureOfName(name) : lostUploadSvg(name));
+};
+
+/**
+ * The stand-in's files beside the app's own script: the service's web pages and the seed
+ * pictures, served by the development and preview servers, the pages also written into test
+ * builds, and the service worker scripts of public/. The app carries the stand-in only in
+ * development and test builds (see src/main.tsx); any other build gets none of these files.
  */
 export function standinFiles(): Plugin {
   let config: ResolvedConfig;
@@ -19,12 +47,11 @@ export function standinFiles(): Plugin {
       config = resolved;
     },
     configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split(/[?#]/)[0].slice(1);
-        if (!Object.hasOwn(standinWebPages, path)) return next();
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end(standinWebPages[path]);
-      });
+      server.middlewares.use(webPages);
+      server.middlewares.use(pictures);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(pictures);
     },
     generateBundle() {
       if (!withStandin()) return;
@@ -34,7 +61,8 @@ export function standinFiles(): Plugin {
     },
     writeBundle() {
       if (withStandin()) return;
-      rmSync(resolve(config.root, config.build.outDir, 'mockServiceWorker.js'), { force: true });
+      for (const script of WORKER_SCRIPTS)
+        rmSync(resolve(config.root, config.build.outDir, script), { force: true });
     },
   };
 }

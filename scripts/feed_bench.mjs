@@ -2,6 +2,8 @@
 // The home feed over 200 lots in headless Chromium: scrolls it page by page to its end, switches
 // the sort tabs (the ending-soon one ticks a countdown on every card) and reports the longest
 // main-thread task seen ("longtask" entries, 50 ms and over) beside its goal: none at all.
+// Then, in a fresh page, a CPU profile of the scroll through all 200 lots, split into the stand-in's
+// own time and the app's (goal: the stand-in's at most the app's).
 // Part of `npm run bench`; alone: node scripts/feed_bench.mjs [--slowdown N] (N: CPU slowdown, 1 by default).
 // The stand-in answers in the page itself, on the same thread: its time counts too.
 import { execSync } from 'node:child_process';
@@ -10,14 +12,69 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { PHONE_CONTEXT } from './phone_context.mjs';
+import { splitProfile } from './cpu_split.mjs';
 
 const LOTS = 200;
+// the test build with source maps, which tell the stand-in's code from the app's
+const OUT = 'dist-feed-bench';
+
+/** A fresh phone with the home feed open over `LOTS` made-up lots. */
+async function openFeed(browser, url) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(() => {
+    for (const key of ['kProtocol', 'kGuide']) localStorage.setItem(`CapacitorStorage.qy.${key}`, 'true');
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => '__standin' in window);
+  await page.evaluate((count) => {
+    window.__standin.generateLots(count);
+    window.__standin.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
+  }, LOTS);
+  await page.reload();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route="MainPage"] article').length > 0);
+  await page.waitForTimeout(1500);
+  const feed = page.locator('[data-route="MainPage"] .refresh-list');
+  const cards = () =>
+    page.evaluate(() => document.querySelectorAll('[data-route="MainPage"] article').length);
+  /** Scrolls like a finger flicking, a screen at a time, until every page of the list is in. */
+  const scrollToEnd = async (total) => {
+    let stalled = 0;
+    while ((await cards()) < total && stalled < 50) {
+      const before = await cards();
+      await feed.evaluate((el) => el.scrollBy({ top: 600 }));
+      await page.waitForTimeout(60);
+      stalled = (await cards()) > before ? 0 : stalled + 1;
+    }
+  };
+  return { context, page, feed, scrollToEnd };
+}
+
+/** The scroll through the whole feed under the CPU profiler: the stand-in's time against the app's. */
+async function profileScroll(browser, url, slowdown) {
+  const { context, page, scrollToEnd } = await openFeed(browser, url);
+  try {
+    const cdp = await context.newCDPSession(page);
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+    await scrollToEnd(LOTS);
+    await page.waitForTimeout(300);
+    const { profile } = await cdp.send('Profiler.stop');
+    return splitProfile(profile, OUT);
+  } finally {
+    await context.close();
+  }
+}
 
 export async function runFeedBench({ slowdown = 1 } = {}) {
-  execSync('npx vite build --mode test --outDir dist-e2e --logLevel warn', { stdio: 'inherit' });
+  execSync(`npx vite build --mode test --outDir ${OUT} --emptyOutDir --sourcemap --logLevel error`, {
+    stdio: 'inherit',
+  });
   const server = await preview({
     logLevel: 'error',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir: OUT },
     preview: { host: '127.0.0.1', port: 0 },
   });
   const executablePath = findChromium();
@@ -25,14 +82,14 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 
   try {
-    const context = await browser.newContext(PHONE_CONTEXT);
-    await context.addInitScript(() => {
-      for (const key of ['kProtocol', 'kGuide']) localStorage.setItem(`CapacitorStorage.qy.${key}`, 'true');
+    const url = server.resolvedUrls.local[0];
+    const { context, page, feed, scrollToEnd } = await openFeed(browser, url);
+    await page.evaluate(() => {
       const tasks = [];
       window.__longTasks = tasks;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
+      }).observe({ type: 'longtask' });
       // the longest wait between two frames shows the tasks under 50 ms too
       const gaps = [];
       window.__frameGaps = gaps;
@@ -44,25 +101,11 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
       };
       requestAnimationFrame(frame);
     });
-    const page = await context.newPage();
-    const url = server.resolvedUrls.local[0];
-    await page.goto(url);
-    await page.waitForFunction(() => '__standin' in window);
-    await page.evaluate((count) => {
-      window.__standin.generateLots(count);
-      window.__standin.queue('promotion/purchaser/promotion/coupons', { code: 200, data: [] }, 5);
-    }, LOTS);
-    await page.reload();
-    await page.waitForFunction(() => document.querySelectorAll('[data-route="MainPage"] article').length > 0);
-    await page.waitForTimeout(1500);
     if (slowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
 
-    const feed = page.locator('[data-route="MainPage"] .refresh-list');
-    const cards = () =>
-      page.evaluate(() => document.querySelectorAll('[data-route="MainPage"] article').length);
     const phases = [];
     const mark = async (name, step) => {
       const from = await page.evaluate(() => performance.now());
@@ -76,16 +119,6 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
         from,
       );
       phases.push({ name, longest: Math.max(0, ...tasks.map((e) => e.duration)), count: tasks.length, gap });
-    };
-    /** Scrolls like a finger flicking, a screen at a time, until every page of the list is in. */
-    const scrollToEnd = async (total) => {
-      let stalled = 0;
-      while ((await cards()) < total && stalled < 50) {
-        const before = await cards();
-        await feed.evaluate((el) => el.scrollBy({ top: 600 }));
-        await page.waitForTimeout(60);
-        stalled = (await cards()) > before ? 0 : stalled + 1;
-      }
     };
     const pickTab = async (label, expected) => {
       await feed.evaluate((el) => el.scrollTo({ top: 400 }));
@@ -125,6 +158,20 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
         ` (goal: none of 50 ms or more); longest frame gap ${gap.toFixed(0)} ms`,
     );
     await context.close();
+
+    const split = await profileScroll(browser, url, slowdown);
+    const f = (x) => `${x.toFixed(0)} ms`.padStart(8);
+    console.log(`CPU profile of the scroll to ${LOTS} lots (a fresh page of the same build):`);
+    console.log(`  stand-in (mock/, the mock worker)  ${f(split.standin)}`);
+    console.log(
+      `  app (its code and libraries)       ${f(split.app)}   of which react-dom ${f(split.reactDom)}`,
+    );
+    console.log(`  garbage collection                 ${f(split.gc)}`);
+    console.log(`  browser (layout, paint, parsing)   ${f(split.browser)}`);
+    console.log(
+      `  stand-in / app ${(split.standin / Math.max(1, split.app)).toFixed(2)}` +
+        ` (goal: at most 1) ${split.standin <= split.app ? 'ok' : 'over'}`,
+    );
   } finally {
     await browser.close();
     await server.close();

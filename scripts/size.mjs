@@ -15,7 +15,7 @@ for (const { file, gzip } of startupScripts(out)) {
   total += gzip;
   console.log(`${kb(gzip).padStart(8)} KB  ${file}`);
 }
-const LIMIT_KB = 120;
+const LIMIT_KB = 100;
 console.log(`start-up JavaScript: ${kb(total)} KB gzip (limit ${LIMIT_KB} KB)`);
 if (total > LIMIT_KB * 1024) {
   console.error(`start-up JavaScript is over its ${LIMIT_KB} KB budget`);
@@ -28,6 +28,7 @@ const files = readdirSync(out, { recursive: true }).map(String);
 const standin = files.filter(
   (f) =>
     f.endsWith('mockServiceWorker.js') ||
+    f.endsWith('standin_worker.js') ||
     f.startsWith('h5/') ||
     (f.endsWith('.js') && /\b__(standin|platform)\b/.test(readFileSync(join(out, f), 'utf8'))),
 );

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { fail, MockFailure, NOT_FOUND, ok } from '../envelope';
 import { record, takeLost, takeQueued, type LostAnswer, type QueuedAnswer } from '../control';
-import { persist } from '../store';
+import { storeChanged } from '../store';
 import { isFilePart, parseMultipart, partText, type MultipartPart } from '../multipart';
 import type { Method, MockRequest, Route } from '../route';
 import { systemRoutes } from './system';
@@ -38,11 +38,6 @@ export const routes: Route[] = [
 
 /** The path prefix the stand-in answers under (the app's default API base). */
 export const API_PREFIX = '/api/';
-
-function relativePath(url: URL): string {
-  const i = url.pathname.indexOf(API_PREFIX);
-  return i < 0 ? url.pathname : decodeURIComponent(url.pathname.slice(i + API_PREFIX.length));
-}
 
 function queuedResponse(answer: QueuedAnswer): Response | undefined {
   if ('drop' in answer) return HttpResponse.error();
@@ -109,16 +104,15 @@ async function readBody(request: Request): Promise<ReadBody> {
 
 function toMockRequest(
   request: Request,
-  params: Record<string, string | readonly string[] | undefined>,
+  url: URL,
+  path: string,
+  params: Record<string, string>,
   body: ReadBody,
 ): MockRequest {
-  const url = new URL(request.url);
-  const flat: Record<string, string> = {};
-  for (const [k, v] of Object.entries(params)) if (typeof v === 'string') flat[k] = decodeURIComponent(v);
   return {
     method: request.method.toUpperCase() as Method,
-    path: relativePath(url),
-    params: flat,
+    path,
+    params,
     query: url.searchParams,
     queryText: url.search.replace(/^\?/, ''),
     body: body.json,
@@ -129,20 +123,85 @@ function toMockRequest(
   };
 }
 
-async function answerOf(route: Route, req: MockRequest): Promise<Response> {
+interface CompiledRoute {
+  route: Route;
+  /** The pattern itself when it has no parameters. */
+  exact?: string;
+  regex?: RegExp;
+  names: string[];
+}
+
+const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A pattern's segments are text, ":name" or a final "*" (the rest of the path, parameter "0"). */
+function compile(route: Route): CompiledRoute {
+  if (!/[:*]/.test(route.pattern)) return { route, exact: route.pattern, names: [] };
+  const names: string[] = [];
+  const segments = route.pattern.split('/').map((segment, i, all) => {
+    if (/^:\w+$/.test(segment)) {
+      names.push(segment.slice(1));
+      return '([^/]+)';
+    }
+    if (segment === '*' && i === all.length - 1) {
+      names.push('0');
+      return '(.*)';
+    }
+    if (/[:*]/.test(segment)) throw new Error(`stand-in route pattern not understood: ${route.pattern}`);
+    return escapeRegex(segment);
+  });
+  return { route, regex: new RegExp(`^${segments.join('/')}/?$`), names };
+}
+
+const compiled = routes.map(compile);
+
+/**
+ * The first route of the method whose pattern matches the path (as sent, still encoded), with
+ * its decoded parameters. One pass over plain comparisons: the mock worker's own matching of
+ * each route (a URL parse, the cookies and a pattern match apiece) cost more than the handlers.
+ */
+function findRoute(
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | undefined {
+  for (const c of compiled) {
+    if (c.route.method !== method) continue;
+    if (c.exact !== undefined) {
+      if (path === c.exact || path === `${c.exact}/`) return { route: c.route, params: {} };
+      continue;
+    }
+    const m = c.regex!.exec(path);
+    if (!m) continue;
+    const params: Record<string, string> = {};
+    c.names.forEach((name, i) => (params[name] = safeDecode(m[i + 1])));
+    return { route: c.route, params };
+  }
+  return undefined;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+async function answer(route: Route, request: MockRequest): Promise<Response> {
   try {
     // a lot whose end has passed is closed, and its winner has the order, before anyone asks
     settleLots();
-    const result = await route.handler(req);
+    const result = await route.handler(request);
     return result instanceof Response ? result : HttpResponse.json(ok(result ?? null));
   } catch (e) {
     if (e instanceof MockFailure) return HttpResponse.json(fail(e.code, e.message));
     throw e;
   } finally {
-    // a picture changes nothing: writing the whole store after each of a long feed's would cost seconds
-    if (!isPicture(route.pattern)) persist();
+    // a picture changes nothing
+    if (!isPicture(route.pattern)) storeChanged();
   }
 }
+
+const isPicture = (path: string) => path.startsWith(PICTURE_PREFIX);
 
 /** The answer of an applied request as it reaches the client when it is lost on the way. */
 async function lose(answer: Response, how: LostAnswer): Promise<Response> {
@@ -152,63 +211,43 @@ async function lose(answer: Response, how: LostAnswer): Promise<Response> {
   return how.drop ? HttpResponse.error() : answer;
 }
 
-function routeHandler(route: Route): HttpHandler {
-  const url = `*${API_PREFIX}${route.pattern}`;
-  const resolver = async ({
-    request,
-    params,
-  }: {
-    request: Request;
-    params: Record<string, string | readonly string[] | undefined>;
-  }) => {
-    const body = await readBody(request);
-    const req = toMockRequest(request, params, body);
-    const answer = await answerOf(route, req);
-    const lostAnswer = takeLost(req.path);
-    return lostAnswer ? lose(answer, lostAnswer) : answer;
-  };
-  switch (route.method) {
-    case 'GET':
-      return http.get(url, resolver);
-    case 'POST':
-      return http.post(url, resolver);
-    case 'PUT':
-      return http.put(url, resolver);
-    case 'DELETE':
-      return http.delete(url, resolver);
-  }
-}
-
-const isPicture = (path: string) => path.startsWith(PICTURE_PREFIX);
-
-/** Records every request (seed pictures aside) and answers a queued answer before any route sees it. */
-const front = http.all(`*${API_PREFIX}*`, async ({ request }) => {
+/**
+ * The whole stand-in behind one handler of the mock worker: records every request (seed
+ * pictures aside), answers a queued answer before any route sees it, then the route's answer,
+ * and a failure envelope for an unknown path, never the app's index page.
+ */
+const standinHandler = http.all(`*${API_PREFIX}*`, async ({ request }) => {
   const url = new URL(request.url);
-  const path = relativePath(url);
-  if (isPicture(path)) return undefined;
-  const headers: Record<string, string> = {};
-  request.headers.forEach((v, k) => (headers[k] = v));
-  const clone = request.clone();
-  const body = await readBody(clone);
-  record({
-    method: request.method.toUpperCase(),
-    path,
-    query: url.search.replace(/^\?/, ''),
-    body: body.text,
-    headers,
-    time: Date.now(),
-  });
-  const queued = takeQueued(path);
-  if (!queued) return undefined;
-  if (queued.delayMs) await new Promise((resolve) => setTimeout(resolve, queued.delayMs));
-  return queuedResponse(queued);
+  const at = url.pathname.indexOf(API_PREFIX);
+  const sent = url.pathname.slice(at + API_PREFIX.length);
+  const path = safeDecode(sent);
+  const method = request.method.toUpperCase();
+  const body = await readBody(request);
+  if (!isPicture(path)) {
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    record({
+      method,
+      path,
+      query: url.search.replace(/^\?/, ''),
+      body: body.text,
+      headers,
+      time: Date.now(),
+    });
+    const queued = takeQueued(path);
+    if (queued) {
+      if (queued.delayMs) await new Promise((resolve) => setTimeout(resolve, queued.delayMs));
+      const response = queuedResponse(queued);
+      if (response) return response;
+    }
+  }
+  const found = findRoute(method, sent);
+  if (!found) return HttpResponse.json(fail(NOT_FOUND, `接口不存在: ${method} ${path}`));
+  const response = await answer(found.route, toMockRequest(request, url, path, found.params, body));
+  const lost = takeLost(path);
+  return lost ? lose(response, lost) : response;
 });
 
-/** Unknown paths answer a failure envelope, never the app's index page. */
-const catchAll = http.all(`*${API_PREFIX}*`, ({ request }) =>
-  HttpResponse.json(fail(NOT_FOUND, `接口不存在: ${request.method} ${relativePath(new URL(request.url))}`)),
-);
-
 export function buildHandlers(): HttpHandler[] {
-  return [front, ...routes.map(routeHandler), catchAll];
+  return [standinHandler];
 }

@@ -16,7 +16,8 @@ import { nextId } from '../store';
 import { isFilePart, partText } from '../multipart';
 import { findLot } from '../seed/products';
 import { findShop } from '../seed/shops';
-import { pictureSvg, pictureUrl } from '../seed/pictures';
+import { pictureUrl } from '../seed/pictures';
+import { lostUploadSvg, UPLOAD_PREFIX } from '../seed/picture_svg';
 import { findUser, requireUser, type MockUser } from '../seed/users';
 import { findDesk, follows, shopOfUser } from '../seed/shop_centre';
 import { profileOf } from '../seed/purchasers';
@@ -433,6 +434,8 @@ function chatRole(req: MockRequest): unknown {
 const OSS_ACCESS_ID = 'STANDIN-OSS-ACCESS';
 const OSS_SIGNATURE = 'c3RhbmRpbi1zaWduYXR1cmU=';
 const OSS_DIR = 'standin';
+/** The cache public/standin_worker.js answers uploaded files from. */
+const UPLOAD_CACHE = 'standin-uploads';
 
 function ossOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -467,7 +470,10 @@ function oss(req: MockRequest): unknown {
   };
 }
 
-/** Files uploaded in this page's life; a reload forgets them and serves a drawn picture instead. */
+/**
+ * Files uploaded in this process's life, for the stand-in outside a browser (a browser's service
+ * worker answers from the upload cache, which outlives a reload); a file that is gone is drawn.
+ */
 const uploads = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
 
 /** The policy's expiry in epoch milliseconds; NaN when the policy cannot be read. */
@@ -485,7 +491,7 @@ function policyExpiry(policy: string): number {
  * may be sent with or without a file name; refusals answer 403 as the
  * service does, success the status the form asked for.
  */
-function ossUpload(req: MockRequest): Response {
+async function ossUpload(req: MockRequest): Promise<Response> {
   const denied = (why: string) =>
     new HttpResponse(`<Error><Code>AccessDenied</Code><Message>${why}</Message></Error>`, {
       status: 403,
@@ -508,19 +514,25 @@ function ossUpload(req: MockRequest): Response {
   const expiry = policyExpiry(policy);
   if (Number.isNaN(expiry)) return denied('bad policy');
   if (Date.now() > expiry) return denied('Invalid according to Policy: Policy expired.');
-  uploads.set(key, { bytes: file.bytes, type: file.type ?? 'application/octet-stream' });
+  const type = file.type ?? 'application/octet-stream';
+  uploads.set(key, { bytes: file.bytes, type });
+  // in a browser the stand-in's service worker answers the file's address from this cache
+  if (typeof caches !== 'undefined') {
+    const cache = await caches.open(UPLOAD_CACHE);
+    await cache.put(`${ossHost()}/${key}`, new Response(file.bytes, { headers: { 'Content-Type': type } }));
+  }
   const status = field('success_action_status') === '200' ? 200 : 204;
   return new HttpResponse(null, { status });
 }
 
 function ossFile(req: MockRequest): Response {
-  const key = req.path.replace(/^__standin\/oss\//, '');
+  const key = req.path.slice(UPLOAD_PREFIX.length);
   const file = uploads.get(key);
   if (file)
     return new HttpResponse(file.bytes, {
       headers: { 'Content-Type': file.type },
     });
-  return new HttpResponse(pictureSvg(`upload-${key.length}`), {
+  return new HttpResponse(lostUploadSvg(key), {
     headers: { 'Content-Type': 'image/svg+xml' },
   });
 }

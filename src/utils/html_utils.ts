@@ -21,3 +21,14 @@ export function htmlDataAddress(document: string): string {
   const encoded = encodeURI(document.replace(LONE_SURROGATE, '\uFFFD')).replace(/#/g, '%23');
   return `data:text/html;charset=utf-8,${encoded}`;
 }
+
+const VIEWPORT_HEAD = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
+
+/**
+ * A "data:" address of the server's HTML fragment, sanitised, behind a
+ * viewport head so it fits the phone's width. Show it in a frame with
+ * `sandbox={HTML_FRAME_SANDBOX}`.
+ */
+export function addHead(html: string): string {
+  return htmlDataAddress(VIEWPORT_HEAD + sanitizeHtml(html));
+}

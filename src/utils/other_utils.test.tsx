@@ -40,17 +40,6 @@ describe('text checks and formats', () => {
     expect(OtherUtils.priceFormat(price, options)).toBe(text);
   });
 
-  it.each([
-    ['abc', '900150983CD24FB0D6963F7D28E17F72'],
-    ['', 'D41D8CD98F00B204E9800998ECF8427E'],
-    ['中文', 'A7BAC2239FCDCB3A067903D8077C4A07'],
-    ['\uD800', '9B759040321A408A5C7768B4511287A6'], // a lone surrogate is hashed as U+FFFD
-  ])('generateMD5(%j)', (text, digest) => expect(OtherUtils.generateMD5(text)).toBe(digest));
-
-  it('sends passwords as the lower-case digest of password and salt', () => {
-    expect(OtherUtils.passwordDigest('123456')).toBe('77242096ec2beae9e5e01c83b460d7c4');
-  });
-
   it.each<[string | null | undefined, string]>([
     ['张三丰', '张**'],
     ['A', 'A**'],
@@ -166,36 +155,6 @@ describe('couponList', () => {
     OtherUtils.registerCouponLoader(loader);
     await expect(OtherUtils.couponList()).resolves.toBeUndefined();
     expect(AppNavigator.routeNames()).toEqual(['MainPage']);
-  });
-});
-
-describe('addHead', () => {
-  const documentOf = (address: string) => {
-    const prefix = 'data:text/html;charset=utf-8,';
-    expect(address.startsWith(prefix)).toBe(true);
-    return decodeURIComponent(address.slice(prefix.length));
-  };
-
-  it('puts a viewport head before the fragment in a percent-encoded data address', () => {
-    const address = OtherUtils.addHead('<p style="color:red">协议 #1 100%</p>');
-    expect(address).not.toMatch(/[ #<>"]/);
-    expect(documentOf(address)).toBe(
-      '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
-        '<p style="color:red">协议 #1 100%</p>',
-    );
-  });
-
-  it('takes scripts and handlers out of server HTML and keeps its content', () => {
-    const doc = documentOf(
-      OtherUtils.addHead(
-        '<h3>条款</h3><script>alert(1)</script><img src="a.png" onerror="alert(2)">' +
-          '<a href="javascript:alert(3)">链接</a><table><tr><td>一</td></tr></table>',
-      ),
-    );
-    expect(doc).not.toMatch(/script|onerror|javascript:/i);
-    expect(doc).toContain('<h3>条款</h3>');
-    expect(doc).toContain('<img src="a.png">');
-    expect(doc).toContain('<td>一</td>');
   });
 });
 

@@ -1,5 +1,3 @@
-import SparkMD5 from 'spark-md5';
-import { AppConfig } from '@/config/app_config';
 import { AppNavigator } from '@/config/navigator';
 import { kToken, StorageManager } from '@/config/storage_manager';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
@@ -7,20 +5,19 @@ import { isAndroid } from '@/platform/device';
 import { MediaMode } from '@/platform/media_selector';
 import { setStatusBarStyle } from '@/platform/system_ui';
 import { currentCouponLoader, registerCouponLoader, type CouponLoader } from '@/utils/coupon_loader';
-import { htmlDataAddress, sanitizeHtml } from '@/utils/html_utils';
 import { MoneyUtils } from '@/utils/money_utils';
 import { DateFormatException, formatDatePattern, parseDateTime } from '@/utils/time_utils';
 
 const PHONE = /^(1)\d{10}$/;
 
-const VIEWPORT_HEAD = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
-
+// Made on first use: building the segmenter loads the break rules, which holds the start-up up.
 // Older web views lack Intl.Segmenter; a whole code point still never splits a surrogate pair.
-const graphemes =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+let graphemes: Intl.Segmenter | null | undefined;
 
 /** The first character as a reader sees it: an emoji with its modifiers and joiners stays whole. */
 function firstCharacter(text: string): string {
+  graphemes ??=
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   if (graphemes) for (const { segment } of graphemes.segment(text)) return segment;
   const first = text.codePointAt(0);
   return first === undefined ? '' : String.fromCodePoint(first);
@@ -74,17 +71,6 @@ export class OtherUtils {
     return unit ? `¥${text}` : text;
   }
 
-  /** MD5 of the text's UTF-8 bytes, 32 upper-case hexadecimal digits. */
-  static generateMD5(text: string): string {
-    const bytes = new TextEncoder().encode(text);
-    return SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer).toUpperCase();
-  }
-
-  /** What a password is sent as: the lower-case digest of the password followed by the salt. */
-  static passwordDigest(password: string): string {
-    return OtherUtils.generateMD5(password + AppConfig.passwordSalt).toLowerCase();
-  }
-
   static isLogin(): boolean {
     return StorageManager.getString(kToken) !== '';
   }
@@ -135,15 +121,6 @@ export class OtherUtils {
   /** On Android the first "file://" is taken off a local path. */
   static getCorrectedLocalPath(path: string): string {
     return isAndroid() ? path.replace('file://', '') : path;
-  }
-
-  /**
-   * A "data:" address of the server's HTML fragment, sanitised, behind a
-   * viewport head so it fits the phone's width. Show it in a frame with
-   * `sandbox={HTML_FRAME_SANDBOX}` (html_utils).
-   */
-  static addHead(html: string): string {
-    return htmlDataAddress(VIEWPORT_HEAD + sanitizeHtml(html));
   }
 
   /** Object name of an upload: "image/2024/5/" + epoch millis + six random digits + the file's extension. */

@@ -19,6 +19,7 @@ import { updatePlatformScript } from '@/platform/platform_script';
 import { pushClient } from '@/platform/push_client';
 import { ApiRequest } from '@/service/api_request';
 import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import { LoginModel, ThirdLoginModel } from '@/view_model/login_model';
 import { passSubAccountGate, setSubAccountAuthority, subAccountAuthority } from '@/view_model/shop_model';
 import { standin } from '../../mock/control';
@@ -194,7 +195,7 @@ describe('LoginModel.login', () => {
 describe('LoginModel.registerByPhone and resetPwd', () => {
   it('registers a new number and signs it in', async () => {
     const model = new LoginModel();
-    const form = { phone: '13912345678', validCode: '123456', password: OtherUtils.passwordDigest('abc123') };
+    const form = { phone: '13912345678', validCode: '123456', password: DigestUtils.passwordDigest('abc123') };
     expect(await model.registerByPhone(form)).toBe(true);
     expect(standin.requests('purchaser/purchaser/phone/register')[0].body).toBe(
       `{"phone":"13912345678","validCode":"123456","password":"${form.password}"}`,
@@ -208,7 +209,7 @@ describe('LoginModel.registerByPhone and resetPwd', () => {
     const form = {
       phone: '13800000002',
       verificationCode: '123456',
-      password: OtherUtils.passwordDigest('newpw1'),
+      password: DigestUtils.passwordDigest('newpw1'),
     };
     expect(await new LoginModel().resetPwd(form)).toBe(true);
     expect(OtherUtils.isLogin()).toBe(false);
@@ -268,7 +269,7 @@ describe('ThirdLoginModel', () => {
   const form = (registerCode: string) => ({
     phone: '13912340000',
     validCode: '123456',
-    password: OtherUtils.passwordDigest('abc123'),
+    password: DigestUtils.passwordDigest('abc123'),
     registerType: 5,
     registerCode,
   });
@@ -311,7 +312,7 @@ describe('ThirdLoginModel', () => {
     const model = new ThirdLoginModel();
     expect(await model.thirdRegister(form(login.registerCode!))).toBe(true);
     expect(standin.requests(REGISTER)[0].body).toBe(
-      `{"phone":"13912340000","validCode":"123456","password":"${OtherUtils.passwordDigest('abc123')}",` +
+      `{"phone":"13912340000","validCode":"123456","password":"${DigestUtils.passwordDigest('abc123')}",` +
         `"registerType":5,"registerCode":"${login.registerCode}"}`,
     );
     expect(OtherUtils.isLogin()).toBe(true);

@@ -51,8 +51,8 @@ function platformCode(text: boolean): number | string {
 
 async function chatPassword(purchaserId: number | null): Promise<string> {
   // This module loads with the app's services for the forced sign-out; the digest helpers wait for a sign-in.
-  const { OtherUtils } = await import('@/utils/other_utils');
-  return OtherUtils.generateMD5(
+  const { DigestUtils } = await import('@/utils/digest_utils');
+  return DigestUtils.generateMD5(
     `${AppConfig.chatPasswordPrefix}${purchaserId ?? ''}${AppConfig.chatPasswordWord}`,
   );
 }

@@ -11,7 +11,7 @@ import { SortEntity } from '@/model/sort_entity';
 import { pushClient } from '@/platform/push_client';
 import { ErrorType, ViewState } from '@/provider/view_state';
 import { ApiRequest } from '@/service/api_request';
-import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { AUTO_DEBIT_FAILED, PurchaserModel } from '@/view_model/purchaser_model';
 import { ShopModel } from '@/view_model/shop_model';
@@ -262,7 +262,7 @@ describe('safe codes: a protected change takes only what the check gave this use
     const ok =
       change === 'payment'
         ? await model.putPurchasePaymentPwd({
-            newPassword: OtherUtils.passwordDigest('135790'),
+            newPassword: DigestUtils.passwordDigest('135790'),
             safeCode: safe,
           })
         : await model.putPurchaserPhone({ phone: '13900000042', verificationCode: '123456', safeCode: safe });
@@ -277,7 +277,7 @@ describe('safe codes: a protected change takes only what the check gave this use
     const model = new PurchaserModel();
     expect(
       await model.putPurchasePaymentPwd({
-        newPassword: OtherUtils.passwordDigest('135790'),
+        newPassword: DigestUtils.passwordDigest('135790'),
         safeCode: others,
       }),
     ).toBe(false);

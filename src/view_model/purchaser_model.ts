@@ -59,7 +59,7 @@ export class PurchaserModel extends ViewStateModel {
     return this.standardAction(() => RepositoryPurchaser.putPurchaserPhone(form));
   }
 
-  /** `newPassword` is the digest (`OtherUtils.passwordDigest`), never the digits. */
+  /** `newPassword` is the digest (`DigestUtils.passwordDigest`), never the digits. */
   putPurchasePaymentPwd(form: PaymentPasswordForm): Promise<boolean> {
     return this.standardAction(() => RepositoryPurchaser.putPurchaserPaymentPwd(form));
   }

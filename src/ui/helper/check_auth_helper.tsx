@@ -43,7 +43,7 @@ export class CheckAuthHelper {
   /**
    * Shows the six-digit payment-password card and returns at once. `callback`
    * gets the six typed characters after the card has closed; closing it any
-   * other way calls nothing. Send the password as `OtherUtils.passwordDigest`.
+   * other way calls nothing. Send the password as `DigestUtils.passwordDigest`.
    */
   static showPasswordWidget(callback?: (password: string) => void): void {
     openPasswordSheet((password) => password !== undefined && callback?.(password));

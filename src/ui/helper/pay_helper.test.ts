@@ -9,7 +9,7 @@ import { wechatClient } from '@/platform/share_clients';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
 import { PAY_PENDING_TEXT, PayHelper, WechatPayWaiter, type DepositChannel } from '@/ui/helper/pay_helper';
-import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import { OrderRechargeModel } from '@/view_model/order_model';
 import { standin } from '../../../mock/control';
 import { balances, newRecharge, type MockRecharge } from '../../../mock/seed/order_payments';
@@ -91,7 +91,7 @@ describe('deposit', () => {
     typed(password);
     await expect(payDeposit(id, 500, 3)).resolves.toBe(paid ? 'paid' : 'failed');
     expect(JSON.parse(standin.requests(`${O}/balance/pay`)[0].body).password).toBe(
-      OtherUtils.passwordDigest(password),
+      DigestUtils.passwordDigest(password),
     );
     expect(toasts).toEqual(shown);
     expect(standin.requests(`${O}/recharge/query`)).toHaveLength(paid ? 1 : 0);

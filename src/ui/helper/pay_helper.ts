@@ -52,10 +52,10 @@ import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
 import { encodeJson, real } from '@/utils/json_codec';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
-import { OtherUtils } from '@/utils/other_utils';
 import type { ViewStateModel } from '@/provider/view_state_model';
 import { BidModel } from '@/view_model/bid_model';
 import { OrderDetailModel, type OrderRechargeModel } from '@/view_model/order_model';
+import { DigestUtils } from '@/utils/digest_utils';
 import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
 
 export const PAY_FAILED_TEXT = '支付失败';
@@ -310,7 +310,7 @@ async function runChannel(step: ChannelStep, wechat: WechatPayWaiter): Promise<b
 async function balancePassword(): Promise<string | null> {
   if ((await CheckAuthHelper.checkBalanceAutoDebit()) === true) return '';
   const typed = await CheckAuthHelper.askPassword();
-  return typed === undefined ? null : OtherUtils.passwordDigest(typed);
+  return typed === undefined ? null : DigestUtils.passwordDigest(typed);
 }
 
 function wechatRequest(

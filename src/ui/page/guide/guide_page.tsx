@@ -11,7 +11,7 @@ const captions = ['参与竞拍', '送拍送鉴', '入驻开店'] as const;
 
 function dots(total: number, current: number) {
   return (
-    <div className="guide-pagination" aria-label={`第${current + 1}页，共${total}页`}>
+    <div className="guide-pagination" role="img" aria-label={`第${current + 1}页，共${total}页`}>
       {GuideSwiperPaginationBuilder(total, current)}
     </div>
   );

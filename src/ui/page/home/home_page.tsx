@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
+import { useRoute } from '@/config/navigator_view';
 import { InnerWidgetsFlutterBinding } from '@/config/screen_adapter';
 import type { BannerEntity } from '@/model/banner_entity';
 import { bannerTap, HOME_SORT_TABS, showsTimeLeft } from '@/model/codes/product_codes';
@@ -56,6 +57,8 @@ function openBanner(banner: BannerEntity): void {
 
 const Carousel = memo(function Carousel({ model }: { model: BannerModel; version: number }) {
   const banners = model.list;
+  // a screen over the main one stops the turning: it would redraw a page no one sees, every frame
+  const onTop = useRoute()?.isCurrent ?? true;
   // before its first load the model has no state yet: that is a wait too
   const state =
     viewStateBuilder(model, () => void model.initData()) ??
@@ -65,7 +68,7 @@ const Carousel = memo(function Carousel({ model }: { model: BannerModel; version
     <div className="home-page__carousel">
       <Swiper
         loop
-        autoplay={banners.length > 1}
+        autoplay={banners.length > 1 && onTop}
         autoplayInterval={AUTOPLAY_MS}
         indicator={(total, current) => (
           <div className="home-page__indicator">{indicator(total, current)}</div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import type { LoginModel } from '@/view_model/login_model';
 import { TextEditingController } from '@/ui/widget/text_input';
 import { LoginInput } from '@/ui/page/login/login_input';
@@ -26,7 +27,7 @@ export function PhonePwdLoginPage() {
     const form = {
       loginType: 2,
       phone: phone.text,
-      password: OtherUtils.passwordDigest(password.text),
+      password: DigestUtils.passwordDigest(password.text),
     } as const;
     if (await model.login(form)) AppNavigator.popUntil('MainPage');
     else model.showErrorMessage();

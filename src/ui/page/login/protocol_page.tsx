@@ -1,8 +1,7 @@
 import { PROTOCOL_TITLES, type ProtocolType } from '@/model/protocol_type';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { HTML_FRAME_SANDBOX } from '@/utils/html_utils';
-import { OtherUtils } from '@/utils/other_utils';
+import { addHead, HTML_FRAME_SANDBOX } from '@/utils/html_utils';
 import { ProtocolModel } from '@/view_model/protocol_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import '@/ui/page/web/web_page.css';
@@ -22,7 +21,7 @@ export function ProtocolPage({ type }: { type: ProtocolType }) {
               <iframe
                 className="web-page__frame"
                 title={PROTOCOL_TITLES[type]}
-                src={OtherUtils.addHead(model.protocolContent)}
+                src={addHead(model.protocolContent)}
                 // The agreement is content: no script of it may run.
                 sandbox={HTML_FRAME_SANDBOX}
               />

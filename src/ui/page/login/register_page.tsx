@@ -7,6 +7,7 @@ import { ProtocolType } from '@/model/protocol_type';
 import { REGISTER_TYPE_CODES, RegisterType, registerTitle } from '@/model/register_type';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import { LoginModel, ThirdLoginModel } from '@/view_model/login_model';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -75,7 +76,7 @@ export function RegisterPage({ registerType, registerCode }: RegisterPageProps) 
     const form = {
       phone: phone.text,
       validCode: code.text,
-      password: OtherUtils.passwordDigest(password.text),
+      password: DigestUtils.passwordDigest(password.text),
     };
     await register(form, registerType, registerCode);
   });

@@ -3,6 +3,7 @@ import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import { LoginModel } from '@/view_model/login_model';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { TextEditingController } from '@/ui/widget/text_input';
@@ -24,7 +25,7 @@ export function ResetPwdPage() {
     const done = await model.resetPwd({
       phone: phone.text,
       verificationCode: code.text,
-      password: OtherUtils.passwordDigest(password.text),
+      password: DigestUtils.passwordDigest(password.text),
     });
     if (!done) return model.showErrorMessage();
     showToast('密码重置成功，请重新登录');

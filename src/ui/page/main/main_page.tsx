@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { addInterceptor } from '@/config/dio_manager';
@@ -9,6 +9,7 @@ import { CouponEvent } from '@/eventbus/coupon_event';
 import { eventBus } from '@/eventbus/event_bus';
 import { PageEvent } from '@/eventbus/page_event';
 import { useGuardedAction } from '@/provider/guarded_action';
+import { ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { OtherUtils } from '@/utils/other_utils';
 import { AddressListModel } from '@/view_model/address_list_model';
 import { UserModel } from '@/view_model/user_model';
@@ -16,14 +17,24 @@ import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { HomePage } from '@/ui/page/home/home_page';
-import { MessageTabPage } from '@/ui/page/message/message_tab_page';
-import { SortPage } from '@/ui/page/sort/sort_page';
 import { listenForOutsideRoutes, openPendingLink } from '@/ui/page/main/main_routing';
-import { MinePage } from '@/ui/page/main/mine_page';
 import './main_page.css';
 
 /** Two back presses at most this far apart leave the app. */
 const EXIT_WINDOW_MS = 1000;
+
+// The feed is what the app opens on: the other tabs' code (and what it pulls in, the password
+// and shop screens' helpers among it) loads once the main screen stands, or at the first tap.
+const tabLoaders = {
+  sort: () => import('@/ui/page/sort/sort_page'),
+  message: () => import('@/ui/page/message/message_tab_page'),
+  mine: () => import('@/ui/page/main/mine_page'),
+};
+const SortPage = lazy(() => tabLoaders.sort().then((m) => ({ default: m.SortPage })));
+const MessageTabPage = lazy(() => tabLoaders.message().then((m) => ({ default: m.MessageTabPage })));
+const MinePage = lazy(() => tabLoaders.mine().then((m) => ({ default: m.MinePage })));
+/** How long after the main screen's first frame the other tabs' code is fetched. */
+const TAB_PRELOAD_MS = 1500;
 
 const PUBLISH_TAB = 2;
 const MINE_TAB = 4;
@@ -106,7 +117,11 @@ export function MainPage() {
     const stopOutsideRoutes = listenForOutsideRoutes();
     const couponEvents = eventBus.on(CouponEvent, () => void OtherUtils.couponList());
     if (first) void OtherUtils.couponList();
+    const preload = setTimeout(() => {
+      for (const load of Object.values(tabLoaders)) void load().catch(() => undefined);
+    }, TAB_PRELOAD_MS);
     return () => {
+      clearTimeout(preload);
       pageEvents.cancel();
       stopOutsideRoutes();
       couponEvents.cancel();
@@ -144,7 +159,7 @@ export function MainPage() {
         {tabs.map((tab, i) =>
           built.has(i) && (i !== MINE_TAB || i === index) ? (
             <div key={tab.title} className="main-page__page" hidden={i !== index}>
-              {tab.page()}
+              <Suspense fallback={<ViewStateBusyWidget />}>{tab.page()}</Suspense>
             </div>
           ) : null,
         )}

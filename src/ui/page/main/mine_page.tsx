@@ -139,7 +139,11 @@ function PersonalCentre({ model, onShop }: { model: UserModel; onShop: () => voi
           <div className="mine-header__who">
             <TextCommon text={user.nickname ?? ''} color={0xffffffff} fontSize={17} bold maxLines={1} />
             <div className="mine-header__rank">
-              <Tap className="mine-header__badge" label="会员等级" onTap={points}>
+              <Tap
+                className="mine-header__badge"
+                label={`会员等级 ${user.integralName ?? ''}`.trim()}
+                onTap={points}
+              >
                 <ImageAsset asset="mine_level" width={44} height={16} />
                 <TextCommon
                   text={user.integralName ?? ''}

@@ -139,7 +139,8 @@ export function SplashPage() {
   useEffect(() => {
     live.current = true;
     linkKept.current = initUniLinks().catch(() => undefined);
-    void AppNavigator.preload('MainPage', 'GuidePage');
+    // the guide only for a user who has not been through it
+    void AppNavigator.preload('MainPage', ...(StorageManager.getBool(kGuide) ? [] : ['GuidePage']));
     const timer = setTimeout(() => void checkRef.current(), START_DELAY_MS);
     return () => {
       live.current = false;

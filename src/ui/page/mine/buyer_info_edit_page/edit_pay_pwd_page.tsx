@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import { useGuardedAction } from '@/provider/guarded_action';
-import { OtherUtils } from '@/utils/other_utils';
+import { DigestUtils } from '@/utils/digest_utils';
 import { PurchaserModel } from '@/view_model/purchaser_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
@@ -29,7 +29,7 @@ export function EditPayPwdPage({ safeCode }: { safeCode: string }) {
       return;
     }
     const model = new PurchaserModel();
-    if (await model.putPurchasePaymentPwd({ newPassword: OtherUtils.passwordDigest(text), safeCode })) {
+    if (await model.putPurchasePaymentPwd({ newPassword: DigestUtils.passwordDigest(text), safeCode })) {
       showToast('新支付密码设置成功');
       close(true);
     } else {
