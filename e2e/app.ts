@@ -106,15 +106,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await context.addInitScript((script) => {
     (window as unknown as { __platformScript: unknown }).__platformScript = script;
   }, options.platform ?? {});
-  await context.addInitScript((stored) => {
-    // the app's own pages only: a blank tab or a sandboxed frame has no storage to read
-    if (location.protocol !== 'http:') return;
-    // where @capacitor/preferences keeps StorageManager's values in a browser
-    for (const [key, value] of Object.entries(stored)) {
-      const slot = `CapacitorStorage.qy.${key}`;
-      if (localStorage.getItem(slot) === null) localStorage.setItem(slot, JSON.stringify(value));
-    }
-  }, options.storage ?? {});
+  await context.addInitScript(
+    ({ stored, app }) => {
+      // the app's own pages only: a blank tab, a sandboxed frame (an opaque origin)
+      // and another site's page hold none of the app's storage
+      if (self.origin !== app) return;
+      // where @capacitor/preferences keeps StorageManager's values in a browser
+      for (const [key, value] of Object.entries(stored)) {
+        const slot = `CapacitorStorage.qy.${key}`;
+        if (localStorage.getItem(slot) === null) localStorage.setItem(slot, JSON.stringify(value));
+      }
+    },
+    { stored: options.storage ?? {}, app: new URL(inject('baseUrl')).origin },
+  );
   const page = await context.newPage();
   const baseUrl = inject('baseUrl');
   const url = new URL(options.path ?? '', baseUrl).toString();

@@ -1,7 +1,7 @@
 /** Payments and bids whose answer is lost on the way back: the server's word decides what the buyer sees. */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, screenshot, waitForRoutes } from './app';
+import { closeBrowser, expectConsoleErrors, openSignedIn, screenshot, waitForRoutes } from './app';
 import { BID, mainButton, openLot, sheet } from './lot_detail';
 import { confirm, LOT, postedBids, toDepositScreen } from './pay_deposit_support';
 import { balanceOf, O, ORDER, PASSWORD, requests, toast, typePassword, type PayHooks } from './pay_support';
@@ -11,6 +11,8 @@ afterAll(closeBrowser);
 const NETWORK = '网络连接异常,请检查网络或稍后重试';
 const PENDING = '支付结果确认中，请稍后查看订单';
 const CHECK = 'product/product/auction/bid_agreement/check';
+/** The browser's line about a request whose answer these tests lose on purpose. */
+const LOST = /Failed to load resource: (net::ERR_FAILED|the server responded with a status of 50\d)/;
 
 type LostHooks = PayHooks & {
   __standin: {
@@ -68,7 +70,7 @@ async function payOrderByBalance(page: Page): Promise<void> {
   await page.getByRole('button', { name: '立即支付' }).click();
   await waitForRoutes(page, ['MainPage', 'OrderDetailPage', 'PayOrderPage']);
   const checkout = page.locator('[data-route="PayOrderPage"]');
-  await checkout.getByText('林女士').waitFor();
+  await checkout.getByText('林婉清').waitFor();
   await checkout.getByRole('radio', { name: /余额支付/ }).click();
   await checkout.getByRole('button', { name: '确定' }).click();
   await typePassword(page, PASSWORD);
@@ -80,6 +82,7 @@ describe('an order paid from the balance', () => {
     ['answered by a gateway error', [[`${O}/balance/pay`, { status: 502 }]]],
   ] as const)('with the answer %s is paid once and shows so once', async (_, losses) => {
     const { page, context } = await openSignedIn('13800000002');
+    expectConsoleErrors(page, LOST);
     const shown = await watchToasts(page);
     const before = await balanceOf(page, 2);
     await lose(page, ...losses);
@@ -96,6 +99,7 @@ describe('an order paid from the balance', () => {
 
   it('held past the time-out is paid once, without "网络连接异常"', async () => {
     const { page, context } = await openSignedIn('13800000002');
+    expectConsoleErrors(page, LOST);
     const shown = await watchToasts(page);
     const before = await balanceOf(page, 2);
     await lose(page, [`${O}/balance/pay`, { holdMs: 31000 }]);
@@ -110,6 +114,7 @@ describe('an order paid from the balance', () => {
 
   it('with the query lost as well says it is being confirmed, and the detail shows the real state', async () => {
     const { page, context } = await openSignedIn('13800000002');
+    expectConsoleErrors(page, LOST);
     const shown = await watchToasts(page);
     const before = await balanceOf(page, 2);
     await lose(page, [`${O}/balance/pay`], [`${O}/recharge/query`]);
@@ -125,6 +130,7 @@ describe('an order paid from the balance', () => {
 
   it('refused by the server fails as before: its message, the checkout stays, nothing asked', async () => {
     const { page, context } = await openSignedIn('13800000002');
+    expectConsoleErrors(page, LOST);
     const before = await balanceOf(page, 2);
     await page.evaluate(
       (path) => (window as unknown as PayHooks).__standin.queue(path, { code: 400, msg: '支付密码错误' }),
@@ -147,6 +153,7 @@ describe('an order paid from the balance', () => {
 describe('a bidding deposit paid from the balance', () => {
   it('with the answer lost is paid once, and the bid follows once', async () => {
     const { page, context } = await openLot(LOT);
+    expectConsoleErrors(page, LOST);
     const shown = await watchToasts(page);
     const before = await balanceOf(page, 2);
     await lose(page, [`${O}/balance/pay`]);
@@ -163,6 +170,7 @@ describe('a bidding deposit paid from the balance', () => {
 
   it('with the query lost as well posts no bid; the next "确定" finds the deposit paid and bids', async () => {
     const { page, context } = await openLot(LOT);
+    expectConsoleErrors(page, LOST);
     await lose(page, [`${O}/balance/pay`], [`${O}/recharge/query`]);
     await toDepositScreen(page);
     await confirm(page).click();
@@ -190,6 +198,7 @@ describe('a bid after a paid deposit', () => {
     '%s keeps the sheet and its amount; the next "确定" bids once, without a second deposit',
     async (_, name, failure) => {
       const { page, context } = await openLot(LOT);
+      expectConsoleErrors(page, LOST);
       await page.evaluate(([path, answer]) => (window as unknown as PayHooks).__standin.queue(path, answer), [
         BID,
         failure,
@@ -227,6 +236,7 @@ describe('a bid after a paid deposit', () => {
 describe('a balance top-up', () => {
   it('whose result query is lost says it is being confirmed, and the wallet shows the new balance', async () => {
     const { page, context } = await openSignedIn('13800000002');
+    expectConsoleErrors(page, LOST);
     const before = await balanceOf(page, 2);
     await page.evaluate(
       () => void (window as unknown as PayHooks).__nav.push('MyBalancePage', { initialIndex: 0 }),

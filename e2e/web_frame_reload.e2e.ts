@@ -1,7 +1,14 @@
 /** The in-app web page's frame isolation, and a screen whose code did not come. */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, screenshot, waitForRoutes, type TestHooks } from './app';
+import {
+  closeBrowser,
+  expectConsoleErrors,
+  openSignedIn,
+  screenshot,
+  waitForRoutes,
+  type TestHooks,
+} from './app';
 
 afterAll(closeBrowser);
 
@@ -66,6 +73,8 @@ describe('the web page frame', () => {
 describe('a screen whose code does not come', () => {
   it('shows "页面加载失败"; once the network is back "重新加载" opens it without a restart', async () => {
     const { page, context } = await openSignedIn('13800000002');
+    // the failed import, as the browser and the screen's error boundary log it
+    expectConsoleErrors(page, /my_coupon_page-[^/]*\.js/, /route MyCouponPage failed/, /^console\.error: %o/);
     let online = false;
     let asked = 0;
     await context.route(/\/assets\/my_coupon_page-[^/]*\.js$/, (route) => {

@@ -92,7 +92,7 @@ function useLoadFailure(address: string | null) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    // a page the app's own server serves needs no probe: its frame's status can be read
+    // a page the app's own server serves needs no probe: that server is up, the app came from it
     if (address === null || new URL(address, location.href).origin === location.origin) return undefined;
     let live = true;
     void reachable(address).then((ok) => live && !ok && setFailed(true));
