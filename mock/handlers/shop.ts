@@ -195,6 +195,8 @@ function enterpriseApply(req: MockRequest): unknown {
   const uscc = bodyString(body, 'uscc');
   if (!/^[0-9A-Z]{18}$/.test(uscc)) throw new MockFailure(BAD_PARAM, '统一社会信用代码格式错误');
   const businessLicense = bodyString(body, 'businessLicense');
+  // the licence must be a picture already stored, not a path on the phone
+  if (!/^https?:\/\/\S+$/.test(businessLicense)) badParam('businessLicense');
   const opening = 'name' in body;
   let name: string | null = null;
   let productCategoryId: number | null = null;
