@@ -269,7 +269,14 @@ export function findDesk(shopId: number): MockShopDesk | undefined {
 export function openShop(owner: MockUser, name: string, type: 1 | 2): MockShop {
   const all = shops();
   const id = Math.max(0, ...all.map((s) => s.id)) + 1;
-  const shop: MockShop = { id, name, logo: pictureUrl('shop', id), level: 0, purchaserId: owner.id, starsShop: 0 };
+  const shop: MockShop = {
+    id,
+    name,
+    logo: pictureUrl('shop', id),
+    level: 0,
+    purchaserId: owner.id,
+    starsShop: 0,
+  };
   all.push(shop);
   const now = Date.now();
   shopDesks().push(

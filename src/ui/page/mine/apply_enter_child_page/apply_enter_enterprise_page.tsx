@@ -87,7 +87,12 @@ export function ApplyEnterEnterprisePage() {
             bold
             className="apply-tab__requirement"
           />
-          <TextFieldCommon text="社会信用统一代码" placeholder="请输入" controller={fields.uscc} maxLines={1} />
+          <TextFieldCommon
+            text="社会信用统一代码"
+            placeholder="请输入"
+            controller={fields.uscc}
+            maxLines={1}
+          />
           <div className="apply-tab__licence">
             <TextCommon text="营业执照" color={0xff333333} fontSize={14} />
             <button
@@ -106,7 +111,12 @@ export function ApplyEnterEnterprisePage() {
           <TextFieldCommon text="店铺名称" placeholder="请输入名称" controller={fields.name} maxLines={1} />
           <ShopCategoryRow list={models.sorts.shopCategoryList} chosen={chosen} onChosen={setChosen} />
           <div className="apply-tab__submit">
-            <ButtonCommon text="立即开通" circular={22} model={submit.action} onTap={() => void submit.run(models)} />
+            <ButtonCommon
+              text="立即开通"
+              circular={22}
+              model={submit.action}
+              onTap={() => void submit.run(models)}
+            />
           </div>
           <AgreementLine />
         </div>

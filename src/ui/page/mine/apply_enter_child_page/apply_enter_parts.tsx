@@ -9,11 +9,7 @@ import { Picker } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { useRoute } from '@/config/navigator_view';
 import { maskedIdentityCard } from '@/model/codes/account_codes';
-import {
-  keptCategoryChoice,
-  shopCategoryChoices,
-  type CategoryChoice,
-} from '@/model/codes/shop_apply_codes';
+import { keptCategoryChoice, shopCategoryChoices, type CategoryChoice } from '@/model/codes/shop_apply_codes';
 import { ProtocolType } from '@/model/protocol_type';
 import type { RealNameVerifyEntity } from '@/model/real_name_verify_entity';
 import type { SortEntity } from '@/model/sort_entity';
@@ -42,7 +38,8 @@ export interface ApplyModels {
 export function useCategoryChoice() {
   const [chosen, setChosen] = useState<string | null>(null);
   const onLoaded = useCallback(
-    (list: readonly SortEntity[] | null) => setChosen((c) => keptCategoryChoice(c, shopCategoryChoices(list))),
+    (list: readonly SortEntity[] | null) =>
+      setChosen((c) => keptCategoryChoice(c, shopCategoryChoices(list))),
     [],
   );
   return { chosen, setChosen, onLoaded };
