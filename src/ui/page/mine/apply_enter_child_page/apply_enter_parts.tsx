@@ -71,6 +71,8 @@ export function ApplyTab({
   form: (record: RealNameVerifyEntity, models: ApplyModels) => ReactNode;
 }) {
   const load = async ({ verify, sorts }: ApplyModels) => {
+    // the categories count as loading from the start: no glimpse of the form between the two answers
+    sorts.setBusy();
     await verify.getRealNameVerify();
     if (await sorts.getShopCategoryList()) onLoaded(sorts.shopCategoryList);
   };
@@ -82,7 +84,7 @@ export function ApplyTab({
       builder={(verify, sorts) => {
         const models = { verify, sorts };
         const reload = () => void load(models);
-        // nothing answered yet: the load is about to start
+        // nothing asked yet: the first load is about to start
         if (verify.viewState === null) return <ViewStateBusyWidget />;
         const state = viewStateBuilder(verify, reload, { model2: sorts });
         if (state !== null) return state;
@@ -161,7 +163,8 @@ export function ShopCategoryRow({
       <Picker
         visible={open}
         columns={[choices]}
-        value={chosen === null ? [] : [chosen]}
+        // with nothing chosen the wheel stands on the first entry, and "确定" takes it
+        value={chosen !== null ? [chosen] : choices.slice(0, 1).map((c) => c.value)}
         cancelText="取消"
         confirmText="确定"
         mouseWheel
