@@ -128,6 +128,7 @@ describe('personal shop application from the Mine tab', () => {
     await openShop(page);
     const dialog = page.getByRole('dialog', { name: '店铺开通成功！请设置店铺退货地址' });
     await dialog.waitFor();
+    await settle(page);
     await screenshot(page, 'shop_apply_personal_opened');
     expect((await requests(page, PERSONAL_SHOP)).map((r) => r.body)).toEqual([
       '{"name":"  ","productCategoryId":"1"}',
