@@ -155,7 +155,7 @@ describe('enterprise shop application', () => {
     await context.close();
   });
 
-  it('leaves at once: no request of the enterprise tab, no result, the personal centre reloaded', async () => {
+  it('leaves at once, by the agreement or by "再想想": no request of the enterprise tab, no result', async () => {
     const { page, context } = await openSignedIn(APPLICANT);
     await openApplication(page);
     await page.goBack();
@@ -168,6 +168,20 @@ describe('enterprise shop application', () => {
       () => (window as unknown as Hooks).__standin.requests('purchaser/purchaser/personal_center').length,
     );
     expect(centreLoads).toBe(2);
+
+    // the agreement, then "再想想": nothing comes back either
+    await page.getByText('申请入驻', { exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'ApplyEnterPage']);
+    const personal = topScreen(page).getByRole('tabpanel', { name: '个人认证' });
+    await personal.getByRole('button', { name: '《栖砚店铺入驻协议》' }).click();
+    await waitForRoutes(page, ['MainPage', 'ApplyEnterPage', 'ProtocolPage']);
+    await topScreen(page).getByText('店铺入驻协议').first().waitFor();
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage', 'ApplyEnterPage']);
+    await personal.getByRole('button', { name: '再想想' }).click();
+    await waitForRoutes(page, ['MainPage']);
+    await page.getByText('申请入驻', { exact: true }).waitFor();
+    expect(await page.getByText('买家中心').count()).toBe(0);
     await context.close();
   });
 });
