@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, confirmWheelChoice, openSignedIn, screenshot, tabBarItem } from './app';
+import { closeBrowser, openSignedIn, screenshot, tabBarItem } from './app';
+import { chooseCategory as choose, refusedWith, tabPanel } from './shop_apply_support';
 import {
   codeControl,
   codeField,
@@ -24,33 +25,13 @@ const REAL_NAME = 'purchaser/purchaser/real_name_verify';
 const CATEGORIES = 'product/product/category';
 const ENTERPRISE = 'shop/shop/company_shop/apply';
 
-/** The tab page on show (the other one is hidden from everyone). */
-const tab = (page: Page, title: '个人认证' | '企业认证') =>
-  topScreen(page).getByRole('tabpanel', { name: title });
-const personal = (page: Page) => tab(page, '个人认证');
+const personal = (page: Page) => tabPanel(page, '个人认证');
 const nameField = (page: Page) => personal(page).getByRole('textbox', { name: '店铺名称' });
 const openShop = (page: Page) => personal(page).getByRole('button', { name: '立即开通' }).click();
+const refused = (page: Page, text: string) => refusedWith(page, '个人认证', text);
+const chooseCategory = (page: Page, name: string) => choose(page, '个人认证', name);
 /** Lets a screen finish sliding before it is photographed. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-async function chooseCategory(page: Page, name: string): Promise<void> {
-  await personal(page)
-    .getByRole('button', { name: /^店铺分类：/ })
-    .click();
-  await confirmWheelChoice(page, name);
-  await personal(page)
-    .getByRole('button', { name: `店铺分类：${name}` })
-    .waitFor();
-  await page.locator('.adm-picker').waitFor({ state: 'hidden' });
-}
-
-/** Taps "立即开通" and waits for the toast, which then leaves, so that the next one is told apart. */
-async function refused(page: Page, text: string): Promise<void> {
-  await openShop(page);
-  const shown = page.locator('.adm-toast-main', { hasText: text });
-  await shown.waitFor();
-  await shown.waitFor({ state: 'detached' });
-}
 
 const stored = (page: Page) =>
   hooks(page)(() => {

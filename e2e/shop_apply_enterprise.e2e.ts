@@ -2,7 +2,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
-  confirmWheelChoice,
   flatPicture,
   openSignedIn,
   PICTURE_COLOURS,
@@ -12,6 +11,7 @@ import {
   type PictureColour,
 } from './app';
 import { hooks, queue, requests, topScreen, waitForRoutes, type Hooks } from './login_support';
+import { chooseCategory as choose, refusedWith, tabPanel } from './shop_apply_support';
 
 afterAll(closeBrowser);
 
@@ -21,7 +21,7 @@ const UPLOAD = '__standin/oss';
 const REAL_NAME = 'purchaser/purchaser/real_name_verify';
 const USCC = '91350102MA2XYZ0123';
 
-const enterprise = (page: Page) => topScreen(page).getByRole('tabpanel', { name: '企业认证' });
+const enterprise = (page: Page) => tabPanel(page, '企业认证');
 const field = (page: Page, label: string) => enterprise(page).getByRole('textbox', { name: label });
 const submit = (page: Page) => enterprise(page).getByRole('button', { name: '立即开通' });
 const licenceBox = (page: Page) => enterprise(page).getByRole('button', { name: /营业执照$/ });
@@ -30,13 +30,7 @@ const settle = (page: Page) => page.waitForTimeout(400);
 const posts = async (page: Page, path: string) =>
   (await requests(page, path)).filter((r) => r.method === 'POST');
 
-/** Taps "立即开通" and waits for the toast to come and go, so that the next one is told apart. */
-async function refused(page: Page, text: string): Promise<void> {
-  await submit(page).click();
-  const shown = page.locator('.adm-toast-main', { hasText: text });
-  await shown.waitFor();
-  await shown.waitFor({ state: 'detached' });
-}
+const refused = (page: Page, text: string) => refusedWith(page, '企业认证', text);
 
 /** Taps the licence box and answers the file chooser with a flat picture, or cancels it. */
 async function pickLicence(page: Page, colour: PictureColour | null): Promise<void> {
@@ -47,16 +41,7 @@ async function pickLicence(page: Page, colour: PictureColour | null): Promise<vo
   ).setFiles(colour ? [await flatPicture(page, PICTURE_COLOURS[colour], `${colour}.png`)] : []);
 }
 
-async function chooseCategory(page: Page, name: string): Promise<void> {
-  await enterprise(page)
-    .getByRole('button', { name: /^店铺分类：/ })
-    .click();
-  await confirmWheelChoice(page, name);
-  await enterprise(page)
-    .getByRole('button', { name: `店铺分类：${name}` })
-    .waitFor();
-  await page.locator('.adm-picker').waitFor({ state: 'hidden' });
-}
+const chooseCategory = (page: Page, name: string) => choose(page, '企业认证', name);
 
 async function openApplication(page: Page): Promise<void> {
   await tabBarItem(page, '我的').click();
@@ -94,7 +79,7 @@ describe('enterprise shop application', () => {
 
     // the other tab and back: everything kept
     await topScreen(page).getByRole('tab', { name: '个人认证' }).click();
-    await topScreen(page).getByRole('tabpanel', { name: '个人认证' }).getByText('实名认证').waitFor();
+    await tabPanel(page, '个人认证').getByText('实名认证').waitFor();
     await topScreen(page).getByRole('tab', { name: '企业认证' }).click();
     await expect.poll(() => field(page, '社会信用统一代码').inputValue()).toBe(USCC);
     expect(await field(page, '店铺名称').inputValue()).toBe('墨');
@@ -172,7 +157,7 @@ describe('enterprise shop application', () => {
     // the agreement, then "再想想": nothing comes back either
     await page.getByText('申请入驻', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'ApplyEnterPage']);
-    const personal = topScreen(page).getByRole('tabpanel', { name: '个人认证' });
+    const personal = tabPanel(page, '个人认证');
     await personal.getByRole('button', { name: '《栖砚店铺入驻协议》' }).click();
     await waitForRoutes(page, ['MainPage', 'ApplyEnterPage', 'ProtocolPage']);
     await topScreen(page).getByText('店铺入驻协议').first().waitFor();

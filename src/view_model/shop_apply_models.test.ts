@@ -18,6 +18,14 @@ beforeEach(async () => {
   await StorageManager.init();
 });
 
+const USCC = '91350102MA2XYZ0123';
+/** User 6's application for the enterprise shop 墨香斋 in 书画, with `businessLicense` as given. */
+const applyForShop = (businessLicense = LICENCE, model = new ShopModel()) =>
+  model.postShopEnterpriseAuthInfo({ uscc: USCC, businessLicense, name: '墨香斋', productCategoryId: '3' });
+/** User 1's certification of the shop it runs. */
+const certify = () =>
+  new ShopModel().postShopEnterpriseAuthInfo({ uscc: '91360203MA35ABCD1X', businessLicense: LICENCE });
+
 const bodies = (path: string) =>
   standin
     .requests(path)
@@ -27,23 +35,11 @@ const bodies = (path: string) =>
 describe('the shop applications as sent', () => {
   it('writes the enterprise application and the certification in their key order', async () => {
     await signInByCode('13800000006');
-    expect(
-      await new ShopModel().postShopEnterpriseAuthInfo({
-        uscc: '91350102MA2XYZ0123',
-        businessLicense: LICENCE,
-        name: '墨香斋',
-        productCategoryId: '3',
-      }),
-    ).toBe(true);
+    expect(await applyForShop()).toBe(true);
     await signInByCode('13800000001');
-    expect(
-      await new ShopModel().postShopEnterpriseAuthInfo({
-        uscc: '91360203MA35ABCD1X',
-        businessLicense: LICENCE,
-      }),
-    ).toBe(true);
+    expect(await certify()).toBe(true);
     expect(bodies(ENTERPRISE)).toEqual([
-      `{"uscc":"91350102MA2XYZ0123","businessLicense":"${LICENCE}","name":"墨香斋","productCategoryId":"3"}`,
+      `{"uscc":"${USCC}","businessLicense":"${LICENCE}","name":"墨香斋","productCategoryId":"3"}`,
       `{"uscc":"91360203MA35ABCD1X","businessLicense":"${LICENCE}"}`,
     ]);
   });
@@ -103,33 +99,19 @@ describe('stand-in: opening shops', () => {
     await signInByCode('13800000006');
     for (const businessLicense of ['', '/storage/emulated/0/licence.png', 'javascript:alert(1)']) {
       const m = new ShopModel();
-      expect(
-        await m.postShopEnterpriseAuthInfo({
-          uscc: '91350102MA2XYZ0123',
-          businessLicense,
-          name: '墨香斋',
-          productCategoryId: '3',
-        }),
-      ).toBe(false);
+      expect(await applyForShop(businessLicense, m)).toBe(false);
       expect(m.viewStateError?.message).toBe('参数 businessLicense 格式错误');
     }
   });
 
   it('reviews an enterprise application: a refusal with its reason, an approval opens the shop', async () => {
     await signInByCode('13800000006');
-    const apply = () =>
-      new ShopModel().postShopEnterpriseAuthInfo({
-        uscc: '91350102MA2XYZ0123',
-        businessLicense: LICENCE,
-        name: '墨香斋',
-        productCategoryId: '3',
-      });
-    expect(await apply()).toBe(true);
+    expect(await applyForShop()).toBe(true);
     const record = () =>
       (standin.read('shop_enterprise_applies') as Record<string, unknown>[]).find((a) => a.purchaserId === 6);
     standin.reviewShopApply(6, 'reject', '营业执照不清晰');
     expect(record()).toMatchObject({ status: 2, refuseReason: '营业执照不清晰' });
-    expect(await apply()).toBe(true);
+    expect(await applyForShop()).toBe(true);
     standin.reviewShopApply(6, 'approve');
     expect(record()).toMatchObject({ status: 1, refuseReason: null });
     expect((await RepositoryPurchaser.getUserCenterInfo()).enterShop).toBe(1);
@@ -154,12 +136,7 @@ describe('stand-in: opening shops', () => {
 
   it('approves a certification by making the own shop an enterprise one', async () => {
     await signInByCode('13800000001');
-    expect(
-      await new ShopModel().postShopEnterpriseAuthInfo({
-        uscc: '91360203MA35ABCD1X',
-        businessLicense: LICENCE,
-      }),
-    ).toBe(true);
+    expect(await certify()).toBe(true);
     standin.reviewShopApply(1, 'approve');
     const desk = (standin.read('shop_desks') as Record<string, unknown>[]).find((d) => d.shopId === 1);
     expect(desk).toMatchObject({ type: 2 });
