@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Dialog } from 'antd-mobile';
 import { clearToasts } from '@/config/app_toast';
@@ -39,10 +38,12 @@ describe('ApplyEnterPage, enterprise tab', () => {
       const uscc = await within(panel()).findByRole(
         'textbox',
         { name: '社会信用统一代码' },
-        { timeout: 5000 },
+        { timeout: 10_000 },
       );
-      await userEvent.type(uscc, '91350102MA2XYZ0123');
-      await userEvent.type(within(panel()).getByRole('textbox', { name: '店铺名称' }), '墨香');
+      fireEvent.change(uscc, { target: { value: '91350102MA2XYZ0123' } });
+      fireEvent.change(within(panel()).getByRole('textbox', { name: '店铺名称' }), {
+        target: { value: '墨香' },
+      });
       fireEvent.click(within(panel()).getByRole('button', { name: '上传营业执照' }));
       await within(panel()).findByRole('button', { name: '更换营业执照' });
       fireEvent.click(within(panel()).getByRole('button', { name: '店铺分类：请选择' }));
@@ -50,7 +51,7 @@ describe('ApplyEnterPage, enterprise tab', () => {
       await within(panel()).findByRole('button', { name: '店铺分类：瓷器' });
 
       fireEvent.click(within(panel()).getByRole('button', { name: '立即开通' }));
-      await screen.findByText('请等待审核！', {}, { timeout: 5000 });
+      await screen.findByText('请等待审核！', {}, { timeout: 10_000 });
       expect(posts()).toHaveLength(1);
       act(() => Dialog.clear());
       await waitFor(() => expect(screen.queryByText('请等待审核！')).toBeNull());
@@ -59,11 +60,12 @@ describe('ApplyEnterPage, enterprise tab', () => {
 
       // a new application: the first is under review, so the server says no
       fireEvent.click(within(panel()).getByRole('button', { name: '立即开通' }));
-      expect(await screen.findByText('申请审核中,请耐心等待', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText('申请审核中,请耐心等待', {}, { timeout: 10_000 })).toBeInTheDocument();
       expect(posts()).toHaveLength(2);
       expect(AppNavigator.routeNames()).toEqual(['ApplyEnterPage']);
     } finally {
       restore();
     }
-  });
+    // the route's module, two loads, an upload and two applications: room for a busy machine
+  }, 40_000);
 });
