@@ -195,8 +195,6 @@ function enterpriseApply(req: MockRequest): unknown {
   const uscc = bodyString(body, 'uscc');
   if (!/^[0-9A-Z]{18}$/.test(uscc)) throw new MockFailure(BAD_PARAM, '统一社会信用代码格式错误');
   const businessLicense = bodyString(body, 'businessLicense');
-  // the licence must be a picture already stored, not a path on the phone
-  if (!/^https?:\/\/\S+$/.test(businessLicense)) badParam('businessLicense');
   const opening = 'name' in body;
   let name: string | null = null;
   let productCategoryId: number | null = null;
@@ -209,6 +207,8 @@ function enterpriseApply(req: MockRequest): unknown {
   } else {
     ownerOf(req);
   }
+  // the licence must be a picture already stored, not a path on the phone
+  if (!/^https?:\/\/\S+$/.test(businessLicense)) badParam('businessLicense');
   const all = enterpriseApplies();
   const old = all.find((e) => e.purchaserId === user.id);
   if (old?.status === 0) refuse('申请审核中,请耐心等待');
