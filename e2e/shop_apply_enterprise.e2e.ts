@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
+  expectConsoleErrors,
   flatPicture,
   openSignedIn,
   PICTURE_COLOURS,
@@ -90,6 +91,7 @@ describe('enterprise shop application', () => {
     expect((await requests(page, REAL_NAME)).filter((r) => r.method === 'GET')).toHaveLength(2);
 
     // a refused upload sends nothing and keeps the form; the next tap uploads again
+    expectConsoleErrors(page, /status of 500 .*__standin\/oss/);
     await queue(page, UPLOAD, { status: 500 });
     await refused(page, '文件上传失败');
     expect(await posts(page, ENTERPRISE)).toEqual([]);
