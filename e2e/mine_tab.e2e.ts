@@ -90,10 +90,7 @@ describe('Mine tab as a plain buyer', () => {
     await openAndBack(page, '客服', 'ChatPage');
     await openAndBack(page, '我要送拍', 'IWantSendPage');
     await openAndBack(page, '我的送拍', 'MySongPaiPage');
-    await openAndBack(page, '申请入驻', 'ApplyEnterPage');
     expect(await centreLoads(page)).toBe(loads);
-    // "申请入驻" closed without opening a shop: still the personal centre
-    expect(await page.getByText('买家中心').count()).toBe(0);
 
     // these do
     await openAndBack(page, '待付款', 'MyOrderListPage', 'mine_tab_order_list');
@@ -102,6 +99,11 @@ describe('Mine tab as a plain buyer', () => {
     await openAndBack(page, '申请成为运营代表', 'ApplyOperationPage');
     await page.getByText('青瓷爱好者').waitFor();
     expect(await centreLoads(page)).toBe(loads + 2);
+    // "申请入驻" closed without opening a shop: the personal centre again, as it now stands
+    await openAndBack(page, '申请入驻', 'ApplyEnterPage');
+    await page.getByText('青瓷爱好者').waitFor();
+    expect(await centreLoads(page)).toBe(loads + 3);
+    expect(await page.getByText('买家中心').count()).toBe(0);
     await page.getByLabel('设置').click();
     await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
     await page.getByText('退出登录').waitFor();
@@ -110,7 +112,7 @@ describe('Mine tab as a plain buyer', () => {
     // the profile, which also shows the nickname, has slid away
     await page.getByText('退出登录').waitFor({ state: 'detached' });
     await page.getByText('青瓷爱好者').waitFor();
-    expect(await centreLoads(page)).toBe(loads + 3);
+    expect(await centreLoads(page)).toBe(loads + 4);
 
     await page.getByText('我的短视频').click();
     await page.getByText('敬请期待').waitFor();

@@ -8,8 +8,9 @@ import { balances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
+import { enterpriseApplies, findDesk, openShop, subAccounts, type Authority } from './seed/shop_centre';
+import { shops } from './seed/shops';
 import { findUser } from './seed/users';
-import { subAccounts, type Authority } from './seed/shop_centre';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -251,6 +252,35 @@ export const standin = {
     const sub = subAccounts().find((a) => a.purchaserId === userId);
     if (!sub) throw new Error(`user ${userId} is no sub-account`);
     sub.authority = { ...flags } as Authority;
+    persist();
+  },
+  /**
+   * Ends the platform's review of a user's enterprise application. "reject"
+   * refuses it with `reason`; "approve" opens the enterprise shop applied for
+   * (an application with a shop name) or makes the user's own shop an
+   * enterprise one (a certification).
+   */
+  reviewShopApply(userId: number, verdict: 'approve' | 'reject', reason = '资料不符合要求'): void {
+    const user = findUser(userId);
+    if (!user) throw new Error(`no seed user ${userId}`);
+    const apply = enterpriseApplies().find((a) => a.purchaserId === userId);
+    if (!apply) throw new Error(`user ${userId} has not applied`);
+    if (verdict === 'reject') {
+      apply.status = 2;
+      apply.refuseReason = reason;
+    } else {
+      const own = shops().find((s) => s.purchaserId === userId);
+      if (apply.name !== null) {
+        if (own) throw new Error(`user ${userId} runs a shop already`);
+        openShop(user, apply.name, 2);
+      } else {
+        const desk = own && findDesk(own.id);
+        if (!desk) throw new Error(`user ${userId} has no shop to certify`);
+        desk.type = 2;
+      }
+      apply.status = 1;
+      apply.refuseReason = null;
+    }
     persist();
   },
   persist,

@@ -13,10 +13,9 @@ import {
   realNames,
   type MockAddress,
 } from '../seed/purchasers';
-import { follows, subAccounts } from '../seed/shop_centre';
+import { follows, openShop, subAccounts } from '../seed/shop_centre';
 import { shops } from '../seed/shops';
 import { nextId } from '../store';
-import { pictureUrl } from '../seed/pictures';
 import {
   checkSmsCode,
   createUser,
@@ -242,19 +241,21 @@ function verifyRealName(req: MockRequest): number {
   return 1;
 }
 
-/** Opens the shop and hands out a token that carries the shop owner's role. */
+/**
+ * Opens a personal shop at once, under the name exactly as sent, and hands
+ * out a token that carries the shop owner's role.
+ */
 function openPersonalShop(req: MockRequest): string {
   const u = requireUser(req);
-  const name = bodyText(req, 'name').trim();
+  const name = anyText(bodyObject(req), 'name');
+  if (name.trim() === '') refuse('店铺名称不能为空');
   const categoryId = bodyText(req, 'productCategoryId');
   if (!/^\d+$/.test(categoryId)) badParam('productCategoryId');
   if (!categories().some((c) => c.id === Number(categoryId) && c.parentId === -1)) refuse('店铺类目不存在');
+  if (!realNameOf(u.id)) refuse('请先完成实名认证');
   if (shopOf(u)) refuse('您已入驻店铺');
-  const all = shops();
-  if (all.some((s) => s.name === name)) refuse('店铺名称已存在');
-  const id = Math.max(0, ...all.map((s) => s.id)) + 1;
-  all.push({ id, name, logo: pictureUrl('shop', id), level: 0, purchaserId: u.id, starsShop: 0 });
-  u.role = 2;
+  if (shops().some((s) => s.name === name)) refuse('店铺名称已存在');
+  openShop(u, name, 1);
   return issueToken(u.id);
 }
 

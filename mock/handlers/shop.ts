@@ -207,6 +207,8 @@ function enterpriseApply(req: MockRequest): unknown {
   } else {
     ownerOf(req);
   }
+  // the licence must be a picture already stored, not a path on the phone
+  if (!/^https?:\/\/\S+$/.test(businessLicense)) badParam('businessLicense');
   const all = enterpriseApplies();
   const old = all.find((e) => e.purchaserId === user.id);
   if (old?.status === 0) refuse('申请审核中,请耐心等待');

@@ -89,7 +89,7 @@ export function profileOf(userId: number): MockProfile {
   return (all[userId] ??= profile());
 }
 
-/** Real-name records; user 1 is verified, user 2 is not. */
+/** Real-name records; users 1 and 6 are verified, user 2 is not. */
 export const realNames = table<MockRealName[]>('purchaser_real_names', () => [
   {
     id: 301,
@@ -98,6 +98,14 @@ export const realNames = table<MockRealName[]>('purchaser_real_names', () => [
     identityCard: '330106198003150017',
     phone: '13800000001',
     createTime: Date.now() - 90 * DAY,
+  },
+  {
+    id: 302,
+    purchaserId: 6,
+    name: '林墨',
+    identityCard: '350102198507120036',
+    phone: '13800000006',
+    createTime: Date.now() - 20 * DAY,
   },
 ]);
 

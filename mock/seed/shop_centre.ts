@@ -260,6 +260,44 @@ export function findDesk(shopId: number): MockShopDesk | undefined {
   return shopDesks().find((d) => d.shopId === shopId);
 }
 
+/**
+ * Opens a new shop for `owner`, as a person (type 1) or an enterprise (2):
+ * its public card and a desk with nothing in it yet (no figures, no deposit,
+ * no return address, no trusted-merchant criterion met). The owner's next
+ * sign-in carries the shop owner's role.
+ */
+export function openShop(owner: MockUser, name: string, type: 1 | 2): MockShop {
+  const all = shops();
+  const id = Math.max(0, ...all.map((s) => s.id)) + 1;
+  const shop: MockShop = {
+    id,
+    name,
+    logo: pictureUrl('shop', id),
+    level: 0,
+    purchaserId: owner.id,
+    starsShop: 0,
+  };
+  all.push(shop);
+  const now = Date.now();
+  shopDesks().push(
+    desk(
+      shop,
+      {
+        address: '',
+        contacts: owner.nickname,
+        phone: owner.phone,
+        type,
+        haveBigAgreement: 0,
+        createTime: now,
+        starsRule: starsRule(STARS_RULE_KEYS),
+      },
+      now,
+    ),
+  );
+  owner.role = 2;
+  return shop;
+}
+
 export interface MockSubAccount {
   id: number;
   shopId: number;

@@ -307,6 +307,11 @@ describe('real-name verification and the personal shop', () => {
 
   it('opens a shop with the category id as text and answers a token of the shop owner', async () => {
     await signIn('13800000002');
+    expect(await serverMessage(R.postApplyPersonalShop({ name: '青瓷小筑', productCategoryId: '1' }))).toBe(
+      '请先完成实名认证',
+    );
+    standin.clearRequests();
+    await signIn('13800000006');
     const token = await R.postApplyPersonalShop({ name: '青瓷小筑', productCategoryId: '1' });
     expect(only('shop/purchaser/personal_shop').body).toBe('{"name":"青瓷小筑","productCategoryId":"1"}');
     expect(token).toEqual(expect.any(String));

@@ -208,12 +208,12 @@ describe('PurchaserModel: the personal shop application', () => {
   });
 
   it('installs a new token as a shop owner, with the role and push tags of a sign-in', async () => {
-    await signInByCode('13800000002');
+    await signInByCode('13800000006');
     await StorageManager.setBool(kOpeartion, true);
     const model = new PurchaserModel();
     expect(await model.postApplyPersonalShop({ name: '青瓷小筑', productCategoryId: '1' })).toBe(true);
     const token = StorageManager.getString(kToken);
-    expect(token).toMatch(/^standin-2-/);
+    expect(token).toMatch(/^standin-6-/);
     expect(StorageManager.getInt(kRole)).toBe(2);
     expect(pushClient.currentTags()).toEqual(['purchaser', 'shop', 'opeartion']);
     await ApiRequest.get('__standin/ping');

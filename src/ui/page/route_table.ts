@@ -36,6 +36,7 @@ export const routeTable = lazyRoutes({
   EvaluationManagePage: () => import('@/ui/page/shop_center/evaluation_manage/evaluation_manage_page'),
   SubAccountSettingPage: () => import('@/ui/page/shop_center/shop_setting_page/sub_account_setting_page'),
   ApplyEnterPage: () => import('@/ui/page/mine/apply_enter_page'),
+  ApplyResultPage: () => import('@/ui/page/mine/apply_result_page'),
   EditAddressPage: () => import('@/ui/page/mine/edit_address/edit_address_page'),
   ReleaseAuctionProductPage: () =>
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),

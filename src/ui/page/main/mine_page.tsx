@@ -110,9 +110,13 @@ function PersonalCentre({ model, onShop }: { model: UserModel; onShop: () => voi
     { title: '我的送拍', icon: 'mine_package', onTap: () => void AppNavigator.push('MySongPaiPage') },
   ];
 
+  // Any other way out than true (the address editor that replaced it too) may
+  // still have opened a shop: the centre reloads.
   const applyShop = () =>
     void AppNavigator.push('ApplyEnterPage').then((opened) => {
-      if (opened === true && !model.disposed) onShop();
+      if (model.disposed) return;
+      if (opened === true) onShop();
+      else reload();
     });
   const operation = () => {
     if (isOperation) void AppNavigator.push('OperationMainPage');
