@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, screenshot } from './app';
+import { closeBrowser, expectConsoleErrors, openSignedIn, screenshot } from './app';
 import { toast, topScreen, waitForRoutes } from './login_support';
 import { closedWith, O, open, requests, script, stillOpen, type PayHooks } from './pay_support';
 import {
@@ -40,6 +40,7 @@ describe('the publishing form', () => {
     const { page, context } = await openSignedIn('13800000001');
     await openPublishing(page);
     await fillReleaseForm(page, { pictures: ['red', 'green'] });
+    expectConsoleErrors(page, /status of 403/);
     const next = topScreen(page).getByRole('button', { name: '下一步' });
     const cases: [string, () => Promise<unknown>, string, number][] = [
       ['a picture refused', () => queueAnswer(page, OSS, { status: 403 }, 1), '文件上传失败', 2],
