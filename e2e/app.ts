@@ -275,6 +275,37 @@ export async function pickPictures(page: Page, addCell: string, names: PictureCo
   await (await chooser).setFiles(files);
 }
 
+/** A short WebM clip recorded from a canvas in the page: red, then blue. */
+export async function clip(page: Page) {
+  const encoded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const paint = (fill: string) => {
+      g.fillStyle = fill;
+      g.fillRect(0, 0, canvas.width, canvas.height);
+    };
+    paint('#e53935');
+    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    recorder.start();
+    const repaint = setInterval(() => paint('#e53935'), 30);
+    await new Promise((r) => setTimeout(r, 400));
+    clearInterval(repaint);
+    paint('#1e88e5');
+    await new Promise((r) => setTimeout(r, 200));
+    recorder.stop();
+    await new Promise((r) => (recorder.onstop = r));
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(encoded, 'base64') };
+}
+
 /** The colour name of the stored picture at each address, read from its middle pixel. */
 export function storedColours(page: Page, addresses: string[]): Promise<string[]> {
   return page.evaluate(

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot, tabBarItem, waitForRoutes } from './app';
 import { BID, mainButton, sheet, standin } from './lot_detail';
-import { codeControl, codeField, openSignIn, phoneField, start } from './login_support';
+import { signInOnSmsScreen, start } from './login_support';
 import { balanceOf, O, PASSWORD, requests, toast, typePassword } from './pay_support';
 
 afterAll(closeBrowser);
@@ -12,12 +12,7 @@ const LOT_TITLE = '和田玉籽料福寿吊坠';
 describe("the buyer's whole road", () => {
   it('signs in, pays the deposit, bids, wins, pays the order and finds it waiting for delivery', async () => {
     const { page, context } = await start();
-    await openSignIn(page);
-    await phoneField(page).fill('13800000002');
-    await codeControl(page).click();
-    await codeField(page).fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await waitForRoutes(page, ['MainPage']);
+    await signInOnSmsScreen(page, '13800000002');
 
     await tabBarItem(page, '首页').click();
     const lot = page.locator('[data-route="MainPage"]').getByRole('article').filter({ hasText: LOT_TITLE });

@@ -70,3 +70,13 @@ const scoped = (at: Scope) => ('goto' in at ? topScreen(at) : at);
 export const phoneField = (at: Scope) => scoped(at).getByPlaceholder('请输入手机号');
 export const codeField = (at: Scope) => scoped(at).getByPlaceholder('请输入验证码');
 export const codeControl = (at: Scope) => scoped(at).getByRole('button', { name: /^(获取验证码|\d+s)$/ });
+
+/** Signs the seed user of `phone` in on the SMS screen, from the Mine tab's guard to the main screen. */
+export async function signInOnSmsScreen(page: Page, phone: string): Promise<void> {
+  await openSignIn(page);
+  await phoneField(page).fill(phone);
+  await codeControl(page).click();
+  await codeField(page).fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await waitForRoutes(page, ['MainPage']);
+}

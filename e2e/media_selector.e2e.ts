@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './app';
+import { clip, closeBrowser, openApp, screenshot } from './app';
 
 afterAll(closeBrowser);
 
@@ -16,37 +16,6 @@ async function openKit() {
   await page.getByRole('heading', { name: '通用组件' }).waitFor();
   await page.waitForTimeout(400);
   return session;
-}
-
-/** A short WebM clip recorded from a canvas in the page: red, then blue. */
-async function clip(page: Page) {
-  const encoded = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const g = canvas.getContext('2d')!;
-    const paint = (fill: string) => {
-      g.fillStyle = fill;
-      g.fillRect(0, 0, canvas.width, canvas.height);
-    };
-    paint('#e53935');
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    recorder.start();
-    const repaint = setInterval(() => paint('#e53935'), 30);
-    await new Promise((r) => setTimeout(r, 400));
-    clearInterval(repaint);
-    paint('#1e88e5');
-    await new Promise((r) => setTimeout(r, 200));
-    recorder.stop();
-    await new Promise((r) => (recorder.onstop = r));
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(encoded, 'base64') };
 }
 
 async function picture(page: Page) {

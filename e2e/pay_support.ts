@@ -7,6 +7,8 @@ export interface Recorded {
   path: string;
   query: string;
   body: string;
+  /** When the stand-in received it, epoch milliseconds. */
+  time: number;
 }
 
 export type PayAnswer = { answer: 'success' | 'fail' | 'cancel' | 'unheard' | 'silent'; hold?: boolean };

@@ -4,7 +4,8 @@ import type { MockRequest } from './route';
 import { runShopAction } from './handlers/order';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
-import { balances } from './seed/order_payments';
+import { findDesk } from './seed/shop_centre';
+import { balances, shopBalances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
@@ -212,6 +213,19 @@ export const standin = {
   /** Sets a buyer's available balance, in yuan (two decimals at most). */
   setBalance(userId: number, amount: number): void {
     balances()[userId] = Math.round(amount * 100);
+    persist();
+  },
+  /**
+   * Sets a shop's own balance (what its payments from the balance draw on)
+   * and the shop deposit it has paid, in yuan (two decimals at most).
+   */
+  setShopFunds(shopId: number, { balance, deposit }: { balance?: number; deposit?: number }): void {
+    if (balance !== undefined) shopBalances()[shopId] = Math.round(balance * 100);
+    if (deposit !== undefined) {
+      const desk = findDesk(shopId);
+      if (!desk) throw new Error(`no shop ${shopId}`);
+      desk.agreement = deposit;
+    }
     persist();
   },
   /** Switches a buyer's password-free balance payment on or off. */

@@ -84,14 +84,24 @@ export function readCategories(req: MockRequest): { first: number; second: numbe
   return { first, second, path: `${top.name}/${child.name}` };
 }
 
-/** `images`: a non-empty array of texts; `video`: a text when present. */
+/** A stored file's address: http or https, nothing else. */
+function isFileAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value === '') return false;
+  try {
+    return /^https?:$/.test(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** `images`: a non-empty array of file addresses; `video`: one when present. */
 export function readMedia(req: MockRequest): { images: string[]; video: string | null } {
   const b = bodyObject(req);
   const images = b.images;
-  if (!Array.isArray(images) || images.length === 0 || images.some((i) => typeof i !== 'string'))
-    throw new MockFailure(BAD_PARAM, '请上传拍品图片');
-  if (b.video !== undefined && typeof b.video !== 'string') badParam('video');
-  return { images: images as string[], video: (b.video as string | undefined) ?? null };
+  if (!Array.isArray(images) || images.length === 0) throw new MockFailure(BAD_PARAM, '请上传拍品图片');
+  if (!images.every(isFileAddress)) badParam('images');
+  if (b.video !== undefined && !isFileAddress(b.video)) badParam('video');
+  return { images, video: (b.video as string | undefined) ?? null };
 }
 
 /** A text key holding a number as typed; "" only where `optional`. */

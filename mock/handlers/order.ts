@@ -32,13 +32,13 @@ import {
   debit,
   findRecharge,
   newRecharge,
-  publishDeposits,
   recharges,
   shopBalances,
   shopDeposits,
   type MockRecharge,
 } from '../seed/order_payments';
 import { depositPaid, findLot, markDepositPaid } from '../seed/products';
+import { debitShopBalance, lodgePublishDeposit, readPublishDeposit } from './publish_deposit';
 import { addBalanceRecord, type BalanceEntry } from '../seed/wallet';
 import { couponRecords, type MockCouponRecord } from '../seed/coupons';
 import { profileOf } from '../seed/purchasers';
@@ -960,7 +960,7 @@ function settle(r: MockRecharge): void {
       markDepositPaid(r.userId, r.productId!);
       break;
     case 6:
-      if (!publishDeposits().includes(r.productId!)) publishDeposits().push(r.productId!);
+      lodgePublishDeposit(r);
       break;
   }
 }
@@ -972,9 +972,9 @@ function channelOf(req: MockRequest, allowed: number[]): number {
 }
 
 /** Two decimals as text: "500.00". */
-function twoDecimals(req: MockRequest, zeroAllowed = false): number {
+function twoDecimals(req: MockRequest): number {
   const amount = bodyText(req, 'amount');
-  if (!(zeroAllowed && amount === '0') && !/^\d+\.\d{2}$/.test(amount)) badParam('amount');
+  if (!/^\d+\.\d{2}$/.test(amount)) badParam('amount');
   return Math.round(Number(amount) * 100);
 }
 
@@ -1012,11 +1012,8 @@ function recharge(req: MockRequest): unknown {
       return payOrder(newRecharge({ ...base, createType, amount, channel }));
     }
     case 6: {
-      const amount = twoDecimals(req, true);
+      const { productId, amount } = readPublishDeposit(req, sellerOf(req, 'productManageAuth').shop);
       const channel = channelOf(req, [0, 1, 3]);
-      sellerOf(req, 'productManageAuth');
-      const productId = bodyInt(req, 'productId');
-      if (productId < 1) badParam('productId');
       if (amount === 0 && channel !== 3) badParam('paymentChannel');
       return payOrder(newRecharge({ ...base, createType, amount, channel, productId }));
     }
@@ -1055,7 +1052,9 @@ function balancePay(req: MockRequest): unknown {
   if (amount !== r.amount) refuse('支付金额不符');
   if (password !== undefined) checkPayPassword(password);
   else if (profileOf(user.id).balanceAutoDebit !== 1) refuse('请输入支付密码');
-  debit(user.id, r.amount, balancePaymentEntry(r));
+  // a lot's publishing deposit is the shop's expense
+  if (r.createType === 6) debitShopBalance(sellerOf(req, 'productManageAuth').shop, r);
+  else debit(user.id, r.amount, balancePaymentEntry(r));
   settle(r);
   return null;
 }

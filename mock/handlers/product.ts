@@ -24,6 +24,8 @@ import {
   type MockLot,
 } from '../seed/products';
 import { lotTags } from '../seed/search';
+import { shopOfUser } from '../seed/shop_centre';
+import { shopDrafts, type MockShopDraft } from '../seed/shop_drafts';
 import { shops } from '../seed/shops';
 import { optionalUser, requireUser, type MockUser } from '../seed/users';
 
@@ -374,9 +376,53 @@ function myLikes(req: MockRequest): unknown {
   return cards(req, rows, ['pageNum', 'pageNume']);
 }
 
+/**
+ * A shop's draft or failed lot as its owner reads it to set the terms: no
+ * terms yet, nobody else sees it.
+ */
+function draftDetail(draft: MockShopDraft): Record<string, unknown> {
+  const shop = shops().find((s) => s.id === draft.shopId);
+  return {
+    id: draft.id,
+    name: draft.name,
+    type: 1,
+    title: draft.title,
+    video: draft.video,
+    openingBid: null,
+    bidIncrements: null,
+    referencePrice: null,
+    delayTime: null,
+    bidAgreement: null,
+    freeDelivery: null,
+    freeRefund: null,
+    detailDescription: draft.detailDescription,
+    images: draft.images,
+    categoryConfigVOList: draft.categoryConfigVOList,
+    score: 0,
+    isLike: 0,
+    productCategory: draft.productCategory,
+    currentBidId: null,
+    endedTime: null,
+    fixedPrice: null,
+    bidPrice: null,
+    shopId: draft.shopId,
+    purchaserId: shop?.purchaserId ?? null,
+  };
+}
+
 function productDetail(req: MockRequest): unknown {
-  const lot = lotOf(requireIntQuery(req, 'id'));
+  const id = requireIntQuery(req, 'id');
   const user = optionalUser(req);
+  const draft = shopDrafts().find((d) => d.id === id);
+  if (draft) {
+    // the shop's own people who may manage its lots
+    const seller = user && shopOfUser(user.id);
+    const allowed =
+      seller?.shop.id === draft.shopId && (!seller.sub || seller.sub.authority.productManageAuth === 1);
+    if (!allowed) throw new MockFailure(NOT_FOUND, '拍品不存在');
+    return draftDetail(draft);
+  }
+  const lot = lotOf(id);
   if (user) {
     const seen = (footprints()[user.id] ?? []).filter((id) => id !== lot.id);
     footprints()[user.id] = [lot.id, ...seen];

@@ -8,6 +8,7 @@ import { pinnedLots, shopDrafts, type MockShopDraft } from '../seed/shop_drafts'
 import { type MockShop } from '../seed/shops';
 import { sellerOf } from '../seed/shop_centre';
 import { amountText, readCategories, readCategoryDtos, readMedia } from './consign';
+import { lodgedDeposit } from './publish_deposit';
 
 const BID_DELAY = 300_000;
 
@@ -67,7 +68,7 @@ interface Terms {
   bidAgreement: number;
 }
 
-function readTerms(req: MockRequest): Terms {
+function readTerms(req: MockRequest, lotId: number): Terms & { spendDeposit: () => void } {
   const bidIncrements = amountText(req, 'bidIncrements')!;
   if (bidIncrements < 1 || bidIncrements > 1500) throw new MockFailure(BAD_PARAM, '加价幅度为1到1500元');
   if (bodyInt(req, 'delayTime') !== BID_DELAY) badParam('delayTime');
@@ -83,7 +84,10 @@ function readTerms(req: MockRequest): Terms {
     throw new MockFailure(BAD_PARAM, '一口价必须高于起拍价');
   const agreement = bodyObject(req).bidAgreement;
   const bidAgreement = agreement === undefined ? 0 : amountText(req, 'bidAgreement')!;
+  // a deposit is asked of buyers only once the seller's own share is paid
+  const spendDeposit = agreement === undefined ? () => undefined : lodgedDeposit(lotId, bidAgreement);
   return {
+    spendDeposit,
     bidIncrements,
     endedTime,
     fixedPrice,
@@ -152,21 +156,22 @@ function lotFromDraft(shop: MockShop, draft: MockShopDraft): MockLot {
 function publish(req: MockRequest): unknown {
   const shop = ownShop(req);
   const id = bodyInt(req, 'id');
-  const terms = readTerms(req);
-  const now = Date.now();
   const drafts = shopDrafts();
   const i = drafts.findIndex((d) => d.id === id && d.shopId === shop.id);
-  if (i >= 0) {
-    const lot = lotFromDraft(shop, drafts[i]);
-    applyTerms(lot, terms, now);
-    drafts.splice(i, 1);
-    lots().push(lot);
+  const listed = i >= 0 ? undefined : lots().find((l) => l.id === id && l.shopId === shop.id);
+  if (i < 0 && !listed) throw new MockFailure(NOT_FOUND, '拍品不存在');
+  if (listed && settle(listed).auctionStatus !== 3) throw new MockFailure(BAD_PARAM, '该拍品不能重新上拍');
+  const terms = readTerms(req, id);
+  const now = Date.now();
+  terms.spendDeposit();
+  if (listed) {
+    applyTerms(listed, terms, now);
     return null;
   }
-  const lot = lots().find((l) => l.id === id && l.shopId === shop.id);
-  if (!lot) throw new MockFailure(NOT_FOUND, '拍品不存在');
-  if (settle(lot).auctionStatus !== 3) throw new MockFailure(BAD_PARAM, '该拍品不能重新上拍');
+  const lot = lotFromDraft(shop, drafts[i]);
   applyTerms(lot, terms, now);
+  drafts.splice(i, 1);
+  lots().push(lot);
   return null;
 }
 

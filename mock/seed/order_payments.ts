@@ -45,8 +45,19 @@ export const balances = table<Record<string, number>>('order_balances', () => ({
 export const shopBalances = table<Record<string, number>>('order_shop_balances', () => ({ 1: 1288800 }));
 export const shopDeposits = table<Record<string, number>>('order_shop_deposits', () => ({}));
 
-/** Lots whose publishing deposit is settled, by id. */
-export const publishDeposits = table<number[]>('order_publish_deposits', () => []);
+/**
+ * A settled publishing deposit (recharge kind 6): the lot and amount it was
+ * paid for, until a publication of that lot with that deposit spends it.
+ */
+export interface MockPublishDeposit {
+  productId: number;
+  /** Cents. */
+  amount: number;
+  rechargeOrderNumber: string;
+  spent: boolean;
+}
+
+export const publishDeposits = table<MockPublishDeposit[]>('order_publish_deposits', () => []);
 
 export function balanceOf(userId: number): number {
   return balances()[userId] ?? 0;

@@ -69,6 +69,15 @@ export function useClose(): (result?: unknown) => void {
   };
 }
 
+/**
+ * Whether the calling screen is still the top one when asked: a step that
+ * ends after the user has left must not replace or open over another screen.
+ */
+export function useIsTop(): () => boolean {
+  const info = useContext(RouteContext);
+  return () => info !== null && AppNavigator.isCurrent(info.key);
+}
+
 class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 

@@ -225,10 +225,10 @@ describe('recharge orders', () => {
             createType: 6,
             amount: '200.00',
             paymentChannel: 3,
-            productId: 4,
+            productId: 801,
           } satisfies PublishDepositForm),
         ),
-      '{"createType":6,"amount":"200.00","paymentChannel":3,"productId":4}',
+      '{"createType":6,"amount":"200.00","paymentChannel":3,"productId":801}',
       (r) => expect((r as OrderPayInfoEntity).result!.payNo).toMatch(/^PN/),
     ],
   ])('%s', async (_name, who, call, body, check) => {
@@ -258,9 +258,9 @@ describe('recharge orders', () => {
 
   it('E, a free publishing deposit completes at once with the number in the query and no body', async () => {
     await signIn(SHOP_OWNER);
-    const form: PublishDepositForm = { createType: 6, amount: '0', paymentChannel: 3, productId: 4 };
+    const form: PublishDepositForm = { createType: 6, amount: '0', paymentChannel: 3, productId: 801 };
     const p = await R.orderRechargeTotal(encodeJson(form));
-    expect(lastRequest().body).toBe('{"createType":6,"amount":"0","paymentChannel":3,"productId":4}');
+    expect(lastRequest().body).toBe('{"createType":6,"amount":"0","paymentChannel":3,"productId":801}');
     await R.orderRechargeZero(p.rechargeOrderNumber!);
     expect(lastRequest()).toEqual({
       method: 'POST',
@@ -269,14 +269,16 @@ describe('recharge orders', () => {
       body: '',
     });
     await R.getOrderRechargeResult(p.rechargeOrderNumber!);
-    expect(standin.read('order_publish_deposits')).toEqual([4]);
+    expect(standin.read('order_publish_deposits')).toMatchObject([
+      { productId: 801, amount: 0, spent: false },
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     [
       'orderRechargeZero of an amount that is not 0',
       () =>
-        R.orderRechargeTotal('{"createType":6,"amount":"200.00","paymentChannel":3,"productId":4}').then(
+        R.orderRechargeTotal('{"createType":6,"amount":"200.00","paymentChannel":3,"productId":801}').then(
           (p) => R.orderRechargeZero(p.rechargeOrderNumber!),
         ),
       new NotSuccessException('支付金额不为0,请选择支付方式'),

@@ -466,6 +466,10 @@ describe('shop lot publishing and management', () => {
     ['a failed lot', SHOP_OWNER, 802],
   ])('the terms put %s up again', async (_name, phone, id) => {
     await signIn(phone);
+    // the seller's own share of the deposit, already paid
+    standin.seed('order_publish_deposits', [
+      { productId: id, amount: 50000, rechargeOrderNumber: 'RC1', spent: false },
+    ]);
     await R.shopSetAuctionProduct(terms(id, Date.now() + 86_400_000, { bidAgreement: '500' }));
     expect(lastRequest().body).toMatch(/"referencePrice":"","bidAgreement":"500"\}$/);
     expect(await R.productDetail(id)).toMatchObject({ bidAgreement: 500, bidPrice: 300 });

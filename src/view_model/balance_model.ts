@@ -17,20 +17,16 @@ function amountOf(data: unknown, key: string): number {
   return value;
 }
 
-/** The buyer's balance, the shop's property, one balance record; each screen uses one operation. */
-export class BalanceModel extends ViewStateModel {
+/** A balance as its reply holds it: the available and the frozen amount, null until loaded. */
+export abstract class BalanceAmountsModel extends ViewStateModel {
   amount: number | null = null;
   freezeAmount: number | null = null;
-  payment: number | null = null;
-  shopBalance: number | null = null;
-  agreement: number | null = null;
-  userBalanceEntity: UserBalanceEntity | null = null;
 
   /** Available, then frozen balance; a missing one fails, keeping what was read before it. */
-  async balance(): Promise<boolean> {
+  protected async loadAmounts(load: () => Promise<unknown>): Promise<boolean> {
     this.setBusy();
     try {
-      const data = await RepositoryOther.balance();
+      const data = await load();
       this.amount = amountOf(data, 'amount');
       this.freezeAmount = amountOf(data, 'freezeAmount');
       this.setIdle();
@@ -39,6 +35,19 @@ export class BalanceModel extends ViewStateModel {
       this.setError(e);
       return false;
     }
+  }
+}
+
+/** The buyer's balance, the shop's property, one balance record; each screen uses one operation. */
+export class BalanceModel extends BalanceAmountsModel {
+  payment: number | null = null;
+  shopBalance: number | null = null;
+  agreement: number | null = null;
+  userBalanceEntity: UserBalanceEntity | null = null;
+
+  /** The buyer's available, then frozen balance. */
+  balance(): Promise<boolean> {
+    return this.loadAmounts(() => RepositoryOther.balance());
   }
 
   /** Goods payments, balance and deposit of the shop, in that order. */

@@ -102,6 +102,13 @@ export class ShopModel extends ViewStateModel {
     });
   }
 
+  /** Loads the shop deposit; a failed load keeps the amount held. */
+  getShopDepositCash(): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.shopDepositCash = await RepositoryShop.getShopDepositCash();
+    });
+  }
+
   /** Changes one setting; true on any answer the server accepts. */
   putShopSettingInfo(fields: ShopSettingForm): Promise<boolean> {
     return this.standardAction(() => RepositoryShop.putShopSettingInfo({ ...fields }));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toastModule from '@/config/app_toast';
 import { MarginEntity } from '@/model/margin_entity';
+import { PAYMENT_CHANNEL_CODES, type PaymentType } from '@/model/codes/payment_codes';
 import { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
 import { platformCalls } from '@/platform/platform_calls';
 import { scriptPayAnswer, type PayAnswer } from '@/platform/pay_script';
@@ -12,7 +13,13 @@ import { PAY_PENDING_TEXT, PayHelper, WechatPayWaiter, type DepositChannel } fro
 import { DigestUtils } from '@/utils/digest_utils';
 import { OrderRechargeModel } from '@/view_model/order_model';
 import { standin } from '../../../mock/control';
-import { balances, newRecharge, type MockRecharge } from '../../../mock/seed/order_payments';
+import {
+  balances,
+  newRecharge,
+  publishDeposits,
+  shopBalances,
+  type MockRecharge,
+} from '../../../mock/seed/order_payments';
 import { findOrder } from '../../../mock/seed/orders';
 import { depositPaid, lots } from '../../../mock/seed/products';
 
@@ -396,5 +403,88 @@ describe('a lost answer', () => {
     ).resolves.toBe('pending');
     expect(toasts).toEqual([PAY_PENDING_TEXT]);
     expect(balances()[2]).toBe(before + 10000);
+  });
+});
+
+describe('publishing deposit', () => {
+  /** Shop 1's draft lot. */
+  const DRAFT = 801;
+  const shopBalance = () => shopBalances()[1];
+
+  beforeEach(async () => {
+    await signInByCode('13800000001');
+    standin.clearRequests();
+  });
+
+  const payPublish = (amount: number, method: PaymentType | null, balance: number | null = 100) =>
+    PayHelper.payPublishDeposit({ productId: DRAFT, amount, balance, method, wechat: waiter });
+
+  it('creates 50 as "50.00", pays "50" from the shop balance, not the buyer\'s, and lodges it', async () => {
+    standin.setAutoDebit(1, true);
+    const buyer = balances()[1];
+    const shop = shopBalance();
+    await expect(payPublish(50, 'balancePay', 50)).resolves.toBe('paid');
+    expect(bodies(`${O}/recharge`)).toEqual([
+      `{"createType":6,"amount":"50.00","paymentChannel":3,"productId":${DRAFT}}`,
+    ]);
+    const [pay] = bodies(`${O}/balance/pay`);
+    expect(Object.keys(JSON.parse(pay))).toEqual(['payNo', 'appId', 'amount']);
+    expect(JSON.parse(pay).amount).toBe('50');
+    expect(toasts).toEqual(['支付成功']);
+    expect([balances()[1], shopBalance()]).toEqual([buyer, shop - 5000]);
+    expect(publishDeposits()).toMatchObject([{ productId: DRAFT, amount: 5000, spent: false }]);
+  });
+
+  it('refuses a balance a cent short before the password, and sends the typed password otherwise', async () => {
+    const ask = typed('123456');
+    await expect(payPublish(50, 'balancePay', 49.99)).resolves.toBe('failed');
+    expect(toasts).toEqual(['余额不足']);
+    expect(ask).not.toHaveBeenCalled();
+    expect(standin.requests(`${O}/recharge`)).toEqual([]);
+    await expect(payPublish(50, 'balancePay', 50)).resolves.toBe('paid');
+    expect(JSON.parse(bodies(`${O}/balance/pay`)[0]).password).toBe(DigestUtils.passwordDigest('123456'));
+  });
+
+  it.each<[string, PaymentType, PayAnswer['answer'], string]>([
+    ['Alipay', 'aliPay', 'success', '支付成功'],
+    ['Alipay cancelled', 'aliPay', 'cancel', '支付失败'],
+    ['WeChat Pay', 'wechatPay', 'success', '支付成功'],
+  ])('%s (%s, answer %s) shows "%s"', async (_, method, answer, shown) => {
+    scriptPayAnswer(method === 'aliPay' ? 'alipay' : 'wechat', { answer });
+    const shop = shopBalance();
+    await expect(payPublish(100, method)).resolves.toBe(shown === '支付成功' ? 'paid' : 'failed');
+    expect(JSON.parse(bodies(`${O}/recharge`)[0]).paymentChannel).toBe(PAYMENT_CHANNEL_CODES[method]);
+    expect(toasts).toEqual([shown]);
+    expect(shopBalance()).toBe(shop);
+  });
+
+  it('makes no order in the web build, and none for a lot in auction', async () => {
+    updatePlatformScript({ platform: 'web' });
+    await expect(payPublish(50, 'wechatPay')).resolves.toBe('failed');
+    expect(standin.requests(`${O}/recharge`)).toEqual([]);
+    updatePlatformScript({ platform: 'android' });
+    const inAuction = lots().find((l) => l.shopId === 1 && l.auctionStatus === 1)!;
+    await expect(
+      PayHelper.payPublishDeposit({
+        productId: inAuction.id,
+        amount: 50,
+        balance: 100,
+        method: 'aliPay',
+        wechat: waiter,
+      }),
+    ).resolves.toBe('failed');
+    expect(toasts).toEqual(['拍品正在竞拍中']);
+  });
+
+  it('settles a free deposit: order "0" by balance, its zero settlement and the query, without a toast', async () => {
+    await expect(PayHelper.settleFreePublishDeposit({ productId: DRAFT })).resolves.toBe('paid');
+    expect(bodies(`${O}/recharge`)).toEqual([
+      `{"createType":6,"amount":"0","paymentChannel":3,"productId":${DRAFT}}`,
+    ]);
+    const number = standin.requests(`${O}/recharge/zero`)[0].query;
+    expect(standin.requests(`${O}/recharge/query`)[0].query).toBe(number);
+    expect(standin.requests(`${O}/balance/pay`)).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(publishDeposits()).toMatchObject([{ productId: DRAFT, amount: 0 }]);
   });
 });

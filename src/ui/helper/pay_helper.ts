@@ -26,7 +26,7 @@ import { InstallType, ShareManager } from '@/config/share_manager';
 import type { MarginEntity } from '@/model/margin_entity';
 import { orderPaid } from '@/model/codes/order_codes';
 import { needsDeposit } from '@/model/codes/product_codes';
-import type { OrderPayInfoResult } from '@/model/order_pay_info_entity';
+import type { OrderPayInfoEntity, OrderPayInfoResult } from '@/model/order_pay_info_entity';
 import type { OrderRechargeEntity } from '@/model/order_recharge_entity';
 import type { PayOrderInfoEntity } from '@/model/pay_order_info_entity';
 import {
@@ -54,7 +54,7 @@ import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
 import type { ViewStateModel } from '@/provider/view_state_model';
 import { BidModel } from '@/view_model/bid_model';
-import { OrderDetailModel, type OrderRechargeModel } from '@/view_model/order_model';
+import { OrderDetailModel, OrderRechargeModel } from '@/view_model/order_model';
 import { DigestUtils } from '@/utils/digest_utils';
 import { PayOrderInfoModel } from '@/view_model/pay_order_info_model';
 
@@ -183,7 +183,8 @@ export interface PaySequence {
    */
   create: () => Promise<CreatedPayment | LostStep | null>;
   wechat: WechatPayWaiter;
-  successText: string;
+  /** Toasted once the server confirmed; none when the caller reports the outcome itself. */
+  successText?: string;
   /** Shown instead of the query when the record came without its number; without it, the query runs. */
   missingNumberText?: string;
   /** Asks whether what is paid for is paid (the order, the deposit check) when no record number is known. */
@@ -227,7 +228,7 @@ async function confirm(sequence: PaySequence, number: string, lost: LostStep | n
     else refused();
     return 'failed';
   }
-  showToast(sequence.successText);
+  if (sequence.successText !== undefined) showToast(sequence.successText);
   return 'paid';
 }
 
@@ -336,6 +337,104 @@ function withPassword<T extends object>(body: T, password: string): T & { passwo
   return password === '' ? body : { ...body, password };
 }
 
+/**
+ * Before a deposit's record is made: the chosen app is on the phone, or the
+ * balance payment's password is typed. The password ("" for none), or null
+ * when the attempt ends here.
+ */
+async function prepareChannel(channel: DepositChannel): Promise<string | null> {
+  if (channel === PAYMENT_CHANNEL.aliPay)
+    return (await ShareManager.installed(InstallType.alipay)) ? '' : null;
+  if (channel === PAYMENT_CHANNEL.wechatPay)
+    return (await ShareManager.installed(InstallType.wechat)) ? '' : null;
+  return balancePassword();
+}
+
+/** Alipay or WeChat Pay with the parameters of a record that `orderRechargeTotal` made. */
+function appStep(channel: 'alipay' | 'wechat', result: OrderPayInfoResult | null | undefined): ChannelStep {
+  return channel === 'alipay'
+    ? { channel: 'alipay', orderString: result?.ali_pay ?? null }
+    : { channel: 'wechat', request: result ? wechatRequest(result, result.timestamp) : null };
+}
+
+/** Makes the payment record of `body` through a fresh model, then the step that pays it. */
+async function createRechargeTotal(
+  body: string,
+  stepOf: (payment: OrderPayInfoEntity | null) => ChannelStep,
+): Promise<CreatedPayment | LostStep | null> {
+  const model = new PayOrderInfoModel();
+  if (!(await model.orderRechargeTotal(body))) return lostOrShown(model);
+  const payment = model.orderPayInfoEntity;
+  return { rechargeOrderNumber: payment?.rechargeOrderNumber ?? null, step: stepOf(payment) };
+}
+
+/**
+ * The recharge order of a lot's publishing deposit, made through a fresh
+ * model, and the step that pays it: Alipay, WeChat Pay, the shop balance, or
+ * for an amount of 0 the free settlement (a balance order the server closes
+ * without money).
+ */
+function publishDepositSequence({
+  productId,
+  amount,
+  channel,
+  balanceAmount,
+  password,
+  wechat,
+  successText,
+}: {
+  productId: number;
+  /** The amount as the recharge order sends it. */
+  amount: string;
+  channel: DepositChannel;
+  /** The amount as the balance payment sends it. */
+  balanceAmount: string;
+  password: string;
+  wechat: WechatPayWaiter;
+  successText?: string;
+}): Promise<PayOutcome> {
+  const zero = MoneyUtils.toCents(amount) === 0;
+  const body = encodeJson({
+    createType: RECHARGE_KIND.publishDeposit,
+    amount,
+    paymentChannel: channel,
+    productId,
+  });
+  return runSequence({
+    wechat,
+    successText,
+    create: () =>
+      createRechargeTotal(body, (payment) => {
+        const result = payment?.result;
+        if (zero)
+          return {
+            channel: 'balance',
+            pay: async () => {
+              const settle = new PayOrderInfoModel();
+              if (await settle.orderRechargeZero(payment?.rechargeOrderNumber ?? '')) return true;
+              return lostOrShown(settle) ?? false;
+            },
+          };
+        if (channel === PAYMENT_CHANNEL.aliPay) return appStep('alipay', result);
+        if (channel === PAYMENT_CHANNEL.wechatPay) return appStep('wechat', result);
+        return {
+          channel: 'balance',
+          pay: async () => {
+            const pay = new OrderRechargeModel();
+            const json = encodeJson(
+              withPassword(
+                { payNo: result?.payNo ?? '', appId: result?.appId ?? '', amount: balanceAmount },
+                password,
+              ),
+            );
+            if (await pay.balancePay(json)) return true;
+            return lostOrShown(pay) ?? false;
+          },
+        };
+      }),
+  });
+}
+
 const noMethod = (): PayOutcome => {
   showToast('请选择支付方式');
   return 'failed';
@@ -360,16 +459,8 @@ export const PayHelper = {
     wechat: WechatPayWaiter;
   }): Promise<PayOutcome> {
     if (channel === null) return noMethod();
-    let password = '';
-    if (channel === PAYMENT_CHANNEL.aliPay && !(await ShareManager.installed(InstallType.alipay)))
-      return 'failed';
-    if (channel === PAYMENT_CHANNEL.wechatPay && !(await ShareManager.installed(InstallType.wechat)))
-      return 'failed';
-    if (channel === PAYMENT_CHANNEL.balance) {
-      const typed = await balancePassword();
-      if (typed === null) return 'failed';
-      password = typed;
-    }
+    const password = await prepareChannel(channel);
+    if (password === null) return 'failed';
     const deposit = marginEntity.amount;
     const body = encodeJson({
       createType: RECHARGE_KIND.biddingDeposit,
@@ -419,6 +510,59 @@ export const PayHelper = {
           };
         return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
       },
+    });
+  },
+
+  /**
+   * A lot's publishing deposit, paid before the lot goes up for auction: from
+   * the shop balance (which must cover it), by Alipay or by WeChat Pay. The
+   * web build makes no payment.
+   */
+  async payPublishDeposit({
+    productId,
+    amount,
+    balance,
+    method,
+    wechat,
+  }: {
+    productId: number;
+    amount: number;
+    /** The shop balance the screen shows. */
+    balance: number | null;
+    method: PaymentType | null;
+    wechat: WechatPayWaiter;
+  }): Promise<PayOutcome> {
+    if (method === null || method === 'bankPay') return noMethod();
+    const channel = PAYMENT_CHANNEL_CODES[method] as DepositChannel;
+    if (channel === PAYMENT_CHANNEL.balance && !balanceCovers(balance, amount)) {
+      showToast('余额不足');
+      return 'failed';
+    }
+    const password = await prepareChannel(channel);
+    if (password === null || !JSUtils.isApp) return 'failed';
+    return publishDepositSequence({
+      productId,
+      amount: MoneyUtils.format(amount),
+      channel,
+      balanceAmount: depositBalanceAmount(amount),
+      password,
+      wechat,
+      successText: '支付成功',
+    });
+  },
+
+  /**
+   * The free publishing deposit (amount 0) of a lot: its recharge order,
+   * settled without a payment and confirmed by the server; no toast.
+   */
+  settleFreePublishDeposit({ productId }: { productId: number }): Promise<PayOutcome> {
+    return publishDepositSequence({
+      productId,
+      amount: '0',
+      channel: PAYMENT_CHANNEL.balance,
+      balanceAmount: '0',
+      password: '',
+      wechat: new WechatPayWaiter(),
     });
   },
 
@@ -537,17 +681,10 @@ export const PayHelper = {
       wechat,
       successText: '充值成功',
       missingNumberText: '充值信息错误',
-      create: async () => {
-        const model = new PayOrderInfoModel();
-        if (!(await model.orderRechargeTotal(body))) return lostOrShown(model);
-        const payment = model.orderPayInfoEntity;
-        const result = payment?.result;
-        const step: ChannelStep =
-          method === 'aliPay'
-            ? { channel: 'alipay', orderString: result?.ali_pay ?? null }
-            : { channel: 'wechat', request: result ? wechatRequest(result, result.timestamp) : null };
-        return { rechargeOrderNumber: payment?.rechargeOrderNumber ?? null, step };
-      },
+      create: () =>
+        createRechargeTotal(body, (payment) =>
+          appStep(method === 'aliPay' ? 'alipay' : 'wechat', payment?.result),
+        ),
     });
   },
 };

@@ -40,6 +40,10 @@ export const routeTable = lazyRoutes({
   EditAddressPage: () => import('@/ui/page/mine/edit_address/edit_address_page'),
   ReleaseAuctionProductPage: () =>
     import('@/ui/page/shop_center/release_auction_product/release_auction_product_page'),
+  AuctionProductSettingPage: () =>
+    import('@/ui/page/shop_center/release_auction_product/auction_product_setting_page'),
+  PayAuctionDepositPage: () =>
+    import('@/ui/page/shop_center/release_auction_product/pay_auction_deposit_page'),
   PosterPage: () => import('@/ui/page/home/poster_page'),
   SearchPage: () => import('@/ui/page/home/search_page'),
   SortListPage: () => import('@/ui/page/sort/sort_list_page'),

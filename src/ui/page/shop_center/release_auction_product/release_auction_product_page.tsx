@@ -1,6 +1,236 @@
-import { PlaceholderPage } from '@/ui/page/placeholder/placeholder_page';
+import { useState } from 'react';
+import type { CascadePickerOption } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
+import { AppNavigator } from '@/config/navigator';
+import { useIsTop } from '@/config/navigator_view';
+import { SingleChooseCategoryEntity } from '@/model/single_choose_category_entity';
+import type { SortEntity } from '@/model/sort_entity';
+import { OPTIONAL_FIELD_MARK, sortConfigKind } from '@/model/codes/product_codes';
+import { MediaMode, type Media } from '@/platform/media_selector';
+import { useGuardedAction } from '@/provider/guarded_action';
+import { ProviderWidget3 } from '@/provider/provider_widget';
+import { viewStateBuilder, ViewStateBusyWidget, ViewStateWidget } from '@/provider/view_state_widget';
+import { JSUtils } from '@/utils/js_utils';
+import { AuctionManageModel } from '@/view_model/auction_manage_model';
+import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
+import { SortCategoryListModel, SortListModel } from '@/view_model/sort_model';
+import { SingleHelper } from '@/ui/helper/single_helper';
+import { ButtonCommon } from '@/ui/widget/button_common';
+import { FieldCommon, TextFieldCommon } from '@/ui/widget/field_common';
+import { dropFocus, MediaAddCell, MediaGrid } from '@/ui/widget/media_grid';
+import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
+import { TextCommon } from '@/ui/widget/text_common';
+import {
+  checkReleaseForm,
+  chooseOption,
+  DESCRIPTION_MAX,
+  PICTURE_MAX,
+  SlotLoader,
+  type ReleaseBody,
+} from './release_form';
+import { ArrowRow, PickerSheet, PublishingPage } from './publishing_parts';
+import './release_auction_product_page.css';
 
-/** The first step of publishing a lot. */
+const CREATE_FAILED = '拍品创建失败，请稍后重试';
+
+/** The picker's two levels, as the tree stands now. */
+function pickerOptions(tree: readonly SortEntity[]): CascadePickerOption[] {
+  return tree.map((top) => ({
+    label: top.name ?? '',
+    value: String(top.id),
+    children: (top.child ?? []).map((c) => ({ label: c.name ?? '', value: String(c.id) })),
+  }));
+}
+
+function ReleaseForm({
+  sorts,
+  items,
+  oss,
+}: {
+  sorts: SortListModel;
+  items: SortCategoryListModel;
+  oss: OssModel;
+}) {
+  const [first, setFirst] = useState<SortEntity | null>(null);
+  const [second, setSecond] = useState<SortEntity | null>(null);
+  const [slots, setSlots] = useState<SingleChooseCategoryEntity[]>([]);
+  const [name, setName] = useState('');
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [pictures, setPictures] = useState<Media[]>([]);
+  const [videoPath, setVideoPath] = useState('');
+  const [picking, setPicking] = useState(false);
+  const [loader] = useState(() => new SlotLoader());
+  const isTop = useIsTop();
+
+  // every choice of a category starts a new set of answers
+  const loadItems = async (secondId: number) => {
+    setSlots([]);
+    const made = await loader.load(items, secondId);
+    if (made) setSlots(made);
+  };
+
+  const pickCategory = (values: string[]) => {
+    const top = sorts.list.find((s) => String(s.id) === values[0]);
+    const child = top?.child?.find((c) => String(c.id) === values[1]);
+    if (!top || !child || child.id === null) return;
+    setFirst(top);
+    setSecond(child);
+    void loadItems(child.id);
+  };
+
+  const chooseAnswer = async (index: number, options: readonly SortEntity[]) => {
+    dropFocus();
+    const picked = await SingleHelper.showSheet(options.map((o) => o.name ?? ''));
+    if (picked === undefined || !options[picked]) return;
+    setSlots((all) => all.map((s, i) => (i === index ? chooseOption(s, options[picked]) : s)));
+  };
+
+  const typeAnswer = (index: number, content: string) =>
+    setSlots((all) =>
+      all.map((s, i) => (i === index ? Object.assign(new SingleChooseCategoryEntity(), s, { content }) : s)),
+    );
+
+  // From the first check to the settings screen: one attempt at a time, the system back held meanwhile.
+  const next = useGuardedAction(async () => {
+    const checked = checkReleaseForm({
+      first,
+      second,
+      name,
+      title,
+      description,
+      pictureCount: JSUtils.isApp ? pictures.length : 0,
+      slots,
+    });
+    if ('toast' in checked) return showToast(checked.toast);
+    const body: ReleaseBody = { ...checked.body };
+    const images = await oss.uploadPictures(pictures);
+    if (images === null) return showToast(UPLOAD_FAILED);
+    if (images.length > 0) body.images = images;
+    if (videoPath !== '') {
+      const video = await oss.upload(videoPath, { mode: MediaMode.video });
+      if (video === '') return showToast(UPLOAD_FAILED);
+      body.video = video;
+    }
+    const release = new AuctionManageModel();
+    if (!(await release.shopReleaseAuctionProduct({ ...body }))) return release.showErrorMessage();
+    const productId = /^\d+$/.test(release.productId ?? '') ? Number(release.productId) : NaN;
+    if (!Number.isSafeInteger(productId)) return showToast(CREATE_FAILED);
+    if (isTop()) void AppNavigator.replace('AuctionProductSettingPage', { productId });
+  });
+
+  const attributeRows = () => {
+    if (second === null) return null;
+    if (items.busy) return <ViewStateBusyWidget />;
+    if (items.error) return <ViewStateWidget onTap={() => void loadItems(second.id!)} />;
+    return slots.map((slot, i) => {
+      const item = items.list[i];
+      if (!item) return null;
+      const key = `${loader.generation}-${i}`;
+      switch (sortConfigKind(item.type)) {
+        case 'choice':
+          return (
+            <ArrowRow
+              key={key}
+              label={item.name ?? ''}
+              value={slot.configExtraName ?? ''}
+              onTap={() => void chooseAnswer(i, item.child ?? [])}
+            />
+          );
+        case 'requiredText':
+        case 'optionalText':
+          return (
+            <TextFieldCommon
+              key={key}
+              text={item.name ?? ''}
+              placeholder={`${item.reminder ?? ''}${item.type === 3 ? OPTIONAL_FIELD_MARK : ''}`}
+              onChanged={(text) => typeAnswer(i, text)}
+            />
+          );
+        default:
+          return null;
+      }
+    });
+  };
+
+  return (
+    <div className="publishing-page__body">
+      <ArrowRow
+        label="类别"
+        value={first && second ? `${first.name ?? ''}-${second.name ?? ''}` : ''}
+        onTap={() => {
+          dropFocus();
+          setPicking(true);
+        }}
+      />
+      <TextFieldCommon text="名称" placeholder="请输入拍品名称" onChanged={setName} />
+      {attributeRows()}
+      <TextFieldCommon text="标题" placeholder="请输入标题（5-30字内）" onChanged={setTitle} />
+      <section className="release-form__block">
+        <TextCommon text="详细描述" color={0xff333333} fontSize={14} />
+        <FieldCommon
+          height={64}
+          maxLines={3}
+          maxLength={DESCRIPTION_MAX}
+          textInputAction="newline"
+          placeholder="请输入拍品详细描述，最多输入1000字"
+          placeholderStyle={{ color: 0xffc8c8c8, fontSize: 14 }}
+          style={{ color: 0xff333333, fontSize: 14 }}
+          onChanged={setDescription}
+        />
+      </section>
+      <section className="release-form__block">
+        {JSUtils.isApp ? (
+          <MediaSelectorCommon
+            isSelectVideo
+            max={PICTURE_MAX}
+            changeMediaSelectorDataCallback={(list) => setPictures([...list])}
+            videoPath={setVideoPath}
+          />
+        ) : (
+          <MediaGrid>
+            <MediaAddCell icon="media_video" text="添加视频" onTap={() => undefined} />
+            <MediaAddCell icon="media_picture" text="选择图片" onTap={() => undefined} />
+          </MediaGrid>
+        )}
+      </section>
+      <ButtonCommon
+        text="下一步"
+        circular={22}
+        margin={{ left: 15, right: 15, top: 30, bottom: 30 }}
+        model={next.action}
+        onTap={() => void next.run()}
+      />
+      <PickerSheet
+        title="选择类别"
+        visible={picking}
+        options={pickerOptions(sorts.list)}
+        onConfirm={pickCategory}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}
+
+/**
+ * Step 1 of publishing a lot: category, attributes, texts, pictures and a
+ * video. "下一步" uploads the files, creates the lot as a draft and puts the
+ * settings screen in this one's place.
+ */
 export function ReleaseAuctionProductPage() {
-  return <PlaceholderPage title="发布拍品" />;
+  return (
+    <PublishingPage title="发布拍品">
+      <ProviderWidget3
+        model1={() => new SortListModel()}
+        model2={() => new SortCategoryListModel()}
+        model3={() => new OssModel()}
+        onReady={(sorts) => void sorts.initData()}
+        builder={(sorts, items, oss) =>
+          viewStateBuilder(sorts, () => void sorts.initData()) ?? (
+            <ReleaseForm sorts={sorts} items={items} oss={oss} />
+          )
+        }
+      />
+    </PublishingPage>
+  );
 }

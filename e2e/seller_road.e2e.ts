@@ -1,0 +1,94 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, screenshot, storeSignIn, tabBarItem } from './app';
+import { BID, mainButton, sheet } from './lot_detail';
+import { signInOnSmsScreen, start, topScreen, waitForRoutes } from './login_support';
+import { O, PASSWORD, requests, toast, typePassword } from './pay_support';
+import {
+  confirmPublish,
+  fillReleaseForm,
+  fillTerms,
+  openPublishing,
+  OSS,
+  PUBLISH,
+  RELEASE,
+  setShopFunds,
+  shopBalanceOf,
+} from './publish_support';
+
+afterAll(closeBrowser);
+
+/** The title the form gives the lot; the lot cards show it. */
+const LOT_TITLE = '老周古瓷馆 清代青花盘';
+
+describe("the seller's whole road", () => {
+  it('signs in, publishes a lot with pictures, a video and a deposit paid from the shop balance; a buyer finds it newest and leads', async () => {
+    const { page, context } = await start();
+    await signInOnSmsScreen(page, '13800000001');
+    await setShopFunds(page, 1, { balance: 50 });
+
+    await openPublishing(page);
+    await fillReleaseForm(page);
+    await screenshot(page, 'seller_road_form');
+    await topScreen(page).getByRole('button', { name: '下一步' }).click();
+    await waitForRoutes(page, ['MainPage', 'AuctionProductSettingPage']);
+    const [created] = await requests(page, RELEASE);
+    const body = JSON.parse(created.body) as { images: string[]; video: string; categoryDTOS: unknown[] };
+    expect(body.images).toHaveLength(3);
+    expect(body.video).toMatch(/^http.*\.webm$/);
+    expect(body.categoryDTOS).toHaveLength(4);
+    expect((await requests(page, OSS)).filter((r) => r.method === 'POST')).toHaveLength(4);
+
+    await fillTerms(page, { deposit: '50' });
+    await screenshot(page, 'seller_road_settings');
+    await confirmPublish(page);
+    await waitForRoutes(page, ['MainPage', 'AuctionProductSettingPage', 'PayAuctionDepositPage']);
+    const pay = topScreen(page);
+    await pay.getByText('¥50', { exact: true }).waitFor();
+    await pay.getByText('¥50.00', { exact: true }).waitFor();
+    await screenshot(page, 'seller_road_deposit');
+    await pay.getByRole('button', { name: '确定' }).click();
+    await typePassword(page, PASSWORD);
+    await toast(page, '支付成功');
+    await toast(page, '拍品设置成功');
+    await waitForRoutes(page, ['MainPage']);
+    expect(await shopBalanceOf(page, 1)).toBe(0);
+    const [published] = await requests(page, PUBLISH);
+    expect(JSON.parse(published.body)).toMatchObject({
+      openingBid: '100',
+      bidIncrements: '10',
+      bidAgreement: '50',
+    });
+    expect(await requests(page, `${O}/recharge`)).toHaveLength(1);
+
+    // the buyer, on the same phone and server later on
+    await storeSignIn(page, '13800000002');
+    await page.reload();
+    await waitForRoutes(page, ['MainPage']);
+    await tabBarItem(page, '首页').click();
+    const home = page.locator('[data-route="MainPage"] .main-page__page:not([hidden])');
+    // the sort tabs show once the feed is scrolled past the entries
+    await home.getByRole('article').first().waitFor();
+    await home.locator('.refresh-list').evaluate((el) => {
+      el.scrollTop = 600;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await home.getByRole('tab', { name: '最新' }).click();
+    await home.getByRole('tab', { name: '最新', selected: true }).waitFor();
+    const first = home.getByRole('article').first();
+    await first.getByText(LOT_TITLE).waitFor();
+    await first.click();
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
+    await mainButton(page).click();
+    await sheet(page, '出价').getByRole('button', { name: '确定' }).click();
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage', 'PayDepositPage']);
+    await topScreen(page).getByText('¥50', { exact: true }).waitFor();
+    await topScreen(page).getByRole('button', { name: '确定' }).click();
+    await typePassword(page, PASSWORD);
+    await toast(page, '支付成功');
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
+    await topScreen(page).getByText('领先', { exact: true }).waitFor();
+    await screenshot(page, 'seller_road_buyer_leads');
+    expect((await requests(page, BID)).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await context.close();
+  });
+});
