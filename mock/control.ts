@@ -4,7 +4,6 @@ import type { MockRequest } from './route';
 import { runShopAction } from './handlers/order';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
-import { findDesk } from './seed/shop_centre';
 import { balances, shopBalances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
