@@ -41,6 +41,8 @@ export function EvaluationManageDetailPage({
     if (await model.putShopComment({ id: comment.id ?? 0, reply: text })) {
       showToast('评论回复成功');
       close(true);
+      // the screen is on its way out: the send stays running, so that a late Enter sends nothing more
+      await new Promise<never>(() => undefined);
     } else {
       model.showErrorMessage();
     }
