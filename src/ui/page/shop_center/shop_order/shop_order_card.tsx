@@ -98,7 +98,7 @@ export function ShopOrderCard({
         </div>
         <div className="shop-order-card__lines">
           <TextCommon text={row.productTitle ?? ''} color={0xff333333} fontSize={16} maxLines={1} />
-          <div>
+          <div className="shop-order-card__amount">
             <TextCommon text="成交金额：" color={0xff666666} fontSize={12} />
             <TextCommon text={amount} color={0xff333333} fontSize={14} />
           </div>
