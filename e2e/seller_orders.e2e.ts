@@ -47,7 +47,7 @@ const order = (page: Page, number: string) =>
     (n) =>
       ((window as unknown as Hooks).__standin.read('orders') as { number: string }[]).find(
         (o) => o.number === n,
-      ) as Record<string, unknown> & { refund: Record<string, unknown> | null },
+      ) as unknown as Record<string, unknown> & { refund: Record<string, unknown> | null },
     number,
   );
 
