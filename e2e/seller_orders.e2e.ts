@@ -39,6 +39,7 @@ const card = (page: Page, number: string) => topScreen(page).getByRole('article'
 /** The texts of a row's action buttons (the row's middle is a button of its own). */
 const actions = (page: Page, number: string) =>
   card(page, number).locator('.order-buttons').getByRole('button').allInnerTexts();
+const review = (page: Page) => page.locator('[data-route="ViewReturnReasonPage"]');
 const dialogGone = (page: Page) => page.getByRole('dialog').waitFor({ state: 'detached' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '输入发货物流' });
 const bar = (page: Page) => topScreen(page).locator('footer');
@@ -216,7 +217,7 @@ describe('the return review', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'return_review');
 
-    const refuse = topScreen(page).getByRole('button', { name: '拒绝退货' });
+    const refuse = review(page).getByRole('button', { name: '拒绝退货' });
     const field = page.getByRole('dialog').getByLabel('拒绝原因');
     await refuse.click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
@@ -252,9 +253,9 @@ describe('the return review', () => {
     expect(await bar(page).getByRole('button').allInnerTexts()).toEqual(['联系买家', '同意退货']);
     await topScreen(page).getByRole('button', { name: '售后' }).click();
     await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage', 'ViewReturnReasonPage']);
-    const agree = topScreen(page).getByRole('button', { name: '同意退货' });
+    const agree = review(page).getByRole('button', { name: '同意退货' });
     await agree.waitFor();
-    expect(await topScreen(page).getByRole('button', { name: '拒绝退货' }).count()).toBe(0);
+    expect(await review(page).getByRole('button', { name: '拒绝退货' }).count()).toBe(0);
     await agree.click();
     await page.getByText('您确定要同意退货吗？').waitFor();
     await page.getByRole('button', { name: '取消' }).click();
