@@ -5,6 +5,7 @@ import {
   confirmWheelChoice,
   openSignedIn,
   screenshot,
+  storeSignIn,
   standinHooks,
   waitForRoutes,
   type TestHooks,
@@ -266,6 +267,62 @@ describe('the return review', () => {
     await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage']);
     await topScreen(page).getByText('卖家已同意退货，待买家退货').waitFor();
     expect(await bodies(page)).toEqual([`{"orderNumber":"${no(12)}","action":4}`]);
+  });
+});
+
+describe('a return from request to refund', () => {
+  it('is agreed on the review, received on the detail, and the buyer sees the order closed and refunded once', async () => {
+    const { page } = await openSignedIn(SELLER);
+    const control = (name: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([n, a]) =>
+          ((window as unknown as Hooks).__standin as unknown as Record<string, (...x: unknown[]) => void>)[n](
+            ...a,
+          ),
+        [name, args] as const,
+      );
+    const balance = () =>
+      page.evaluate(
+        () => ((window as unknown as Hooks).__standin.read('order_balances') as Record<number, number>)[2] ?? 0,
+      );
+    const before = await balance();
+    await control('buyerAction', no(5), { action: 7, refundReason: 0 });
+    await push(page, 'ShopOrderDetailPage', { orderNumber: no(5) });
+    await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage']);
+    await topScreen(page).getByRole('button', { name: '售后' }).click();
+    await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage', 'ViewReturnReasonPage']);
+    await review(page).getByText('七天无理由退货').waitFor();
+    await review(page).getByRole('button', { name: '同意退货' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await toast(page, '已同意退货');
+    await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage']);
+    await topScreen(page).getByText('卖家已同意退货，待买家退货').waitFor();
+
+    await control('buyerAction', no(5), {
+      action: 8,
+      logisticsId: 'YT1234567890',
+      logisticsCompany: 'YTO',
+      logisticsCompanyName: '圆通速递',
+    });
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    await push(page, 'ShopOrderDetailPage', { orderNumber: no(5) });
+    await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage']);
+    await topScreen(page).getByText('退货物流：YT1234567890  圆通速递').waitFor();
+    await bar(page).getByRole('button', { name: '确认收货' }).click();
+    await toast(page, '已确认收货');
+    await topScreen(page).getByText('退货成功').waitFor();
+    expect(await balance()).toBe(before + 120000);
+
+    // the buyer's side of the same server
+    await storeSignIn(page, '13800000002');
+    await page.reload();
+    await waitForRoutes(page, ['MainPage']);
+    await push(page, 'OrderDetailPage', { orderNumber: no(5) });
+    await waitForRoutes(page, ['MainPage', 'OrderDetailPage']);
+    await topScreen(page).getByText('交易关闭').waitFor();
+    await topScreen(page).getByText('货款将退回您的支付账户，请注意查收').waitFor();
+    expect(await balance()).toBe(before + 120000);
   });
 });
 
