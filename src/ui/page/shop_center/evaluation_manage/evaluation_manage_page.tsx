@@ -3,6 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { AppNavigator } from '@/config/navigator';
 import type { ShopCommentEntity } from '@/model/shop_comment_entity';
+import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
@@ -47,13 +48,14 @@ function EvaluationList({ model }: { model: ShopCommentListModel }) {
     model.setPeriod(period);
     void model.initData();
   };
-  const open = async (comment: ShopCommentEntity) => {
+  // one detail at a time: a double tap opens it once
+  const open = useGuardedAction(async (comment: ShopCommentEntity) => {
     const replied = await AppNavigator.push('EvaluationManageDetailPage', {
       comment,
       canReply: !comment.reply,
     });
     if (replied === true) await model.refresh();
-  };
+  });
   return (
     <>
       <RefreshListView
@@ -75,7 +77,7 @@ function EvaluationList({ model }: { model: ShopCommentListModel }) {
                 role="button"
                 tabIndex={0}
                 className="evaluation-manage__row"
-                onClick={() => void open(c)}
+                onClick={() => void open.run(c)}
               >
                 <EvaluationCard comment={c} />
               </div>
