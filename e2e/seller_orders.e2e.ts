@@ -6,6 +6,7 @@ import {
   openSignedIn,
   screenshot,
   storeSignIn,
+  tabBarItem,
   standinHooks,
   waitForRoutes,
   type TestHooks,
@@ -318,6 +319,9 @@ describe('a return from request to refund', () => {
     await storeSignIn(page, '13800000002');
     await page.reload();
     await waitForRoutes(page, ['MainPage']);
+    // the Mine tab shows the buyer's centre once the app has taken up the new sign-in
+    await tabBarItem(page, '我的').click();
+    await topScreen(page).getByText('待付款', { exact: true }).waitFor();
     await push(page, 'OrderDetailPage', { orderNumber: no(5) });
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage']);
     await topScreen(page).getByText('交易关闭').waitFor();
