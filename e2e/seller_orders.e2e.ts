@@ -12,6 +12,7 @@ import {
   type TestHooks,
 } from './app';
 import { toast, topScreen } from './login_support';
+import { SUB_ACCOUNT, openHub, rights, setRights } from './shop_support';
 
 afterAll(closeBrowser);
 
@@ -36,7 +37,8 @@ const push = (page: Page, name: string, props: object) =>
   );
 const popped = (page: Page) => page.evaluate(() => (window as unknown as { __popped: unknown[] }).__popped);
 const bodies = async (page: Page) => (await standinHooks(page).requests(ACTION)).map((r) => r.body);
-const queries = async (page: Page, path: string) => (await standinHooks(page).requests(path)).map((r) => r.query);
+const queries = async (page: Page, path: string) =>
+  (await standinHooks(page).requests(path)).map((r) => r.query);
 const card = (page: Page, number: string) => topScreen(page).getByRole('article', { name: `订单 ${number}` });
 /** The texts of a row's action buttons (the row's middle is a button of its own). */
 const actions = (page: Page, number: string) =>
@@ -76,11 +78,14 @@ async function ship(page: Page, waybill: string) {
   await sheet(page).getByLabel('物流公司').selectOption({ label: '顺丰速运' });
   await sheet(page).getByLabel('物流单号').fill(waybill);
   await sheet(page).getByRole('button', { name: '确定' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
 }
 
 describe('the seller order tabs', () => {
   it('asks each tab afresh, draws the buttons by status and return status, and ships once through the sheet', async () => {
-    const { page } = await openAs(SELLER, 'ShopOrderPage', { index: 2, showAppBar: true }, ['ShopOrderPage']);
+    const { page } = await openAs(SELLER, 'ShopOrderPage', { initialIndex: 2, showAppBar: true }, [
+      'ShopOrderPage',
+    ]);
     await card(page, no(3)).getByRole('button', { name: '立即发货' }).waitFor();
     await card(page, no(11)).getByText('待卖家发货').waitFor();
     expect(await queries(page, LIST)).toEqual(['orderStatusList=%5B1%5D&pageNum=1&pageSize=10']);
@@ -139,7 +144,9 @@ describe('the seller order tabs', () => {
   });
 
   it('shows a failed action as the server words it and keeps the row; the pick mode hands the order back', async () => {
-    const { page } = await openAs(SELLER, 'ShopOrderPage', { index: 1, showAppBar: true }, ['ShopOrderPage']);
+    const { page } = await openAs(SELLER, 'ShopOrderPage', { initialIndex: 1, showAppBar: true }, [
+      'ShopOrderPage',
+    ]);
     await standinHooks(page).queue(ACTION, { code: 500, msg: '买家已付款' });
     await card(page, no(14)).getByRole('button', { name: '提醒付款' }).click();
     await toast(page, '买家已付款');
@@ -148,7 +155,7 @@ describe('the seller order tabs', () => {
     await card(page, no(14)).getByRole('button', { name: '提醒付款' }).waitFor({ state: 'detached' });
     await card(page, no(14)).getByRole('button', { name: '延迟付款' }).waitFor();
 
-    await push(page, 'ShopOrderPage', { index: 0, showAppBar: false, purchaserId: 3 });
+    await push(page, 'ShopOrderPage', { initialIndex: 0, showAppBar: false, purchaserId: 3 });
     await waitForRoutes(page, ['MainPage', 'ShopOrderPage', 'ShopOrderPage']);
     await card(page, no(11)).waitFor();
     expect(await topScreen(page).getByRole('heading').count()).toBe(0);
@@ -161,12 +168,56 @@ describe('the seller order tabs', () => {
   });
 });
 
+describe("a sub-account's rights", () => {
+  it('ships with the right; without it the server refuses, and once the hub reloaded the tap does', async () => {
+    const { page } = await openSignedIn(SUB_ACCOUNT);
+    await setRights(page, rights({ dealWithDisputeAuth: 0 }));
+    await openHub(page);
+    await topScreen(page).getByText('待发货', { exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'ShopOrderPage']);
+    await card(page, no(3)).getByRole('button', { name: '立即发货' }).click();
+    await ship(page, 'SF8000000003');
+    await toast(page, '已发货');
+    await card(page, no(3)).waitFor({ state: 'detached' });
+
+    // the right taken away meanwhile: the screen still offers the sheet, the server says no
+    await setRights(page, rights({ dealWithDisputeAuth: 0, orderDeliveryAuth: 0 }));
+    await card(page, no(11)).getByRole('button', { name: '立即发货' }).click();
+    await ship(page, 'SF8000000004');
+    await toast(page, '暂无权限');
+    await card(page, no(11)).getByRole('button', { name: '立即发货' }).waitFor();
+    expect((await order(page, no(11))).status).toBe(1);
+
+    // back on the hub, which reloads the rights: now the tap itself refuses, no sheet and no request
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    await topScreen(page).getByText('待发货', { exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'ShopOrderPage']);
+    const sent = (await bodies(page)).length;
+    await card(page, no(11)).getByRole('button', { name: '立即发货' }).click();
+    await toast(page, '暂无权限');
+    expect(await sheet(page).count()).toBe(0);
+    await topScreen(page).getByRole('tab', { name: '售后' }).click();
+    await card(page, no(8)).getByRole('button', { name: '同意退款' }).click();
+    await toast(page, '暂无权限');
+    expect((await bodies(page)).length).toBe(sent);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'seller_orders_no_right');
+  });
+});
+
 describe('the seller order detail', () => {
   it('asks before a platform intervention, extends the return receipt once and reloads after each action', async () => {
-    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(13) }, ['ShopOrderDetailPage']);
+    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(13) }, [
+      'ShopOrderDetailPage',
+    ]);
     await topScreen(page).getByText('退货中').waitFor();
     await topScreen(page).getByText('系统自动确认时间：', { exact: false }).waitFor();
-    expect(await bar(page).getByRole('button').allInnerTexts()).toEqual(['申请平台介入', '延迟收货', '确认收货']);
+    expect(await bar(page).getByRole('button').allInnerTexts()).toEqual([
+      '申请平台介入',
+      '延迟收货',
+      '确认收货',
+    ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'seller_order_detail_returned');
 
@@ -190,7 +241,9 @@ describe('the seller order detail', () => {
   });
 
   it('draws the states: a bill to pay, a coupon, a closed order without a bar', async () => {
-    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(11) }, ['ShopOrderDetailPage']);
+    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(11) }, [
+      'ShopOrderDetailPage',
+    ]);
     await topScreen(page).getByText('已付款，等待卖家发货').waitFor();
     await topScreen(page).getByText('-¥10.00').waitFor();
     await topScreen(page).getByText('发货期限：', { exact: false }).waitFor();
@@ -211,7 +264,9 @@ describe('the seller order detail', () => {
 
 describe('the return review', () => {
   it('keeps a refusal typed into a cancelled dialog, refuses an empty one and survives a refused request', async () => {
-    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(18) }, ['ShopOrderDetailPage']);
+    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(18) }, [
+      'ShopOrderDetailPage',
+    ]);
     await topScreen(page).getByText('买家申请退货').first().waitFor();
     await topScreen(page).getByRole('button', { name: '售后' }).click();
     await waitForRoutes(page, ['MainPage', 'ShopOrderDetailPage', 'ViewReturnReasonPage']);
@@ -250,7 +305,9 @@ describe('the return review', () => {
   });
 
   it('asks before agreeing, offers no refusal without free returns, and agrees once', async () => {
-    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(12) }, ['ShopOrderDetailPage']);
+    const { page } = await openAs(SELLER, 'ShopOrderDetailPage', { orderNumber: no(12) }, [
+      'ShopOrderDetailPage',
+    ]);
     await bar(page).waitFor();
     expect(await bar(page).getByRole('button').allInnerTexts()).toEqual(['联系买家', '同意退货']);
     await topScreen(page).getByRole('button', { name: '售后' }).click();
@@ -284,7 +341,8 @@ describe('a return from request to refund', () => {
       );
     const balance = () =>
       page.evaluate(
-        () => ((window as unknown as Hooks).__standin.read('order_balances') as Record<number, number>)[2] ?? 0,
+        () =>
+          ((window as unknown as Hooks).__standin.read('order_balances') as Record<number, number>)[2] ?? 0,
       );
     const before = await balance();
     await control('buyerAction', no(5), { action: 7, refundReason: 0 });
@@ -381,7 +439,9 @@ describe('the evaluation management', () => {
     // the end of the page loads the next one
     const scroller = topScreen(page).locator('.evaluation-manage__list');
     for (let i = 0; i < 10 && (await queries(page, LIST_PATH)).length < 2; i++) {
-      await scroller.evaluate((el) => el.querySelector('.adm-pull-to-refresh')?.parentElement?.scrollBy(0, 2000));
+      await scroller.evaluate((el) =>
+        el.querySelector('.adm-pull-to-refresh')?.parentElement?.scrollBy(0, 2000),
+      );
       await page.mouse.move(187, 400);
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(300);

@@ -4,6 +4,7 @@ import { closeBrowser, screenshot, standinHooks, tabBarItem, waitForRoutes, type
 import { standin } from './lot_detail';
 import { codeControl, codeField, openSignIn, phoneField, start, toast, topScreen } from './login_support';
 import { PASSWORD, typePassword } from './pay_support';
+import { openHub } from './shop_support';
 
 afterAll(closeBrowser);
 
@@ -22,8 +23,19 @@ interface Hooks extends TestHooks {
 
 /** Two phones, one server: the other phone's app starts again on the server as this one left it. */
 async function handOver(from: Page, to: Page): Promise<void> {
-  const store = await from.evaluate((key) => localStorage.getItem(key), STORE_KEY);
-  await to.evaluate(([key, value]) => localStorage.setItem(key, value ?? ''), [STORE_KEY, store] as const);
+  // the stand-in writes its store when the page is left: write it now
+  const store = await from.evaluate((key) => {
+    (window as unknown as { __standin: { persist(): void } }).__standin.persist();
+    return localStorage.getItem(key);
+  }, STORE_KEY);
+  await to.evaluate(
+    ([key, value]) => {
+      // written first, so that leaving the page has nothing of its own left to write over the copy
+      (window as unknown as { __standin: { persist(): void } }).__standin.persist();
+      localStorage.setItem(key, value ?? '');
+    },
+    [STORE_KEY, store] as const,
+  );
   await to.reload();
   await waitForRoutes(to, ['MainPage']);
   await tabBarItem(to, '首页').waitFor();
@@ -39,12 +51,12 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await waitForRoutes(page, ['MainPage']);
 }
 
-const push = (page: Page, name: string, props: object) =>
-  page.evaluate(([n, p]) => void (window as unknown as Hooks).__nav.push(n, p), [name, props] as const);
 const card = (page: Page, number: string) => topScreen(page).getByRole('article', { name: `订单 ${number}` });
 
-async function sellerOrders(page: Page, index: number): Promise<void> {
-  await push(page, 'ShopOrderPage', { index, showAppBar: true });
+/** From the hub: "查看全部" or an order shortcut ("待付款", "待发货" ...). */
+async function sellerOrders(page: Page, entry: string): Promise<void> {
+  await openHub(page);
+  await topScreen(page).getByText(entry, { exact: true }).click();
   await waitForRoutes(page, ['MainPage', 'ShopOrderPage']);
 }
 
@@ -63,7 +75,7 @@ describe("the seller's road", () => {
     // (2, 3) the lot is won by user 2: an order to pay
     await standin(seller, 'bidAs', 2, LOT);
     await standin(seller, 'endLotIn', LOT, 0);
-    await sellerOrders(seller, 1);
+    await sellerOrders(seller, '待付款');
     await topScreen(seller).getByRole('article').filter({ hasText: LOT_TITLE }).first().waitFor();
     const N = await seller.evaluate(
       (lot) =>
@@ -96,7 +108,7 @@ describe("the seller's road", () => {
 
     // (5) the seller ships it from the tab of orders to ship
     await handOver(buyer, seller);
-    await sellerOrders(seller, 2);
+    await sellerOrders(seller, '待发货');
     await card(seller, N).getByRole('button', { name: '立即发货' }).click();
     const sheet = seller.getByRole('dialog', { name: '输入发货物流' });
     await sheet.getByLabel('物流公司').selectOption({ label: '顺丰速运' });
@@ -128,7 +140,7 @@ describe("the seller's road", () => {
 
     // (7) the seller's row now waits for the evaluation
     await handOver(buyer, seller);
-    await sellerOrders(seller, 0);
+    await sellerOrders(seller, '查看全部');
     await card(seller, N).getByText('待评价').waitFor();
     await seller.waitForTimeout(300);
     await screenshot(seller, 'seller_road_received');

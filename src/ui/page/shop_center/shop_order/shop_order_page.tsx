@@ -112,7 +112,11 @@ export function ShopOrderPage({
       </Tabs>
       <div className="my-order-list__body">
         {/* a tab that shows again starts anew */}
-        <ShopOrderChildPage key={shown} orderStatusList={tab.orderStatusList} purchaserId={purchaserId ?? undefined} />
+        <ShopOrderChildPage
+          key={shown}
+          orderStatusList={tab.orderStatusList}
+          purchaserId={purchaserId ?? undefined}
+        />
       </div>
     </div>
   );
