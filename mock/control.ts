@@ -1,7 +1,7 @@
 import { persist, readTable, resetStore, seedTable } from './store';
 import { MockFailure } from './envelope';
 import type { MockRequest } from './route';
-import { runShopAction } from './handlers/order';
+import { runPurchaserAction, runShopAction } from './handlers/order';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
 import { balances, shopBalances } from './seed/order_payments';
@@ -197,17 +197,16 @@ export const standin = {
    * endpoint's rules; a refusal throws the server's message.
    */
   shopAction(orderNumber: string, body: Record<string, unknown>): void {
-    settleLots();
-    const o = findOrder(orderNumber);
-    if (!o) throw new Error(`no order ${orderNumber}`);
-    const req = controlRequest('PUT', 'order/order/shop/action', { orderNumber, ...body });
-    try {
-      runShopAction(o, req);
-    } catch (e) {
-      throw e instanceof MockFailure ? new Error(e.message) : e;
-    } finally {
-      persist();
-    }
+    orderAction(orderNumber, 'order/order/shop/action', body, runShopAction);
+  },
+  /**
+   * Runs the buyer's action `body` ({"action": 7, "refundReason": 0}: ask a
+   * return, {"action": 8, "logisticsId", ...}: send the goods back, ...) on an
+   * order as its buyer, under the action endpoint's rules; a refusal throws
+   * the server's message.
+   */
+  buyerAction(orderNumber: string, body: Record<string, unknown>): void {
+    orderAction(orderNumber, 'order/order/pur/action', body, runPurchaserAction);
   },
   /** Sets a buyer's available balance, in yuan (two decimals at most). */
   setBalance(userId: number, amount: number): void {
@@ -298,6 +297,24 @@ export const standin = {
   },
   persist,
 };
+
+function orderAction(
+  orderNumber: string,
+  path: string,
+  body: Record<string, unknown>,
+  run: (o: NonNullable<ReturnType<typeof findOrder>>, req: MockRequest) => unknown,
+): void {
+  settleLots();
+  const o = findOrder(orderNumber);
+  if (!o) throw new Error(`no order ${orderNumber}`);
+  try {
+    run(o, controlRequest('PUT', path, { orderNumber, ...body }));
+  } catch (e) {
+    throw e instanceof MockFailure ? new Error(e.message) : e;
+  } finally {
+    persist();
+  }
+}
 
 /** A request as the control's actions pass it to an endpoint's rules. */
 function controlRequest(method: MockRequest['method'], path: string, body: object): MockRequest {

@@ -93,6 +93,43 @@ describe('the seller acting through the control', () => {
   });
 });
 
+describe("the seller's rules of shipping, receipt time and refusal", () => {
+  it('ships a refund asked, extends a returned receipt once, keeps a blank refusal and refuses an empty one', () => {
+    const waybill = { logisticsId: 'SF7654321', logisticsCompany: 'SF', logisticsCompanyName: '顺丰速运' };
+    standin.shopAction('KV20240600015', { action: 3, ...waybill });
+    expect(order('KV20240600015')).toMatchObject({ status: 2, shipment: waybill });
+
+    const ends = order('KV20240600013').refund!.sellerReceiveEndedTime!;
+    standin.shopAction('KV20240600013', { action: 5 });
+    expect(order('KV20240600013')).toMatchObject({ delayReceive: 1, refund: { sellerReceiveEndedTime: ends + 3 * DAY } });
+    expect(() => standin.shopAction('KV20240600013', { action: 5 })).toThrow('已延长过收货时间');
+    // an order to receive is not the seller's to extend
+    expect(() => standin.shopAction('KV20240600016', { action: 5 })).toThrow('订单状态已变化,请刷新后重试');
+
+    expect(() => standin.shopAction('KV20240600018', { action: 8, reason: '' })).toThrow('参数 reason');
+    standin.shopAction('KV20240600018', { action: 8, reason: '   ' });
+    expect(order('KV20240600018').refund).toMatchObject({ status: 7, refuseReason: '   ', closedReason: 0 });
+  });
+
+  it("acts as the buyer through the control: a return asked, agreed, sent back and received refunds the buyer", () => {
+    const balance = () => (standin.read('order_balances') as Record<number, number>)[2] ?? 0;
+    const before = balance();
+    standin.buyerAction('KV20240600005', { action: 7, refundReason: 0 });
+    expect(order('KV20240600005')).toMatchObject({ status: 8, refund: { status: 1 } });
+    standin.shopAction('KV20240600005', { action: 4 });
+    standin.buyerAction('KV20240600005', {
+      action: 8,
+      logisticsId: 'YT1234567890',
+      logisticsCompany: 'YTO',
+      logisticsCompanyName: '圆通速递',
+    });
+    standin.shopAction('KV20240600005', { action: 6 });
+    expect(order('KV20240600005')).toMatchObject({ status: 6, closedReason: 1 });
+    expect(balance() - before).toBe(120000);
+    expect(() => standin.buyerAction('KV20240600005', { action: '4' })).toThrow('订单状态已变化,请刷新后重试');
+  });
+});
+
 describe('order search by days', () => {
   it('counts the whole end day', async () => {
     const token = await signIn(2);

@@ -503,10 +503,13 @@ function evaluate(req: MockRequest, o: MockOrder): void {
   o.status = 5;
 }
 
-/** A buyer's action: "1".."5" and "9" as text, 6..8 as numbers, as the server takes them. */
 function purchaserAction(req: MockRequest): unknown {
   const user = requireUser(req);
-  const o = buyersOrder(user, bodyText(req, 'orderNumber'));
+  return runPurchaserAction(buyersOrder(user, bodyText(req, 'orderNumber')), req);
+}
+
+/** A buyer's action on one order, as its buyer: "1".."5" and "9" as text, 6..8 as numbers, as the server takes them. */
+export function runPurchaserAction(o: MockOrder, req: MockRequest): unknown {
   const action = bodyObject(req).action;
   const now = Date.now();
   switch (action) {
@@ -636,7 +639,8 @@ export function runShopAction(o: MockOrder, req: MockRequest): unknown {
       break;
     case 3: {
       const w = waybill(req);
-      needStatus(o, 1);
+      // a refund asked is answered by shipping as well
+      needStatus(o, 1, 7);
       o.status = 2;
       o.shipment = w;
       o.stockOutTime = now;
@@ -652,12 +656,14 @@ export function runShopAction(o: MockOrder, req: MockRequest): unknown {
       record(o, 7, now);
       break;
     }
-    case 5:
-      needStatus(o, 2);
+    case 5: {
+      // more time to receive the goods sent back
+      const r = needReturn(o, 3);
       if (o.delayReceive) refuse('已延长过收货时间');
       o.delayReceive = 1;
-      o.receiveEndedTime += 3 * DAY;
+      r.sellerReceiveEndedTime = (r.sellerReceiveEndedTime ?? now) + 3 * DAY;
       break;
+    }
     case 6:
       needReturn(o, 3);
       refundToBuyer(o, 1);
@@ -669,7 +675,8 @@ export function runShopAction(o: MockOrder, req: MockRequest): unknown {
       record(o, 11, now);
       break;
     case 8: {
-      const reason = bodyText(req, 'reason').trim();
+      // kept as typed: blanks are a reason
+      const reason = bodyText(req, 'reason');
       if (reason === '') badParam('reason');
       const r = needReturn(o, 1);
       r.status = 7;

@@ -174,6 +174,8 @@ const defs: OrderDef[] = [
   { buyer: 3, lot: 16, shop: 1, price: 500000, status: 7, closedAgo: 26 },
   { buyer: 4, lot: 18, shop: 1, price: 1999, status: 2, closedAgo: 50 },
   { buyer: 5, lot: 12, shop: 1, price: 45000, status: 8, closedAgo: 280, returnStatus: 7, refusal: 4 },
+  // a return asked of shop 1 on a lot sold with free returns: the seller may agree or refuse
+  { buyer: 6, lot: 3, shop: 1, price: 88000, status: 8, closedAgo: 230, returnStatus: 1 },
 ];
 
 function orderOf(d: OrderDef, i: number, now: number): MockOrder {

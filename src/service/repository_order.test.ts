@@ -116,7 +116,7 @@ describe('RepositoryOrder lists, details and evaluations', () => {
       () => R.searchShopOrderList({ queryType: '4', beganTime: '0', endedTime: LATER }),
       'order/order/shop/search',
       `queryType=4&beganTime=0&endedTime=${LATER}`,
-      (r) => expect((r as OrderListEntity[]).length).toBe(12),
+      (r) => expect((r as OrderListEntity[]).length).toBe(13),
     ],
     [
       'getPurchaserOrderDetailInfo builds the query from the number',
@@ -460,8 +460,8 @@ describe('RepositoryOrder order actions', () => {
     ],
     [
       'extend the receipt time',
-      { orderNumber: no(16), action: 5 },
-      `{"orderNumber":"${no(16)}","action":5}`,
+      { orderNumber: no(13), action: 5 },
+      `{"orderNumber":"${no(13)}","action":5}`,
       (d) => expect(d.delayReceive).toBe(1),
     ],
     [

@@ -331,7 +331,7 @@ describe('shop statistics', () => {
     expect(lastRequest()).toMatchObject({ method: 'GET', path: 'order/order/shop/statistics', query: '' });
     expect(money).toBeInstanceOf(ShopMoneyStatisticsEntity);
     // Shop 1 has two orders to ship: 350.50 and 1678.00 (less a 10.00 coupon).
-    expect(money).toMatchObject({ waitSendGoodsCount: 2, waitSendGoodsAmount: 2028, refundGoodsCount: 4 });
+    expect(money).toMatchObject({ waitSendGoodsCount: 2, waitSendGoodsAmount: 2028, refundGoodsCount: 5 });
     const manage = await R.getShopManageFormInfo();
     expect(lastRequest()).toMatchObject({ method: 'GET', path: 'shop/shop/report', query: 'type=1' });
     expect(manage).toBeInstanceOf(ShopManageStatisticsEntity);

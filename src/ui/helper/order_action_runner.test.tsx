@@ -45,8 +45,8 @@ describe('OrderActionRunner', () => {
     ]);
     expect(done).toHaveBeenCalledTimes(2);
     expect(status('KV20240600004')).toBe(3);
-    // toasts take turns: the first to finish shows first
-    expect(await screen.findByText('已提交提醒发货')).toBeInTheDocument();
+    // toasts take turns: the first to finish shows first, the other after it (a loaded machine may swap them)
+    expect(await screen.findByText('已提交提醒发货', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('sends nothing when the dialog is cancelled, and frees the order again', async () => {

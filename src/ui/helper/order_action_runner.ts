@@ -1,12 +1,14 @@
 /**
- * The buyer's order buttons run here, on the order list, the order search and
- * the order detail alike: one guarded action per order spans the tap, the
- * "提示" dialog, the request and what the screen does after it (a refresh, a
- * reload, a row flag). Meanwhile further taps on that order's buttons do
- * nothing; other orders stay free.
+ * The order buttons of buyer and seller run here, on the order lists, the
+ * order searches and the order details alike: one guarded action per order
+ * spans the tap, the rights check, the "提示" dialog or the shipping sheet,
+ * the request and what the screen does after it (a refresh, a reload, a row
+ * flag). Meanwhile further taps on that order's buttons do nothing; other
+ * orders stay free.
  *
  *   const runner = useOrderActionRunner();
  *   runner.send(row.number, 'confirmReceipt', { done: () => model.refresh() });
+ *   runner.sendShop(row.number, 'ship', { done: () => model.refresh() });   // the seller's side
  *   runner.guard(row.number, async () => { if (await AppNavigator.push('PayOrderPage', { orderNumber })) await model.refresh(); });
  *   runner.isRunning(row.number)   // draw that order's buttons as busy
  */
@@ -14,15 +16,23 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { showToast } from '@/config/app_toast';
 import {
   BUYER_ORDER_ACTION_FLOWS,
+  SHOP_ORDER_ACTION_FLOWS,
   type BuyerOrderActionButton,
   type BuyerOrderActionFlow,
+  type ShopOrderActionButton,
+  type ShopOrderActionFlow,
 } from '@/model/codes/order_codes';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { GuardedAction } from '@/provider/guarded_action';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { askRefusalReason } from '@/ui/helper/refusal_reason_dialog';
+import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
+import type { TextEditingController } from '@/ui/widget/text_input';
 import type { Media } from '@/platform/media_selector';
 import { buyerActionBody, OrderModel, type ReturnWaybill } from '@/view_model/order_model';
 import { type OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
+import { passSubAccountGate } from '@/view_model/shop_model';
+import { ShopOrderDetailModel, shopActionBody, type ShopActionExtras } from '@/view_model/shop_order_detail_model';
 
 type Task = () => Promise<unknown>;
 
@@ -31,6 +41,17 @@ export interface SendOptions {
   done: (flow: BuyerOrderActionFlow) => unknown;
   /** The courier and number of the return waybill (action 8). */
   waybill?: { company: ReturnWaybill; logisticsId: string };
+}
+
+export interface ShopSendOptions {
+  /** What the screen does once the server accepted: refresh the list, reload the order, close. */
+  done: (flow: ShopOrderActionFlow) => unknown;
+  /** A shipment already chosen; without it "立即发货" opens the shipping sheet. */
+  waybill?: ShopActionExtras['waybill'];
+  /** The refusal's field: the "拒绝退货" dialog edits it, and its text is sent as typed. */
+  reason?: TextEditingController;
+  /** Asked in a "提示" dialog first where the flow itself asks nothing (the review's agreement). */
+  confirm?: string;
 }
 
 export class OrderActionRunner extends ChangeNotifier {
@@ -75,6 +96,50 @@ export class OrderActionRunner extends ChangeNotifier {
       }
       accepted = true;
       if (flow.success) showToast(flow.success);
+      await done(flow);
+    });
+    return accepted;
+  }
+
+  /**
+   * A seller's button: the sub-account right at the tap ("暂无权限" and
+   * nothing more), the dialog, the shipping sheet or the refusal dialog, the
+   * request through a fresh `ShopOrderDetailModel`, then the success toast
+   * and `done`. A refusal shows the model's error and changes nothing.
+   * Resolves true only when the server accepted.
+   */
+  async sendShop(
+    orderNumber: string,
+    button: ShopOrderActionButton,
+    { done, waybill, reason, confirm }: ShopSendOptions,
+  ): Promise<boolean> {
+    let accepted = false;
+    await this.guard(orderNumber, async () => {
+      const flow = SHOP_ORDER_ACTION_FLOWS[button];
+      if (flow.right && !passSubAccountGate(flow.right)) return;
+      const question = flow.confirm ?? confirm;
+      if (question && (await DialogHelper.showCommonDialog('提示', { content: question })) !== true) return;
+      const extras: ShopActionExtras = {};
+      if (flow.action === 3) {
+        extras.waybill = waybill ?? (await ShipLogisticsCommon.pickLogistics()) ?? undefined;
+        if (!extras.waybill) return;
+      }
+      if (flow.action === 8) {
+        if (!reason || !(await askRefusalReason(reason))) return;
+        // tested once the dialog is gone, untrimmed: blanks are a reason
+        if (reason.text === '') {
+          showToast('请输入拒绝原因');
+          return;
+        }
+        extras.reason = reason.text;
+      }
+      const model = new ShopOrderDetailModel();
+      if (!(await model.putShopOrderAction(shopActionBody(orderNumber, flow.action, extras)))) {
+        model.showErrorMessage();
+        return;
+      }
+      accepted = true;
+      showToast(flow.success);
       await done(flow);
     });
     return accepted;

@@ -34,6 +34,11 @@ export const routeTable = lazyRoutes({
   EvaluateOrderPage: () => import('@/ui/page/mine/order_page/evaluate_order_page'),
   ApplyReturnPage: () => import('@/ui/page/mine/order_page/apply_return_page'),
   EvaluationManagePage: () => import('@/ui/page/shop_center/evaluation_manage/evaluation_manage_page'),
+  EvaluationManageDetailPage: () =>
+    import('@/ui/page/shop_center/evaluation_manage/evaluation_manage_detail_page'),
+  ShopOrderDetailPage: () => import('@/ui/page/shop_center/shop_order/shop_order_detail_page'),
+  ViewReturnReasonPage: () => import('@/ui/page/shop_center/shop_order/view_return_reason_page'),
+  ShopSearchOrderPage: () => import('@/ui/page/shop_center/shop_order/shop_search_order_page'),
   SubAccountSettingPage: () => import('@/ui/page/shop_center/shop_setting_page/sub_account_setting_page'),
   ApplyEnterPage: () => import('@/ui/page/mine/apply_enter_page'),
   ApplyResultPage: () => import('@/ui/page/mine/apply_result_page'),

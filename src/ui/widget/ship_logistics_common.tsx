@@ -149,7 +149,29 @@ function LogisticsSheet({
 
 export class ShipLogisticsCommon {
   /** Opens the sheet and returns at once; `callback` gets the courier and the number on a passed confirmation. */
-  static showLogisticsSheet(callback: LogisticsSheetCallback): void {
-    renderModal((unmount) => <LogisticsSheet callback={callback} afterClose={() => unmount()} />);
+  static showLogisticsSheet(callback: LogisticsSheetCallback, onClosed?: () => void): void {
+    renderModal((unmount) => (
+      <LogisticsSheet
+        callback={callback}
+        afterClose={() => {
+          unmount();
+          onClosed?.();
+        }}
+      />
+    ));
+  }
+
+  /**
+   * The sheet as one step of a flow: the courier and the number of a passed
+   * confirmation, or null once the sheet closed any other way. It resolves
+   * on the confirmation itself, while the sheet is still closing.
+   */
+  static pickLogistics(): Promise<{ company: LogisticsCompanyEntity; logisticsId: string } | null> {
+    return new Promise((resolve) =>
+      ShipLogisticsCommon.showLogisticsSheet(
+        (company, logisticsId) => resolve({ company, logisticsId }),
+        () => resolve(null),
+      ),
+    );
   }
 }

@@ -22,7 +22,34 @@ import { TextCommon } from '@/ui/widget/text_common';
 import './buyer_order_card.css';
 import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 
-/** The buttons of one order, right-aligned; nothing when it has none. */
+/** One order's buttons, right-aligned, filled (`main`) or outlined; nothing when it has none. */
+export function OrderButtons<B extends string>({
+  buttons,
+  busy,
+  onTap,
+}: {
+  buttons: readonly { button: B; text: string; main: boolean }[];
+  busy: boolean;
+  onTap: (button: B) => void;
+}) {
+  if (buttons.length === 0) return null;
+  return (
+    <div className="order-buttons" aria-busy={busy || undefined}>
+      {buttons.map(({ button, text, main }) => (
+        <button
+          key={button}
+          type="button"
+          className={`order-button ${main ? 'order-button--main' : 'order-button--plain'}`}
+          onClick={() => onTap(button)}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The buyer's buttons of one order. */
 export function OrderButtonRow({
   buttons,
   busy,
@@ -32,20 +59,12 @@ export function OrderButtonRow({
   busy: boolean;
   onTap: (button: BuyerOrderButton) => void;
 }) {
-  if (buttons.length === 0) return null;
   return (
-    <div className="order-buttons" aria-busy={busy || undefined}>
-      {buttons.map((b) => (
-        <button
-          key={b}
-          type="button"
-          className={`order-button ${isMainOrderButton(b) ? 'order-button--main' : 'order-button--plain'}`}
-          onClick={() => onTap(b)}
-        >
-          {BUYER_ORDER_BUTTON_TEXT[b]}
-        </button>
-      ))}
-    </div>
+    <OrderButtons
+      buttons={buttons.map((b) => ({ button: b, text: BUYER_ORDER_BUTTON_TEXT[b], main: isMainOrderButton(b) }))}
+      busy={busy}
+      onTap={onTap}
+    />
   );
 }
 

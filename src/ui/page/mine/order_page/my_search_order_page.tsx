@@ -1,11 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
-import {
-  ORDER_SEARCH_KINDS,
-  ORDER_SEARCH_STATES,
-  SearchType,
-  searchDayText,
-} from '@/model/codes/order_codes';
+import { ORDER_SEARCH_KINDS, ORDER_SEARCH_STATES, searchDayText } from '@/model/codes/order_codes';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { MoneyUtils } from '@/utils/money_utils';
@@ -35,9 +30,20 @@ function dayOf(date: Date): Day {
   return { text: searchDayText(time), time };
 }
 
-function SearchIcon() {
-  return <ImageAsset asset="home_search" size={14} className="search-order__icon" />;
+/** A kind of the kind sheet, by the `queryType` it sends: "4" days, "3" lot states, any other a typed text. */
+export interface OrderSearchKind {
+  label: string;
+  queryType: string;
 }
+
+/** The text searches: the field each one fills, and its placeholder. */
+const TEXT_KINDS: Readonly<
+  Record<string, { field: 'productTitle' | 'shopName' | 'purchaserNickname'; placeholder: string }>
+> = {
+  '1': { field: 'productTitle', placeholder: '请输入拍品名称' },
+  '2': { field: 'purchaserNickname', placeholder: '请输入买家名称' },
+  '5': { field: 'shopName', placeholder: '请输入店铺名称' },
+};
 
 function DayPicker({ end, onClose }: { end: End | null; onClose: (date: Date | null) => void }) {
   const visible = end !== null;
@@ -58,28 +64,43 @@ function DayPicker({ end, onClose }: { end: End | null; onClose: (date: Date | n
   );
 }
 
-function SearchContent({ model }: { model: OrderSearchListModel }) {
-  const [kind, setKind] = useState(SearchType.Date);
+/**
+ * The order search of buyer and seller: the kind switcher, the input of the
+ * chosen kind, and the result rows (`rows`) under the model's busy, empty and
+ * failed views. Each completed input replaces the filters and searches.
+ */
+export function OrderSearchContent({
+  model,
+  kinds,
+  rows,
+  icons = { search: 'home_search', arrow: 'arrow_down' },
+}: {
+  model: OrderSearchListModel;
+  kinds: readonly OrderSearchKind[];
+  rows: () => ReactNode;
+  icons?: { search: string; arrow: string };
+}) {
+  const [kind, setKind] = useState(0);
   const [state, setState] = useState(0);
   const [start, setStart] = useState<Day | null>(null);
   const [end, setEnd] = useState<Day | null>(null);
   const [picking, setPicking] = useState<End | null>(null);
   const lotName = useRef(new TextEditingController()).current;
-  const shopName = useRef(new TextEditingController()).current;
-  const { runner, tap, open } = useOrderRowActions(() => model.refresh());
+  const partyName = useRef(new TextEditingController()).current;
+  const searchIcon = <ImageAsset asset={icons.search} size={14} className="search-order__icon" />;
 
   const search = () => void model.initData();
 
   const chooseKind = async () => {
-    const i = await SingleHelper.showSheet(ORDER_SEARCH_KINDS.map((k) => k.label));
+    const i = await SingleHelper.showSheet(kinds.map((k) => k.label));
     if (i === undefined) return;
-    const chosen = ORDER_SEARCH_KINDS[i];
+    const chosen = kinds[i];
     setStart(null);
     setEnd(null);
     lotName.clear();
-    shopName.clear();
-    setKind(chosen.type);
-    if (chosen.type === SearchType.ProductStatus) {
+    partyName.clear();
+    setKind(i);
+    if (chosen.queryType === '3') {
       setState(0);
       model.setQuery(chosen.queryType, { productQueryType: '1' });
     } else {
@@ -111,7 +132,7 @@ function SearchContent({ model }: { model: OrderSearchListModel }) {
     search();
   };
 
-  const submit = (field: 'productTitle' | 'shopName', queryType: string) => (text: string) => {
+  const submit = (field: 'productTitle' | 'shopName' | 'purchaserNickname', queryType: string) => (text: string) => {
     if (text === '') return;
     model.setQuery(queryType, { [field]: text });
     search();
@@ -134,73 +155,79 @@ function SearchContent({ model }: { model: OrderSearchListModel }) {
       height={32}
       maxLines={1}
       textInputAction="search"
-      prefix={<SearchIcon />}
+      prefix={searchIcon}
       decoration={{ borderRadius: 16, background: '#f5f5f5' }}
       padding={{ left: 10, right: 10 }}
       onSubmitted={onSubmitted}
     />
   );
 
+  const queryType = kinds[kind].queryType;
+  const textKind = TEXT_KINDS[queryType];
   let input;
-  switch (kind) {
-    case SearchType.Date:
-      input = (
-        <div className="search-order__box">
-          <SearchIcon />
-          {dayText(start, '开始时间', 'start')}
-          <span className="search-order__dash">-</span>
-          {dayText(end, '结束时间', 'end')}
-        </div>
-      );
-      break;
-    case SearchType.ProductName:
-      input = field(lotName, '请输入拍品名称', submit('productTitle', '1'));
-      break;
-    case SearchType.ShopName:
-      input = field(shopName, '请输入店铺名称', submit('shopName', '5'));
-      break;
-    default:
-      input = (
-        <button type="button" className="search-order__box" onClick={() => void chooseState()}>
-          <SearchIcon />
-          <TextCommon
-            className="search-order__state"
-            text={ORDER_SEARCH_STATES[state]}
-            color={0xff333333}
-            fontSize={14}
-          />
-          <ImageAsset asset="arrow_down" size={10} />
-        </button>
-      );
+  if (queryType === '4') {
+    input = (
+      <div className="search-order__box">
+        {searchIcon}
+        {dayText(start, '开始时间', 'start')}
+        <span className="search-order__dash">-</span>
+        {dayText(end, '结束时间', 'end')}
+      </div>
+    );
+  } else if (textKind) {
+    const controller = textKind.field === 'productTitle' ? lotName : partyName;
+    input = field(controller, textKind.placeholder, submit(textKind.field, queryType));
+  } else {
+    input = (
+      <button type="button" className="search-order__box" onClick={() => void chooseState()}>
+        {searchIcon}
+        <TextCommon
+          className="search-order__state"
+          text={ORDER_SEARCH_STATES[state]}
+          color={0xff333333}
+          fontSize={14}
+        />
+        <ImageAsset asset={icons.arrow} size={10} />
+      </button>
+    );
   }
 
   return (
     <>
       <div className="search-order__bar">
         <button type="button" className="search-order__kind" onClick={() => void chooseKind()}>
-          <TextCommon text={ORDER_SEARCH_KINDS[kind].label} color={0xff449897} fontSize={14} />
-          <ImageAsset asset="arrow_down" size={10} />
+          <TextCommon text={kinds[kind].label} color={0xff449897} fontSize={14} />
+          <ImageAsset asset={icons.arrow} size={10} />
         </button>
         <div className="search-order__input">{input}</div>
       </div>
       <div className="search-order__result">
-        {viewStateBuilder(model, search) ?? (
-          <div className="search-order__rows">
-            {model.list.map((row, i) => (
-              <BuyerOrderCard
-                key={row.number ?? `i${i}`}
-                row={row}
-                amount={`￥${MoneyUtils.decimalText(row.payTotal)}`}
-                busy={runner.isRunning(row.number)}
-                onOpen={() => open(row)}
-                onButton={(b) => tap(row, b)}
-              />
-            ))}
-          </div>
-        )}
+        {viewStateBuilder(model, search) ?? <div className="search-order__rows">{rows()}</div>}
       </div>
       <DayPicker end={picking} onClose={pickDay} />
     </>
+  );
+}
+
+function BuyerSearch({ model }: { model: OrderSearchListModel }) {
+  const { runner, tap, open } = useOrderRowActions(() => model.refresh());
+  return (
+    <OrderSearchContent
+      model={model}
+      kinds={ORDER_SEARCH_KINDS}
+      rows={() =>
+        model.list.map((row, i) => (
+          <BuyerOrderCard
+            key={row.number ?? `i${i}`}
+            row={row}
+            amount={`￥${MoneyUtils.decimalText(row.payTotal)}`}
+            busy={runner.isRunning(row.number)}
+            onOpen={() => open(row)}
+            onButton={(b) => tap(row, b)}
+          />
+        ))
+      }
+    />
   );
 }
 
@@ -216,7 +243,7 @@ export function MySearchOrderPage() {
           return m;
         }}
         onReady={(m) => void m.initData()}
-        builder={(m) => <SearchContent model={m} />}
+        builder={(m) => <BuyerSearch model={m} />}
       />
     </div>
   );

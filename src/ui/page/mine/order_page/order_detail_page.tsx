@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
 import { AppNavigator } from '@/config/navigator';
-import { showToast } from '@/config/app_toast';
 import { tradeTimeText } from '@/model/codes/code_text';
 import {
   buyerCouponReductionText,
@@ -11,16 +9,9 @@ import {
   orderDetailSellerName,
   orderItemMark,
   paymentChannelName,
-  returnAddressCopyText,
-  returnAddressText,
-  returnReasonDetailText,
-  returnReceiverTitle,
-  returnSellerText,
-  returnSellerTime,
   type BuyerOrderButton,
 } from '@/model/codes/order_codes';
-import type { OrderDetailEntity, OrderDetailOrderRefundGoods } from '@/model/order_detail_entity';
-import { setClipboardText } from '@/platform/clipboard';
+import type { OrderDetailEntity } from '@/model/order_detail_entity';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
@@ -35,34 +26,10 @@ import { SelectAddressCommonWidget } from '@/ui/widget/select_address_common_wid
 import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OrderButtonRow } from '@/ui/page/mine/order_page/buyer_order_card';
+import { AfterSale, isSet, Row, StatusBanner, value } from '@/ui/page/mine/order_page/order_detail_parts';
 import './order_detail_page.css';
 import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 
-const isSet = (text: string | null | undefined): text is string => OtherUtils.isStringNotEmpty(text);
-
-function Banner({ order }: { order: OrderDetailEntity }) {
-  const banner = buyerOrderBanner(order);
-  return (
-    <section className="order-detail__banner">
-      {banner.icon && <ImageAsset asset={banner.icon} size={40} />}
-      <div className="order-detail__banner-lines">
-        <TextCommon text={banner.title} color={0xffffffff} fontSize={16} bold />
-        <TextCommon text={banner.line} color={0xccffffff} fontSize={12} softWrap />
-      </div>
-    </section>
-  );
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="order-detail__row">
-      <TextCommon text={label} color={0xff666666} fontSize={14} />
-      <div className="order-detail__row-value">{children}</div>
-    </div>
-  );
-}
-
-const value = (text: string) => <TextCommon text={text} color={0xff333333} fontSize={14} />;
 
 function Goods({ order, onReturn }: { order: OrderDetailEntity; onReturn: () => void }) {
   const product = order.orderProduct;
@@ -131,63 +98,6 @@ function OrderInfo({ order, onContact }: { order: OrderDetailEntity; onContact: 
   );
 }
 
-function AfterSale({ refund }: { refund: OrderDetailOrderRefundGoods }) {
-  const answered = (refund.status ?? 0) > 1;
-  const hasAddress = [refund.receiveName, refund.phone, refund.formatAddress, refund.detailAddress].some(
-    isSet,
-  );
-  const copy = async () => {
-    await setClipboardText(returnAddressCopyText(refund));
-    showToast('已复制');
-  };
-  return (
-    <section className="order-detail__card">
-      <TextCommon text="售后" color={0xff333333} fontSize={15} bold />
-      <div className="order-detail__party">
-        <TextCommon text="买家" color={0xff666666} fontSize={14} />
-        <div className="order-detail__party-lines">
-          {value(`申请退货   ${returnReasonDetailText(refund.refundReason)}`)}
-          <TextCommon text={tradeTimeText(refund.createTime)} color={0xff999999} fontSize={12} />
-        </div>
-      </div>
-      {answered && (
-        <div className="order-detail__party">
-          <TextCommon text="卖家" color={0xff666666} fontSize={14} />
-          <div className="order-detail__party-lines">
-            {value(returnSellerText(refund))}
-            <TextCommon text={returnSellerTime(refund)} color={0xff999999} fontSize={12} />
-          </div>
-        </div>
-      )}
-      {answered && hasAddress && (
-        <div className="order-detail__party">
-          <TextCommon text="退货地址" color={0xff666666} fontSize={14} />
-          <div className="order-detail__party-lines">
-            <div className="order-detail__receiver">
-              {/* a long line wraps beside "复制" rather than running into it, the phone kept whole */}
-              <div className="order-detail__receiver-text">
-                <TextCommon
-                  text={`${refund.receiveName ?? ''} ${returnReceiverTitle(refund.gender)} `}
-                  color={0xff333333}
-                  fontSize={14}
-                  softWrap
-                />
-                <TextCommon text={refund.phone ?? ''} color={0xff333333} fontSize={14} />
-              </div>
-              <button type="button" className="order-detail__copy" onClick={() => void copy()}>
-                复制
-              </button>
-            </div>
-            <TextCommon text={returnAddressText(refund)} color={0xff999999} fontSize={12} softWrap />
-          </div>
-        </div>
-      )}
-      {isSet(refund.logisticsId) &&
-        value(`退货物流：${refund.logisticsId}  ${refund.logisticsCompanyName ?? ''}`)}
-    </section>
-  );
-}
-
 type Waybill = { company: ReturnWaybill; logisticsId: string };
 
 /**
@@ -230,7 +140,7 @@ function DetailBody({
   const address = order.status !== 0 && order.address;
   return (
     <div className="order-detail__body">
-      <Banner order={order} />
+      <StatusBanner banner={buyerOrderBanner(order)} />
       {address && (
         <div className="order-detail__address">
           <SelectAddressCommonWidget key={order.number ?? ''} addressEntity={address} />
