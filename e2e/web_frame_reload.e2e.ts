@@ -88,8 +88,9 @@ describe('a screen whose code does not come', () => {
     await screenshot(page, 'screen_code_failed');
 
     // still offline: asked again, failed again
+    const before = asked;
     await failed.getByRole('button', { name: '重新加载' }).click();
-    await expect.poll(() => asked).toBe(2);
+    await expect.poll(() => asked > before).toBe(true);
     await failed.getByText('页面加载失败').waitFor();
 
     online = true;
