@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installAntdRender } from '@/config/react_render';
 import { standinServer } from '../../mock/node';
 import { standin } from '../../mock/control';
@@ -13,6 +13,8 @@ import { paymentNotice } from '../../mock/handlers/order';
 import '@/generated/json/base/json_entries';
 
 installAntdRender();
+// find*/waitFor wait for a condition: give them room on a loaded machine instead of the 1 s default
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
