@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, flatPicture, openSignedIn, screenshot } from './app';
+import { closeBrowser, expectConsoleErrors, flatPicture, openSignedIn, screenshot } from './app';
 import { toast, topScreen, waitForRoutes, type Hooks } from './login_support';
 import { bodies } from './profile_support';
 import { OWNER, SETTINGS, getCount, openSettings, pushRoute, queueTimes, settingRow } from './shop_support';
@@ -100,6 +100,8 @@ describe('the shop certification', () => {
     await screenshot(page, 'shop_auth_submit');
 
     // a refused upload stops the submission and keeps the form
+    // the browser's line about the refused upload
+    expectConsoleErrors(page, /status of 403/);
     await page.evaluate(() => (window as unknown as Hooks).__standin.queue('__standin/oss', { status: 403 }));
     await form.getByRole('button', { name: '立即开通' }).click();
     await toast(page, '文件上传失败');

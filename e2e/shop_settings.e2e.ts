@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, flatPicture, routeNames, screenshot } from './app';
+import { closeBrowser, expectConsoleErrors, flatPicture, routeNames, screenshot } from './app';
 import { requests, toast, topScreen, waitForRoutes, type Hooks } from './login_support';
 import { bodies, passCodeSheets } from './profile_support';
 import {
@@ -144,6 +144,8 @@ describe('the shop settings', () => {
 
   it('a refused logo upload toasts and sends nothing; a stored one saves its address', async () => {
     const { page, context } = await openSettings();
+    // the browser's line about the refused upload
+    expectConsoleErrors(page, /status of 403/);
     await page.evaluate(() => (window as unknown as Hooks).__standin.queue('__standin/oss', { status: 403 }));
     let chooser = page.waitForEvent('filechooser');
     await settingRow(page, '店铺logo').click();
