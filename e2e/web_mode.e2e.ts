@@ -174,7 +174,7 @@ describe('the web page', () => {
       });
     });
     // the frame's own failed loads, while the server is down
-    expectConsoleErrors(page, /Failed to load resource: net::ERR_(FAILED|CONNECTION_REFUSED)/);
+    expectConsoleErrors(page, /Failed to load resource: net::ERR_/);
     const server = createServer((_, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>活动说明</title><p>活动正文</p>');

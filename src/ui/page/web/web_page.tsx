@@ -93,7 +93,7 @@ function useLoadFailure(address: string | null) {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     // a page the app's own server serves needs no probe: that server is up, the app came from it
-    if (address === null || new URL(address, location.href).origin === location.origin) return undefined;
+    if (address === null || ownOrigin(address)) return undefined;
     let live = true;
     void reachable(address).then((ok) => live && !ok && setFailed(true));
     return () => {
