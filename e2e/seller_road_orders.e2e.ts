@@ -23,23 +23,19 @@ interface Hooks extends TestHooks {
 
 /** Two phones, one server: the other phone's app starts again on the server as this one left it. */
 async function handOver(from: Page, to: Page): Promise<void> {
-  // the stand-in writes its store when the page is left: write it now
   const store = await from.evaluate((key) => {
     (window as unknown as { __standin: { persist(): void } }).__standin.persist();
-    return localStorage.getItem(key);
+    return localStorage.getItem(key) ?? '';
   }, STORE_KEY);
+  // taken into the page's own store, so that what it writes as it is left is the copy
   await to.evaluate(
-    ([key, value]) => {
-      // written first, so that leaving the page has nothing of its own left to write over the copy
-      (window as unknown as { __standin: { persist(): void } }).__standin.persist();
-      localStorage.setItem(key, value ?? '');
-    },
-    [STORE_KEY, store] as const,
+    (value) =>
+      (window as unknown as { __standin: { adoptStore(raw: string): void } }).__standin.adoptStore(value),
+    store,
   );
   await to.reload();
   await waitForRoutes(to, ['MainPage']);
   await tabBarItem(to, '首页').waitFor();
-  await to.waitForTimeout(400);
 }
 
 async function signIn(page: Page, phone: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { persist, readTable, resetStore, seedTable } from './store';
+import { adoptStore, persist, readTable, resetStore, seedTable } from './store';
 import { MockFailure } from './envelope';
 import type { MockRequest } from './route';
 import { runPurchaserAction, runShopAction } from './handlers/order';
@@ -296,6 +296,8 @@ export const standin = {
     persist();
   },
   persist,
+  /** Replaces this page's store by one another page wrote (its `__standin_store__` text). */
+  adoptStore,
 };
 
 function orderAction(

@@ -69,6 +69,12 @@ export function readTable(name: string): unknown {
   return db[name];
 }
 
+/** Takes over a whole store written by another page (two phones on one server). */
+export function adoptStore(raw: string): void {
+  db = JSON.parse(raw) as Record<string, unknown>;
+  persist();
+}
+
 export function resetStore(): void {
   db = {};
   persist();
