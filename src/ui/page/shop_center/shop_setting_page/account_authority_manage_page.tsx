@@ -19,11 +19,27 @@ import { JSUtils } from '@/utils/js_utils';
 import { ShopModel, subAccountAuthForm } from '@/view_model/shop_model';
 import './shop_staff.css';
 
-function IdentityRow({ picture, text, side, shop }: { picture: string; text: string; side: string; shop?: boolean }) {
+function IdentityRow({
+  picture,
+  text,
+  side,
+  shop,
+}: {
+  picture: string;
+  text: string;
+  side: string;
+  shop?: boolean;
+}) {
   return (
     <div className="authority__identity">
       <ImageNetwork url={picture} size={40} circle avatar={!shop} shop={shop} />
-      <TextCommon text={text} color={0xff333333} fontSize={14} maxLines={1} className="authority__identity-text" />
+      <TextCommon
+        text={text}
+        color={0xff333333}
+        fontSize={14}
+        maxLines={1}
+        className="authority__identity-text"
+      />
       <TextCommon text={side} color={0xff999999} fontSize={12} />
     </div>
   );
@@ -89,18 +105,34 @@ function AuthorityBody({
   if (!entity || !authority) return <ViewStateBusyWidget />;
   return (
     <div className="authority__scroll">
-      <IdentityRow picture={entity.shopLogo ?? ''} text={`当前店铺：${entity.shopName ?? ''}`} side="主账号" shop />
+      <IdentityRow
+        picture={entity.shopLogo ?? ''}
+        text={`当前店铺：${entity.shopName ?? ''}`}
+        side="主账号"
+        shop
+      />
       <IdentityRow picture={avatar} text={`授权账号：${nickname}`} side="子账号" />
       {SUB_ACCOUNT_RIGHT_GROUPS.map((group) => (
         <section key={group.title} className="authority__group" aria-label={group.title}>
           <TextCommon text={group.title} color={0xff666666} fontSize={13} className="authority__heading" />
           {group.rights.map((right) => (
-            <RightRow key={right} authority={authority} right={right} onChange={() => model.notifyListeners()} />
+            <RightRow
+              key={right}
+              authority={authority}
+              right={right}
+              onChange={() => model.notifyListeners()}
+            />
           ))}
         </section>
       ))}
       <div className="authority__save">
-        <ButtonCommon text="保存" circular={22} height={44} model={save.action} onTap={() => void save.run()} />
+        <ButtonCommon
+          text="保存"
+          circular={22}
+          height={44}
+          model={save.action}
+          onTap={() => void save.run()}
+        />
       </div>
     </div>
   );
@@ -111,7 +143,15 @@ function AuthorityBody({
  * together. A failed save leaves the error view, whose retry loads the rights
  * the server holds.
  */
-export function AccountAuthorityManagePage({ id, nickname, avatar }: { id: string; nickname: string; avatar: string }) {
+export function AccountAuthorityManagePage({
+  id,
+  nickname,
+  avatar,
+}: {
+  id: string;
+  nickname: string;
+  avatar: string;
+}) {
   return (
     <ProviderWidget
       model={() => new ShopModel()}

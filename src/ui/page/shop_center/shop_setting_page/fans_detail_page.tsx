@@ -18,7 +18,15 @@ import { JSUtils } from '@/utils/js_utils';
 import { ShopFansDetailModel, ShopFansFollowShopListModel } from '@/view_model/shop_fans_model';
 import { FansLevelBadge } from './fans_parts';
 
-function Header({ fan, detail, onBlock }: { fan: ShopFansEntity; detail: ShopFansDetailModel; onBlock: () => void }) {
+function Header({
+  fan,
+  detail,
+  onBlock,
+}: {
+  fan: ShopFansEntity;
+  detail: ShopFansDetailModel;
+  onBlock: () => void;
+}) {
   const rates = detail.shopFansDetailEntity;
   return (
     <div className="fans-detail__header">
@@ -44,7 +52,11 @@ function Header({ fan, detail, onBlock }: { fan: ShopFansEntity; detail: ShopFan
       </div>
       <div className="fans-detail__rates">
         <TextCommon text={`退货率 ${buyerRatePercent(rates?.returnRate)}`} color={0xff333333} fontSize={14} />
-        <TextCommon text={`违约率 ${buyerRatePercent(rates?.defaultRate)}`} color={0xff333333} fontSize={14} />
+        <TextCommon
+          text={`违约率 ${buyerRatePercent(rates?.defaultRate)}`}
+          color={0xff333333}
+          fontSize={14}
+        />
       </div>
       <TitleContentItemCommon pureText={false} title="加入黑名单" action={onBlock} needNextIcon />
     </div>

@@ -12,22 +12,20 @@ export function FansLevelBadge({ level }: { level: number | null }) {
     <div className="fans-badge" aria-label={title ? `等级${title}` : '等级'}>
       <ImageAsset asset="fans_level" width={42} height={15} />
       {title && (
-        <TextCommon text={title} color={0xffffffff} fontSize={10} lineHeight={1} className="fans-badge__title" />
+        <TextCommon
+          text={title}
+          color={0xffffffff}
+          fontSize={10}
+          lineHeight={1}
+          className="fans-badge__title"
+        />
       )}
     </div>
   );
 }
 
 /** The grey-outlined rounded button of the staff and blacklist rows. */
-export function OutlinedButton({
-  text,
-  width,
-  onTap,
-}: {
-  text: string;
-  width: number;
-  onTap: () => void;
-}) {
+export function OutlinedButton({ text, width, onTap }: { text: string; width: number; onTap: () => void }) {
   return (
     <button
       type="button"

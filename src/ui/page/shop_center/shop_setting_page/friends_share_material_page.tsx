@@ -76,7 +76,11 @@ function MaterialItem({ material, qrText }: { material: ShareMaterialEntity; qrT
   return (
     <article className="share-material" aria-label="素材">
       <TextCommon text={material.content ?? ''} color={0xff333333} fontSize={14} softWrap />
-      <button type="button" className="share-material__link" onClick={() => void copyContent(material.content ?? '')}>
+      <button
+        type="button"
+        className="share-material__link"
+        onClick={() => void copyContent(material.content ?? '')}
+      >
         复制文案
       </button>
       <div ref={square} className="share-material__poster" style={box} aria-label="海报">

@@ -125,10 +125,20 @@ export function SubAccountSettingPage() {
             <div className="sub-account__list">
               {viewStateBuilder(m, () => void m.initData()) ??
                 m.list.map((row, i) => (
-                  <SubAccountRow key={row.id ?? `i${i}`} row={row} onRevoke={() => void revoke.run(m, row.id)} />
+                  <SubAccountRow
+                    key={row.id ?? `i${i}`}
+                    row={row}
+                    onRevoke={() => void revoke.run(m, row.id)}
+                  />
                 ))}
             </div>
-            <TextCommon text={NOTICE} color={0xffff3838} fontSize={12} softWrap className="sub-account__notice" />
+            <TextCommon
+              text={NOTICE}
+              color={0xffff3838}
+              fontSize={12}
+              softWrap
+              className="sub-account__notice"
+            />
             <ButtonCommon
               text="新增子账号"
               model={add.action}
