@@ -31,7 +31,9 @@ function Header({
   return (
     <div className="fans-detail__header">
       <div className="fans-detail__band">
-        <ImageAsset asset="fans_bg" className="fans-detail__band-bg" fit="cover" />
+        <div className="fans-detail__band-bg">
+          <ImageAsset asset="fans_bg" fit="cover" />
+        </div>
         <div className="fans-detail__letter" aria-hidden="true">
           <ImageAsset asset="letter_white" width={18} height={14} />
           <TextCommon text="私信" color={0xffffffff} fontSize={12} />
@@ -72,7 +74,13 @@ function FollowedShop({ shop }: { shop: ShopFansFollowShopEntity }) {
           <TextCommon text={shop.name ?? ''} color={0xff333333} fontSize={15} bold maxLines={1} />
           <div className="fans-detail__shop-level">
             <ImageAsset asset="shop_level" width={42} height={16} fit="contain" />
-            <TextCommon text={String(shop.level ?? 0)} color={0xffffffff} fontSize={12} lineHeight={1} />
+            <TextCommon
+              text={String(shop.level ?? 0)}
+              color={0xffffffff}
+              fontSize={12}
+              lineHeight={1}
+              className="fans-detail__shop-level-text"
+            />
           </div>
         </div>
         <div className="fans-detail__shop-figures">

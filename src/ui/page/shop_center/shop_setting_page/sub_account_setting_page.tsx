@@ -65,6 +65,25 @@ function SubAccountRow({ row, onRevoke }: { row: ShopSubAccountEntity; onRevoke:
   );
 }
 
+/** The rows, or the view of the list's state with room to show it above the notice. */
+function SubAccountList({
+  model,
+  onRevoke,
+}: {
+  model: ShopSubAccountListModel;
+  onRevoke: (id: number | null) => void;
+}) {
+  const state = viewStateBuilder(model, () => void model.initData());
+  if (state) return <div className="sub-account__list sub-account__list--state">{state}</div>;
+  return (
+    <div className="sub-account__list">
+      {model.list.map((row, i) => (
+        <SubAccountRow key={row.id ?? `i${i}`} row={row} onRevoke={() => onRevoke(row.id)} />
+      ))}
+    </div>
+  );
+}
+
 /**
  * The shop's sub-accounts, for its owner: added by phone number, revoked, and
  * their rights opened. The phone field keeps its text until an add has been
@@ -87,8 +106,9 @@ export function SubAccountSettingPage() {
     }
     const name = await shopModel.getPurchaserName(number);
     if (!name) {
-      const error = shopModel.viewStateError;
-      showToast(error?.isNetworkError ? error.message : '没有该账号');
+      // a refusal and an empty name alike mean no account; a failed request says so
+      if (shopModel.viewStateError?.isNetworkError) shopModel.showErrorMessage();
+      else showToast('没有该账号');
       return;
     }
     const sure = await DialogHelper.showCommonDialog('提示', {
@@ -122,16 +142,7 @@ export function SubAccountSettingPage() {
         onReady={(m) => void m.initData()}
         builder={(m) => (
           <div className="sub-account">
-            <div className="sub-account__list">
-              {viewStateBuilder(m, () => void m.initData()) ??
-                m.list.map((row, i) => (
-                  <SubAccountRow
-                    key={row.id ?? `i${i}`}
-                    row={row}
-                    onRevoke={() => void revoke.run(m, row.id)}
-                  />
-                ))}
-            </div>
+            <SubAccountList model={m} onRevoke={(id) => void revoke.run(m, id)} />
             <TextCommon
               text={NOTICE}
               color={0xffff3838}
