@@ -1,6 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, routeNames, screenshot, waitForRoutes } from './app';
+import {
+  closeBrowser,
+  expectConsoleErrors,
+  openSignedIn,
+  routeNames,
+  screenshot,
+  waitForRoutes,
+} from './app';
 import {
   codeControl,
   codeField,
@@ -98,6 +105,7 @@ describe('sub-accounts and their rights', () => {
     expect(await requests(page, LOOKUP)).toEqual([]);
     await addDialog(page, '13900000000');
     await toast(page, '没有该账号');
+    expectConsoleErrors(page, /status of 502/);
     await queueTimes(page, LOOKUP, { status: 502 }, 1);
     expect(await addDialog(page, null)).toBe('13900000000');
     await toast(page, NETWORK);
