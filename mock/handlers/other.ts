@@ -98,8 +98,9 @@ function protocol(req: MockRequest): unknown {
 
 const byWeight = <T extends { weight: number }>(rows: T[]) => [...rows].sort((a, b) => b.weight - a.weight);
 
+/** Offered to sellers only; a sub-account sees them as its shop does. */
 function shareMaterialList(req: MockRequest): unknown {
-  requireUser(req);
+  sellerOf(req);
   const { pageNum, pageSize } = pageParams(req);
   return pageOf(shareMaterials(), pageNum, pageSize);
 }

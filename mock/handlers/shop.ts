@@ -75,6 +75,12 @@ function flagOf(body: Record<string, unknown>, name: string): number {
   return v;
 }
 
+function rightFlagOf(body: Record<string, unknown>, name: string): number {
+  const v = body[name];
+  if (v !== null && !Number.isInteger(v)) badParam(name);
+  return v as number;
+}
+
 function followersOf(shopId: number) {
   return follows().filter((f) => f.shopId === shopId);
 }
@@ -291,9 +297,14 @@ function subOf(s: MockSeller, id: number): MockSubAccount {
   return a;
 }
 
+/** A shop has at most this many sub-accounts. */
+const MAX_SUB_ACCOUNTS = 3;
+
 function addSub(req: MockRequest): unknown {
   const s = ownerOf(req);
   const phone = bodyText(req, 'phone');
+  if (subAccounts().filter((a) => a.shopId === s.shop.id).length >= MAX_SUB_ACCOUNTS)
+    refuse('最多可添加3个子账号');
   const u = findUserByPhone(phone);
   if (!u) refuse('该手机号未注册');
   if (u.id === s.user.id || shops().some((x) => x.purchaserId === u.id)) refuse('店主不能成为子账号');
@@ -313,8 +324,9 @@ function putSubAuth(req: MockRequest): unknown {
   const keys = Object.keys(bean);
   if (keys.length !== AUTHORITY_KEYS.length || keys.some((k, i) => k !== AUTHORITY_KEYS[i]))
     badParam('authorityBean');
+  // Stored as sent: only an exact 1 grants, so a 2 or a null held by the editor comes back unchanged.
   const next = {} as Authority;
-  for (const k of AUTHORITY_KEYS) next[k] = flagOf(bean, k);
+  for (const k of AUTHORITY_KEYS) next[k] = rightFlagOf(bean, k);
   subOf(s, Number(id)).authority = next;
   return null;
 }
@@ -480,12 +492,13 @@ function fanInfo(req: MockRequest): unknown {
   return { id, ...buyerRates(id) };
 }
 
+/** The other shops a fan follows: the asking shop is left out. */
 function fanFollowShops(req: MockRequest): unknown {
-  sellerOf(req, 'shopConfigAuth');
+  const { shop } = sellerOf(req, 'shopConfigAuth');
   const purchaserId = requireIntQuery(req, 'purchaserId');
   const { pageNum, pageSize } = pageParams(req);
   const rows = follows()
-    .filter((f) => f.purchaserId === purchaserId)
+    .filter((f) => f.purchaserId === purchaserId && f.shopId !== shop.id)
     .map((f) => findShop(f.shopId))
     .filter((s): s is MockShop => s !== undefined)
     .map((s) => ({

@@ -336,6 +336,14 @@ export const follows = table<MockFollow[]>('shop_follows', () => {
     [1, 3],
     [1, 4],
     [3, 4],
+    [10, 1],
+    [11, 1],
+    [12, 1],
+    [13, 1],
+    [14, 1],
+    [15, 1],
+    [16, 1],
+    [17, 1],
   ];
   return pairs.map(([purchaserId, shopId], i) => ({
     id: 401 + i,
@@ -352,9 +360,10 @@ export interface MockBlacklisted {
   createTime: number;
 }
 
-/** Shop 1 has blacklisted user 6. */
+/** Shop 1 has blacklisted users 6 and 17 (6 the earlier). */
 export const blacklists = table<MockBlacklisted[]>('shop_blacklists', () => [
   { id: 501, shopId: 1, purchaserId: 6, createTime: Date.now() - 10 * DAY },
+  { id: 502, shopId: 1, purchaserId: 17, createTime: Date.now() - 5 * DAY },
 ]);
 
 /** A buyer's record as other shops see it: default and return rate, fractions in decimal text. */

@@ -50,8 +50,9 @@ function user(id: number, phone: string, nickname: string, role = 1): MockUser {
 }
 
 /**
- * Seed users: 1 owns shop 1, 2 is a plain buyer, 3..6 bid on the seed lots, 7..9 own shops 2..4;
- * 4 also helps in shop 1 as a sub-account (the sub-account table of ./shop_centre).
+ * Seed users: 1 owns shop 1, 2 is a plain buyer, 3..6 bid on the seed lots, 7..9 own shops 2..4,
+ * 10..17 are buyers following shop 1; 4 also helps in shop 1 as a sub-account (the sub-account
+ * table of ./shop_centre).
  */
 export const users = table<MockUser[]>('users', () => [
   { ...user(1, '13800000001', '藏友老周', 2), operation: true },
@@ -63,6 +64,10 @@ export const users = table<MockUser[]>('users', () => [
   user(7, '13800000007', '玉缘阁', 2),
   user(8, '13800000008', '翰墨轩', 2),
   user(9, '13800000009', '泉友会', 2),
+  // buyers who only follow shop 1, so that its fans run past one page
+  ...['竹影清风', '半亩方塘', '松下问童', '拾光者', '山水间', '观复斋', '云游客', '寒江雪'].map((name, i) =>
+    user(10 + i, `138000000${10 + i}`, name),
+  ),
 ]);
 
 /** Sign-in tokens to user ids. */

@@ -131,8 +131,11 @@ describe('RepositoryOther requests and results', () => {
       (r) => expect(r).toMatch(/poster-1\.svg$/),
     ],
     [
-      'getShareMaterialList, last page',
-      () => R.getShareMaterialList(3),
+      'getShareMaterialList, last page (offered to sellers)',
+      async () => {
+        await signIn('13800000001');
+        return R.getShareMaterialList(3);
+      },
       'GET',
       'other/other/shop/share_material/list',
       'pageNum=3&pageSize=10',

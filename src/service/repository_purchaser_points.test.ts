@@ -386,11 +386,11 @@ describe('RepositoryPurchaser: chat users, upload policy and share reports', () 
         check: (r) => expect(r).toMatchObject({ id: 7, shopId: 2, username: 'kvbx_7', nickname: '玉缘阁' }),
       },
       {
-        name: 'imUsersInfo([12, 345])',
-        call: () => R.imUsersInfo([12, 345]),
+        name: 'imUsersInfo([42, 345])',
+        call: () => R.imUsersInfo([42, 345]),
         method: 'GET',
         path: 'purchaser/purchaser/list/base/info',
-        query: 'idList=%5B12%2C+345%5D',
+        query: 'idList=%5B42%2C+345%5D',
         check: (r) => expect(r).toEqual([]),
       },
       {

@@ -93,7 +93,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
         expect(r).toMatchObject({
           id: 1,
           name: '老周古瓷馆',
-          followTotal: 4,
+          followTotal: 12,
           pendingPaymentOrderTotal: 2,
           subAccount: 0,
         });
@@ -108,7 +108,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
       check: (r) => {
         const s = r as ShopSettingEntity;
         expect(s).toBeInstanceOf(ShopSettingEntity);
-        expect(s).toMatchObject({ id: 1, phone: '13800000001', blacklist: 1, followTotal: 4, starsShop: 1 });
+        expect(s).toMatchObject({ id: 1, phone: '13800000001', blacklist: 2, followTotal: 12, starsShop: 1 });
         expect(s.shopAddressRefund).toBeInstanceOf(AddressEntity);
         expect(s.shopAddressRefund!.id).toBe(801);
       },
@@ -353,8 +353,9 @@ describe('RepositoryShop, seller side: requests and results', () => {
       check: (r) => {
         const list = r as ShopFansEntity[];
         expect(list[0]).toBeInstanceOf(ShopFansEntity);
-        expect(list.map((f) => f.purchaserId)).toEqual([5, 4, 3, 2]);
-        expect(list.find((f) => f.purchaserId === 3)!.signature).toBe('');
+        // the newest first: the eight buyers who only follow shop 1, then 5 and 4
+        expect(list.map((f) => f.purchaserId)).toEqual([17, 16, 15, 14, 13, 12, 11, 10, 5, 4]);
+        expect(list.find((f) => f.purchaserId === 10)!.signature).toBe('');
       },
     },
     {
@@ -376,7 +377,8 @@ describe('RepositoryShop, seller side: requests and results', () => {
       check: (r) => {
         const list = r as ShopFansFollowShopEntity[];
         expect(list[0]).toBeInstanceOf(ShopFansFollowShopEntity);
-        expect(list.map((s) => s.id)).toEqual([1, 2]);
+        // the asking shop (1) is left out
+        expect(list.map((s) => s.id)).toEqual([2]);
       },
     },
     {
@@ -414,7 +416,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
     await R.postShopBlackList('3');
     expect(lastRequest()).toEqual({ method: 'POST', path: 'shop/shop/blacklist/3', query: '', body: '' });
     const rows = await R.getShopBlackList(1);
-    expect(rows.map((b) => b.purchaserId).sort()).toEqual([3, 6]);
+    expect(rows.map((b) => b.purchaserId).sort((a, b) => a! - b!)).toEqual([3, 6, 17]);
     const row = rows.find((b) => b.purchaserId === 3)!;
     expect(row.id).not.toBe(3);
 
@@ -426,7 +428,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
       path: `shop/shop/blacklist/${row.id}`,
       body: '',
     });
-    expect((await R.getShopBlackList(1)).map((b) => b.purchaserId)).toEqual([6]);
+    expect((await R.getShopBlackList(1)).map((b) => b.purchaserId)).toEqual([17, 6]);
   });
 
   it('keeps edits: a setting, the return address and a withdrawal show on the next load', async () => {

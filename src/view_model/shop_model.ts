@@ -1,17 +1,21 @@
 import { showToast } from '@/config/app_toast';
-import { checkSubAccountRight, type SubAccountRight } from '@/model/codes/shop_center_codes';
+import {
+  checkSubAccountRight,
+  SUB_ACCOUNT_RIGHT_KEYS,
+  type SubAccountRight,
+} from '@/model/codes/shop_center_codes';
 import { BulletinEntity } from '@/model/message_entity';
 import type { ShopBidConditionEntity } from '@/model/shop_bid_condition_entity';
 import { ShopCenterEntity } from '@/model/shop_center_entity';
 import type { ShopEnterpriseAuthEntity } from '@/model/shop_enterprise_auth_entity';
 import type { ShopSettingEntity } from '@/model/shop_setting_entity';
-import type {
+import {
   ShopSubAccountAuthAuthority,
-  ShopSubAccountAuthEntity,
+  type ShopSubAccountAuthEntity,
 } from '@/model/shop_sub_account_auth_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryOther } from '@/service/repository_other';
-import type { AddressForm, PhoneForm } from '@/service/repository_purchaser';
+import { RepositoryPurchaser, type AddressForm, type PhoneForm } from '@/service/repository_purchaser';
 import { RepositoryShop } from '@/service/repository_shop';
 import { OtherUtils } from '@/utils/other_utils';
 
@@ -159,4 +163,65 @@ export class ShopModel extends ViewStateModel {
   putReturnAddress(address: AddressForm): Promise<boolean> {
     return this.standardAction(() => RepositoryShop.putShopReturnAddress({ ...address }));
   }
+
+  // ---- sub-accounts ----
+
+  /**
+   * The registered name of the user with this phone, "" when there is none or
+   * the lookup fails; the failure stays on the model (the caller tells a
+   * network failure from a refusal by it).
+   */
+  async getPurchaserName(phone: string): Promise<string> {
+    this.setBusy();
+    try {
+      const name = await RepositoryPurchaser.getPurchaserName(phone);
+      this.setIdle();
+      return typeof name === 'string' ? name : '';
+    } catch (e) {
+      this.setError(e, e instanceof Error ? e.stack : undefined);
+      return '';
+    }
+  }
+
+  addShopSubAccount(form: SubAccountForm): Promise<boolean> {
+    return this.standardAction(() => RepositoryShop.addShopSubAccount({ phone: form.phone }));
+  }
+
+  /** `id`: the sub-account row's id. */
+  deleteShopSubAccount(id: string): Promise<boolean> {
+    return this.standardAction(() => RepositoryShop.deleteShopSubAccount(id));
+  }
+
+  /** `id`: the sub-account row's id. A reply without rights gives an empty record, all off. */
+  getShopSubAccountAuthInfo(id: string): Promise<boolean> {
+    return this.standardAction(async () => {
+      const entity = await RepositoryShop.getShopSubAccountAuthInfo(id);
+      entity.authority ??= new ShopSubAccountAuthAuthority();
+      this.shopSubAccountAuthEntity = entity;
+    });
+  }
+
+  putShopSubAccountAuth(form: SubAccountAuthForm): Promise<boolean> {
+    return this.standardAction(() =>
+      RepositoryShop.putShopSubAccountAuth({ id: form.id, authorityBean: { ...form.authorityBean } }),
+    );
+  }
+}
+
+/** The phone of the user to make a sub-account. */
+export interface SubAccountForm {
+  phone: string;
+}
+
+/** The sub-account row id as text and all eleven flags, in the record's order. */
+export interface SubAccountAuthForm {
+  id: string;
+  authorityBean: Record<SubAccountRight, number | null>;
+}
+
+/** The save body of the rights editor: every flag of the held record as it stands. */
+export function subAccountAuthForm(id: string, authority: ShopSubAccountAuthAuthority): SubAccountAuthForm {
+  const bean = {} as Record<SubAccountRight, number | null>;
+  for (const key of SUB_ACCOUNT_RIGHT_KEYS) bean[key] = authority[key] ?? null;
+  return { id, authorityBean: bean };
 }

@@ -22,6 +22,9 @@ export const SUB_ACCOUNT_RIGHT_CAPTIONS: Readonly<
   carouselPromoteAuth: { caption: '轮播推广', note: '（抢购提醒）' },
 };
 
+/** The eleven flags in the record's order, the order a save sends them in. */
+export const SUB_ACCOUNT_RIGHT_KEYS = Object.keys(SUB_ACCOUNT_RIGHT_CAPTIONS) as readonly SubAccountRight[];
+
 /** The rights editor's groups, in its own order. */
 export const SUB_ACCOUNT_RIGHT_GROUPS: readonly { title: string; rights: readonly SubAccountRight[] }[] = [
   {

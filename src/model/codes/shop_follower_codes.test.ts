@@ -4,6 +4,7 @@ import { ShopImpressionEntity } from '@/model/shop_impression_entity';
 import {
   ALL_LOTS_SORTS,
   buyerRatePercent,
+  fansShopScoreText,
   FIXED_PRICE_SORTS,
   followButtonText,
   hasDepositExplanation,
@@ -21,16 +22,33 @@ import {
 
 describe('shop followers', () => {
   it.each([
-    ['0.07', '7%'],
+    ['0.07', '7.0%'],
     ['0.125', '12.5%'],
-    ['0', '0%'],
-    [' 0.5 ', '50%'],
+    ['0.3', '30.0%'],
+    ['0', '0.0%'],
+    ['0.00', '0.0%'],
+    [' 0.5 ', '50.0%'],
+    ['1', '100.0%'],
+    ['.5', '50.0%'],
+    ['0.33333', '33.333%'],
+    ['-0.01', '-1.0%'],
+    ['1e-3', '0.1%'],
     ['abc', '--'],
+    ['.', '--'],
     ['', '--'],
     [null, '--'],
   ])('shows the buyer rate %j as %s', (rate, text) => {
     const d = new ShopFansDetailEntity().fromJson({ defaultRate: rate });
     expect(buyerRatePercent(d.defaultRate)).toBe(text);
+  });
+
+  it.each([
+    [5, '评分：5.0'],
+    [4.75, '评分：4.75'],
+    [0, '评分：0.0'],
+    [null, '评分：0.0'],
+  ])('shows a followed shop rated %j as %s', (score, text) => {
+    expect(fansShopScoreText(score)).toBe(text);
   });
 });
 

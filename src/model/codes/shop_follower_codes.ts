@@ -3,12 +3,36 @@ import type { Code } from '@/model/codes/code_text';
 import type { ShopImpressionEntity } from '@/model/shop_impression_entity';
 import { MoneyFormatError, MoneyUtils } from '@/utils/money_utils';
 
-/** A buyer's rate (a fraction in decimal text) as a percentage: "7%"; "--" when the text is not a number. */
+/**
+ * A buyer's rate (a fraction in decimal text) as a percentage with at least one
+ * decimal: "0.125" gives "12.5%", "0.07" "7.0%", "0" "0.0%". The point is moved
+ * on the written digits, so no binary noise of a multiplication shows; "--"
+ * when the text is absent or not a number.
+ */
 export function buyerRatePercent(rate: string | null | undefined): string {
-  const n = numberFromText(rate);
-  if (n === null) return '--';
-  // toFixed trims the binary noise of the multiplication (0.07 * 100 = 7.000000000000001)
-  return `${Number((n * 100).toFixed(4))}%`;
+  const text = rate?.trim() ?? '';
+  const plain = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!plain || (plain[2] === '' && !plain[3])) {
+    const n = numberFromText(text);
+    return n === null ? '--' : `${decimalText(n * 100)}%`;
+  }
+  const [, sign, whole, fraction = ''] = plain;
+  const shifted = fraction.padEnd(2, '0');
+  const integer = `${whole}${shifted.slice(0, 2)}`.replace(/^0+(?=\d)/, '');
+  const decimals = shifted.slice(2).replace(/0+$/, '') || '0';
+  const zero = /^0*$/.test(integer + decimals);
+  return `${sign === '-' && !zero ? '-' : ''}${integer}.${decimals}%`;
+}
+
+/** The shortest decimal text of `n` with at least one place: 5 gives "5.0", 4.75 "4.75". */
+export function decimalText(n: number): string {
+  const text = String(n);
+  return Number.isInteger(n) ? `${text}.0` : text;
+}
+
+/** "评分：" and a followed shop's rating as `decimalText` writes it; a missing one reads 0.0. */
+export function fansShopScoreText(score: number | null | undefined): string {
+  return `评分：${decimalText(score ?? 0)}`;
 }
 
 /**

@@ -100,6 +100,9 @@ export const routeTable = lazyRoutes({
   BlackListPage: () => import('@/ui/page/shop_center/shop_setting_page/black_list_page'),
   FriendsShareMaterialPage: () =>
     import('@/ui/page/shop_center/shop_setting_page/friends_share_material_page'),
+  AccountAuthorityManagePage: () =>
+    import('@/ui/page/shop_center/shop_setting_page/account_authority_manage_page'),
+  FansDetailPage: () => import('@/ui/page/shop_center/shop_setting_page/fans_detail_page'),
   ShopDepositCashPage: () => import('@/ui/page/shop_center/property/shop_deposit_cash_page'),
   MyPropertyPage: () => import('@/ui/page/shop_center/property/my_property_page'),
   ShopOrderPage: () => import('@/ui/page/shop_center/shop_order/shop_order_page'),

@@ -23,9 +23,22 @@ import { OtherUtils } from '@/utils/other_utils';
 import { ProductDetailModel, ShopImpressionModel } from '@/view_model/product_model';
 import './poster_common.css';
 
-/** A QR code of `text`, `size` design units square; `white` puts it on a white box. */
-export function PosterQrCode({ text, size, white = false }: { text: string; size: number; white?: boolean }) {
-  const inset = white ? 5 : 0;
+/**
+ * A QR code of `text`, `size` design units square; `white` puts it on a white
+ * box with a margin of `inset` units (5 unless given).
+ */
+export function PosterQrCode({
+  text,
+  size,
+  white = false,
+  inset: whiteInset = 5,
+}: {
+  text: string;
+  size: number;
+  white?: boolean;
+  inset?: number;
+}) {
+  const inset = white ? whiteInset : 0;
   return (
     <div
       className={'poster-qr' + (white ? ' poster-qr--white' : '')}
