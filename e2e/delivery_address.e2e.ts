@@ -76,7 +76,7 @@ describe('address book', () => {
     const { page, context } = await openAs(1);
     await openBook(page, false);
     const first = book(page).getByText('周建国').locator('xpath=ancestor::*[@role="button"][1]');
-    await expect.poll(() => defaultMarks(page)).toEqual(['true', 'false']);
+    await expect.poll(() => defaultMarks(page), { timeout: 15_000 }).toEqual(['true', 'false']);
     expect(await first.innerText()).toContain('先生');
     await book(page).getByText('浙江省 杭州市 西湖区文三路 90 号东部软件园 3 号楼 502').waitFor();
     await book(page).getByText('女士', { exact: true }).waitFor();

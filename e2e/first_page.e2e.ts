@@ -90,9 +90,20 @@ describe('start-up', () => {
     await page.goBack();
     await waitForRoutes(page, ['MainPage']);
     expect(await routes(page)).toEqual(['MainPage']);
-    // the main screen leaves the app on the second back within a second
-    await page.goBack();
-    await page.goBack();
+    // the main screen leaves the app on the second back within a second: the second goes from the
+    // page itself as soon as the first one's hint shows, however loaded the machine is
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          history.back();
+          const second = () => {
+            if (!document.body.textContent?.includes('再按一次退出')) return requestAnimationFrame(second);
+            history.back();
+            resolve();
+          };
+          second();
+        }),
+    );
     await page.locator('.app-exited').waitFor();
     await context.close();
   });

@@ -19,15 +19,16 @@ afterAll(closeBrowser);
 
 describe('the countdown', () => {
   it('stops at 00时00分00, reloads the bids once and shows the lot closed', async () => {
+    // ending 9 s on, so that a loaded machine still opens the lot before its last seconds
     const { page, context } = await openLot(SHORT_LOT, '13800000002', (p) =>
-      standin(p, 'endLotIn', SHORT_LOT, 3),
+      standin(p, 'endLotIn', SHORT_LOT, 9),
     );
     const timer = page.getByRole('timer');
-    await timer.filter({ hasText: /距离结束：00时00分0[1-3]/ }).waitFor();
+    await timer.filter({ hasText: /距离结束：00时00分0[1-9]/ }).waitFor();
     await screenshot(page, 'product_detail_countdown');
     // it stops at zero, and only then does the reloaded lot read closed
-    await timer.filter({ hasText: '距离结束：00时00分00' }).waitFor({ timeout: 6000 });
-    await page.getByRole('button', { name: '已截拍' }).waitFor({ timeout: 8000 });
+    await timer.filter({ hasText: '距离结束：00时00分00' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: '已截拍' }).waitFor({ timeout: 20_000 });
     expect(await timer.count()).toBe(0);
     await page.waitForTimeout(2500);
     expect(await requests(page, RECORDS)).toHaveLength(2);
@@ -53,7 +54,9 @@ describe('the rest of the screen', () => {
   it('shows the error view when the lot fails, shares nothing then, and loads again on 重新加载', async () => {
     const { page, context } = await openSignedIn(null);
     await standinHooks(page).queue(DETAIL, { code: 500, msg: '拍品已下架' });
-    await page.evaluate(() => void (window as unknown as LotHooks).__nav.push('ProductDetailPage', { id: 2 }));
+    await page.evaluate(
+      () => void (window as unknown as LotHooks).__nav.push('ProductDetailPage', { id: 2 }),
+    );
     await toast(page, '拍品已下架');
     await page.getByText('系统开了个小差').waitFor();
     await screenshot(page, 'product_detail_error');

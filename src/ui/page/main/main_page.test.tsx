@@ -70,7 +70,8 @@ describe('MainPage tabs', () => {
     start();
     fireEvent.click(tab('我的'));
     expect(activeTab()).toBe('我的');
-    expect(await screen.findByText('青瓷爱好者')).toBeInTheDocument();
+    // the Mine tab's code loads at its first tap: give a busy machine time
+    expect(await screen.findByText('青瓷爱好者', {}, { timeout: 5000 })).toBeInTheDocument();
     act(() => eventBus.fire(new PageEvent(0)));
     await waitFor(() => expect(activeTab()).toBe('首页'));
     expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页内容');

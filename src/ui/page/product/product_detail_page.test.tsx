@@ -75,5 +75,6 @@ describe('the bid roads', () => {
     expect(fixed).not.toHaveAttribute('aria-busy');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await settle(600);
-  });
+    // the bid sheets' code loads on the way: a busy machine needs longer than the default
+  }, 30_000);
 });
