@@ -58,7 +58,9 @@ const TEMPLATES: Omit<MockCouponTemplate, 'id'>[] = [
 ];
 
 /** Templates by shop id; a shop without an entry gets the standard four on first use. Shop 4 has none. */
-export const couponTemplates = table<Record<string, MockCouponTemplate[]>>('coupon_templates', () => ({ 4: [] }));
+export const couponTemplates = table<Record<string, MockCouponTemplate[]>>('coupon_templates', () => ({
+  4: [],
+}));
 
 export function templatesOf(shopId: number): MockCouponTemplate[] {
   return (couponTemplates()[shopId] ??= TEMPLATES.map((t, i) => ({ id: shopId * 10 + i + 1, ...t })));

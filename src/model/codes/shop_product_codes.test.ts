@@ -42,7 +42,10 @@ describe('auction management rows', () => {
   });
 
   it('write the price with the yuan sign and no decimals, rounded, an absent one as 0', () => {
-    expect(shopProductRowView(row({ status: 3, bidPrice: 9.5 })).price).toEqual({ label: '成交价', value: '¥10' });
+    expect(shopProductRowView(row({ status: 3, bidPrice: 9.5 })).price).toEqual({
+      label: '成交价',
+      value: '¥10',
+    });
     expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250.4 })).price!.value).toBe('¥1250');
     expect(shopProductRowView(row({ status: 2 })).price!.value).toBe('¥0');
   });

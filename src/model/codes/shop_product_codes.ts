@@ -1,10 +1,5 @@
 /** Shop items and statistics: the auction management's rows and the shop report's chart points. */
-import {
-  type TradeLine,
-  tradeLine,
-  tradeTimeText,
-  type Code,
-} from '@/model/codes/code_text';
+import { type TradeLine, tradeLine, tradeTimeText, type Code } from '@/model/codes/code_text';
 import type { ShopProductManageEntity } from '@/model/shop_product_manage_entity';
 import { type JsonObject, JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { isMarkedReal, bigIntegerDigits } from '@/utils/json_codec';

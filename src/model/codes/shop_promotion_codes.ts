@@ -58,7 +58,8 @@ export function massMessageWindowText(batch: {
   } catch {
     return null;
   }
-  const clock = (offset: number | null) => TimeUtils.timeFormat(midnight + (offset ?? 0), { format: 'HH:mm' });
+  const clock = (offset: number | null) =>
+    TimeUtils.timeFormat(midnight + (offset ?? 0), { format: 'HH:mm' });
   return `本次消息将由${clock(batch.beganTime)}至${clock(batch.endedTime)}推送`;
 }
 
@@ -77,6 +78,7 @@ export function massLotCheckIcon(haveShare: number | null | undefined, selected:
  */
 export function toggleMassLot<T>(selection: readonly T[], lot: T): { selection: T[]; refusal?: string } {
   if (selection.includes(lot)) return { selection: selection.filter((l) => l !== lot) };
-  if (selection.length >= MAX_MASS_LOTS) return { selection: [...selection], refusal: MASS_LOTS_FULL_MESSAGE };
+  if (selection.length >= MAX_MASS_LOTS)
+    return { selection: [...selection], refusal: MASS_LOTS_FULL_MESSAGE };
   return { selection: [...selection, lot] };
 }

@@ -48,13 +48,24 @@ function RuleSheet({ rule }: { rule: StarsShopRuleEntity }) {
                 {row.text}
                 {row.note && <small className="good-shop__row-note">{row.note}</small>}
               </span>
-              <TextCommon text={criterionMetText(row.met)} color={row.met ? 0xff333333 : 0xffbdbdbd} fontSize={14} />
+              <TextCommon
+                text={criterionMetText(row.met)}
+                color={row.met ? 0xff333333 : 0xffbdbdbd}
+                fontSize={14}
+              />
             </li>
           ))}
         </ul>
       </div>
       {offer === 'member' && (
-        <TextCommon className="good-shop__member" text={STARS_SHOP_MEMBER_TEXT} color={0xff333333} fontSize={16} bold center />
+        <TextCommon
+          className="good-shop__member"
+          text={STARS_SHOP_MEMBER_TEXT}
+          color={0xff333333}
+          fontSize={16}
+          bold
+          center
+        />
       )}
       {offer === 'apply' && (
         <ButtonCommon

@@ -84,7 +84,9 @@ function LotRow({
               aria-label="分享到朋友圈"
               onClick={(e) => {
                 e.stopPropagation();
-                void ShareHelper.showShare(ShareType.product, lot.showImage ?? '', { id: lot.id ?? undefined });
+                void ShareHelper.showShare(ShareType.product, lot.showImage ?? '', {
+                  id: lot.id ?? undefined,
+                });
               }}
             >
               <ImageAsset asset="share_green" size={20} />

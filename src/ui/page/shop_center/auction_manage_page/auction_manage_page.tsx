@@ -55,7 +55,7 @@ function LotRow({
         </div>
       </div>
       {view.buttons.length > 0 && (
-        <div className="lot-manage-row__buttons" aria-busy={busy || undefined}>
+        <div className="lot-manage-row__buttons" role="group" aria-label="操作" aria-busy={busy || undefined}>
           {view.buttons.map((b) => (
             <button
               key={b}

@@ -89,7 +89,11 @@ export function SendShopCouponPage() {
 
   const blurOutsideInputs = (e: MouseEvent) => {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== e.target && !(e.target as Element).closest('input, textarea'))
+    if (
+      active instanceof HTMLElement &&
+      active !== e.target &&
+      !(e.target as Element).closest('input, textarea')
+    )
       active.blur();
   };
 
@@ -124,7 +128,12 @@ export function SendShopCouponPage() {
             value={picked ? couponFaceText(chosen.conditionAmount, chosen.reduceAmount) : '-'}
           />
           <TextFieldCommon text="发放张数" placeholder="输入数量" keyboardType="number" controller={stock} />
-          <TextFieldCommon text="每人限领" placeholder="输入数量" keyboardType="number" controller={catchLimit} />
+          <TextFieldCommon
+            text="每人限领"
+            placeholder="输入数量"
+            keyboardType="number"
+            controller={catchLimit}
+          />
           <InfoRow title="使用期限" value={picked ? couponValidText(chosen.validDay) : '-'} />
         </div>
         <ButtonCommon

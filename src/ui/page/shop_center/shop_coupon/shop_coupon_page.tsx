@@ -20,11 +20,20 @@ function CouponRow({ coupon }: { coupon: ShopCouponEntity }) {
       style={{ backgroundImage: `url("${imageAssetUrl('shop_coupon_bg')}")` }}
     >
       <div className="shop-coupon-row__terms">
-        <TextCommon text={`· ${couponThresholdText(coupon.conditionAmount)}`} color={0xff333333} fontSize={14} />
+        <TextCommon
+          text={`· ${couponThresholdText(coupon.conditionAmount)}`}
+          color={0xff333333}
+          fontSize={14}
+        />
         <TextCommon text={`· ${couponValidText(coupon.validDay)}`} color={0xff666666} fontSize={13} />
       </div>
       <div className="shop-coupon-row__value">
-        <TextCommon text={OtherUtils.priceFormat(coupon.reduceAmount)} color={0xffff5a3c} fontSize={24} bold />
+        <TextCommon
+          text={OtherUtils.priceFormat(coupon.reduceAmount)}
+          color={0xffff5a3c}
+          fontSize={24}
+          bold
+        />
         <TextCommon text={`剩余：${coupon.rest ?? 0}张`} color={0xff999999} fontSize={12} />
       </div>
     </div>
@@ -45,7 +54,13 @@ export function ShopCouponPage() {
               <ViewStateEmptyWidget message="这里还是空的" />
             ) : (
               (viewStateBuilder(m, () => void m.initData()) ?? (
-                <TextCommon className="shop-coupon__heading" text="正在发放" color={0xff333333} fontSize={15} bold />
+                <TextCommon
+                  className="shop-coupon__heading"
+                  text="正在发放"
+                  color={0xff333333}
+                  fontSize={15}
+                  bold
+                />
               ))
             )}
             {/* rows loaded before a failed reload stay listed under the retry view */}
