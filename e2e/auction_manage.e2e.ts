@@ -76,7 +76,6 @@ describe('auction management tabs', () => {
     const bidding = row(page, '清乾隆青花缠枝莲纹梅瓶');
     await bidding.getByText(/^当前价：¥\d+$/).waitFor();
     expect(await buttons(page, '清乾隆青花缠枝莲纹梅瓶')).toEqual(['置顶']);
-    const pinned = row(page, '民国粉彩花鸟纹茶壶');
     expect(await buttons(page, '民国粉彩花鸟纹茶壶')).toEqual(['取消置顶']);
     const fresh = row(page, '粉彩牡丹纹盘');
     await fresh.getByText('起拍价：¥650').waitFor();

@@ -63,38 +63,41 @@ function LotRow({
 }) {
   const shared = massLotShared(lot.haveShare);
   return (
-    <div
-      className="group-send-row"
-      role="checkbox"
-      aria-checked={selected}
-      aria-disabled={!shared || undefined}
-      aria-label={lot.name ?? ''}
-      tabIndex={0}
-      onClick={shared ? onTap : undefined}
-    >
-      <ImageAsset asset={massLotCheckIcon(lot.haveShare, selected)} size={18} />
-      <ImageNetwork url={lot.showImage} size={70} circular={4} />
-      <div className="group-send-row__lines">
-        <div className="group-send-row__title">
-          <TextCommon text={lot.name ?? ''} color={0xff333333} fontSize={15} maxLines={1} />
-          {!shared && (
-            <button
-              type="button"
-              className="group-send-row__share"
-              aria-label="分享到朋友圈"
-              onClick={(e) => {
-                e.stopPropagation();
-                void ShareHelper.showShare(ShareType.product, lot.showImage ?? '', {
-                  id: lot.id ?? undefined,
-                });
-              }}
-            >
-              <ImageAsset asset="share_green" size={20} />
-            </button>
-          )}
+    <div className="group-send-row" role="listitem" aria-label={lot.name ?? ''}>
+      <div
+        className="group-send-row__pick"
+        role="checkbox"
+        aria-checked={selected}
+        aria-disabled={!shared || undefined}
+        aria-label={lot.name ?? ''}
+        tabIndex={0}
+        onClick={shared ? onTap : undefined}
+      >
+        <ImageAsset asset={massLotCheckIcon(lot.haveShare, selected)} size={18} />
+        <ImageNetwork url={lot.showImage} size={70} circular={4} />
+        <div className="group-send-row__lines">
+          <TextCommon
+            className={shared ? undefined : 'group-send-row__name--share'}
+            text={lot.name ?? ''}
+            color={0xff333333}
+            fontSize={15}
+            maxLines={1}
+          />
+          <TextCommon text={lot.detailDescription ?? ''} color={0xff999999} fontSize={12} maxLines={2} />
         </div>
-        <TextCommon text={lot.detailDescription ?? ''} color={0xff999999} fontSize={12} maxLines={2} />
       </div>
+      {!shared && (
+        <button
+          type="button"
+          className="group-send-row__share"
+          aria-label="分享到朋友圈"
+          onClick={() =>
+            void ShareHelper.showShare(ShareType.product, lot.showImage ?? '', { id: lot.id ?? undefined })
+          }
+        >
+          <ImageAsset asset="share_green" size={20} />
+        </button>
+      )}
     </div>
   );
 }
@@ -147,7 +150,7 @@ function GroupSendBody({ batch, lots }: { batch: GroupSendMsgModel; lots: GroupM
         </div>
       )}
       {lots.list.length > 0 && (
-        <div className="group-send__rows" role="group" aria-label="可群发的拍品">
+        <div className="group-send__rows" role="list" aria-label="可群发的拍品">
           {lots.list.map((lot, i) => (
             <LotRow
               key={lot.id ?? `i${i}`}
