@@ -203,6 +203,7 @@ describe('mass message', () => {
     expect(await lot(page, '龙泉窑青瓷洗').getAttribute('aria-checked')).toBe('false');
     const posts = (await standinHooks(page).requests(MASS)).filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.body).at(-1)).toBe('{"productId":[85,80,2,81,82,84]}');
+    await topScreen(page).getByText('本次消息将由20:00至21:00推送').scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot(page, 'group_send_msg_sent');
     await context.close();
