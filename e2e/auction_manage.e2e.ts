@@ -90,11 +90,11 @@ describe('auction management tabs', () => {
     await closed.getByText(/^成交时间：/).waitFor();
     expect(await closed.getByRole('group', { name: '操作' }).count()).toBe(0);
 
-    await showTab(page, '已流拍', '青花婴戏纹罐');
-    await row(page, '青花婴戏纹罐')
+    await showTab(page, '已流拍', '五彩婴戏纹罐');
+    await row(page, '五彩婴戏纹罐')
       .getByText(/^流拍时间：\d{4}-/)
       .waitFor();
-    expect(await buttons(page, '青花婴戏纹罐')).toEqual(['重新上拍', '下架']);
+    expect(await buttons(page, '五彩婴戏纹罐')).toEqual(['重新上拍', '下架']);
 
     await showTab(page, '已失败', '青花折枝花卉罐');
     await row(page, '青花折枝花卉罐').getByText('失败原因：买家超时未付款').waitFor();
@@ -131,7 +131,7 @@ describe('auction management tabs', () => {
 
   it('opened on the unsold tab, loads the unsold lots', async () => {
     const { page, context } = await openManage(2);
-    await row(page, '青花婴戏纹罐').waitFor();
+    await row(page, '五彩婴戏纹罐').waitFor();
     expect(await tab(page, '已流拍').getAttribute('aria-selected')).toBe('true');
     expect(await listQueries(page)).toEqual(['status=4&pageNum=1&pageSize=10']);
     await context.close();
@@ -232,8 +232,8 @@ describe('auction management actions', () => {
       (path) => (window as unknown as Hooks).__standin.requests(path).length === 2,
       LIST,
     );
-    await showTab(page, '已流拍', '青花婴戏纹罐');
-    await button(page, '青花婴戏纹罐', '重新上拍').click();
+    await showTab(page, '已流拍', '五彩婴戏纹罐');
+    await button(page, '五彩婴戏纹罐', '重新上拍').click();
     await waitForRoutes(page, ['MainPage', 'AuctionManagePage', 'AuctionProductSettingPage']);
     await page.goBack();
     await page.waitForFunction(

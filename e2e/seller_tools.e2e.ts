@@ -159,8 +159,8 @@ describe('mass message', () => {
     const unshared = lot(page, '粉彩过枝桃纹盘');
     await unshared.click({ force: true });
     expect(await unshared.getAttribute('aria-checked')).toBe('false');
-    await lot(page, '青花缠枝莲纹碗').click();
-    expect(await lot(page, '青花缠枝莲纹碗').getAttribute('aria-checked')).toBe('true');
+    await lot(page, '粉彩缠枝莲纹碗').click();
+    expect(await lot(page, '粉彩缠枝莲纹碗').getAttribute('aria-checked')).toBe('true');
     await settle(page);
     await screenshot(page, 'group_send_msg_list');
     // the reload the share fires may overtake the share's report: the server answers it after the report
@@ -172,22 +172,22 @@ describe('mass message', () => {
     await page.getByRole('menu', { name: '分享' }).getByRole('menuitem', { name: '朋友圈' }).click();
     // the share empties the choice and the list comes back with the lot shared
     await expect.poll(() => unshared.getAttribute('aria-disabled')).toBe(null);
-    expect(await lot(page, '青花缠枝莲纹碗').getAttribute('aria-checked')).toBe('false');
+    expect(await lot(page, '粉彩缠枝莲纹碗').getAttribute('aria-checked')).toBe('false');
 
     const six = [
       '粉彩过枝桃纹盘',
-      '青花缠枝莲纹碗',
+      '粉彩缠枝莲纹碗',
       '紫砂仿鼓壶',
       '民国粉彩花鸟纹茶壶',
       '粉彩牡丹纹盘',
       '龙泉窑青瓷洗',
     ];
     for (const name of six) await lot(page, name).click();
-    await lot(page, '青花釉里红高足杯').click();
+    await lot(page, '釉里红高足杯').click();
     await toast(page, '最多选择6件拍品');
-    expect(await lot(page, '青花釉里红高足杯').getAttribute('aria-checked')).toBe('false');
+    expect(await lot(page, '釉里红高足杯').getAttribute('aria-checked')).toBe('false');
     await lot(page, '紫砂仿鼓壶').click();
-    await lot(page, '青花釉里红高足杯').click();
+    await lot(page, '釉里红高足杯').click();
     await lot(page, '紫砂仿鼓壶').click();
     await toast(page, '最多选择6件拍品');
 
@@ -219,7 +219,7 @@ describe('mass message', () => {
     await push(page, 'GroupSendMsgPage');
     await toast(page, '服务繁忙');
     await topScreen(page).getByRole('button', { name: '重新加载' }).click();
-    await lot(page, '青花缠枝莲纹碗').waitFor();
+    await lot(page, '粉彩缠枝莲纹碗').waitFor();
     await context.close();
   });
 

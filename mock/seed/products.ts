@@ -273,15 +273,15 @@ const shopThreeDefs: LotDef[] = [
  */
 // prettier-ignore
 const shopOneDefs: LotDef[] = [
-  { name: '青花缠枝莲纹碗', second: 101, shopId: 1, state: 'bidding', endsIn: 10, openingBid: 400, step: 50 },
+  { name: '粉彩缠枝莲纹碗', second: 102, shopId: 1, state: 'bidding', endsIn: 10, openingBid: 400, step: 50 },
   { name: '粉彩牡丹纹盘', second: 102, shopId: 1, state: 'bidding', endsIn: 16, openingBid: 650, step: 50 },
   { name: '龙泉窑青瓷洗', second: 103, shopId: 1, state: 'bidding', endsIn: 22, openingBid: 900, step: 100 },
   { name: '紫砂仿鼓壶', second: 104, shopId: 1, state: 'bidding', endsIn: 28, openingBid: 350, step: 50 },
-  { name: '青花釉里红高足杯', second: 101, shopId: 1, state: 'bidding', endsIn: 34, openingBid: 1200, step: 100 },
+  { name: '釉里红高足杯', second: 103, shopId: 1, state: 'bidding', endsIn: 34, openingBid: 1200, step: 100 },
   { name: '粉彩过枝桃纹盘', second: 102, shopId: 1, state: 'bidding', endsIn: 40, openingBid: 1500, step: 100 },
   { name: '汝窑天青釉盏', second: 103, shopId: 1, state: 'bidding', endsIn: 46, openingBid: 800, step: 50 },
   { name: '紫砂井栏壶', second: 104, shopId: 1, state: 'bidding', endsIn: 52, openingBid: 450, step: 50 },
-  { name: '青花婴戏纹罐', second: 101, shopId: 1, state: 'unsold', endsIn: -8, openingBid: 700, step: 50 },
+  { name: '五彩婴戏纹罐', second: 102, shopId: 1, state: 'unsold', endsIn: -8, openingBid: 700, step: 50 },
 ];
 
 export const lots = table<MockLot[]>('lots', () => {
