@@ -10,6 +10,7 @@ import {
   type TestHooks,
 } from './app';
 import { toast, topScreen } from './login_support';
+import { openHub, pushRoute, rights, setRights } from './shop_support';
 
 afterAll(closeBrowser);
 
@@ -42,8 +43,11 @@ const button = (page: Page, name: string, text: string) =>
   row(page, name).getByRole('button', { name: text, exact: true });
 const tab = (page: Page, title: string) => topScreen(page).getByRole('tab', { name: title });
 
-/** The seller, signed in through the SMS screen of the Mine tab, on the auction management at `index`. */
-async function openManage(index = 0, phone = SELLER) {
+/**
+ * The seller, signed in through the SMS screen of the Mine tab, on the auction
+ * management: from the hub's tile for the first tab, else as the deal notice opens it.
+ */
+async function openManage(initialIndex = 0, phone = SELLER) {
   const session = await openSignedIn(null);
   const { page } = session;
   await tabBarItem(page, '我的').click();
@@ -53,10 +57,12 @@ async function openManage(index = 0, phone = SELLER) {
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoutes(page, ['MainPage']);
-  await page.evaluate(
-    (i) => void (window as unknown as Hooks).__nav.push('AuctionManagePage', { index: i }),
-    index,
-  );
+  if (initialIndex === 0) {
+    await openHub(page);
+    await topScreen(page).getByRole('button', { name: '拍品管理', exact: true }).click();
+  } else {
+    await pushRoute(page, 'AuctionManagePage', { initialIndex });
+  }
   await waitForRoutes(page, ['MainPage', 'AuctionManagePage']);
   return session;
 }
@@ -265,11 +271,7 @@ describe('auction management for a sub-account', () => {
   it('works with the lot right; without it the server refuses and the retry view shows', async () => {
     const { page, context } = await openManage(0, SUB_ACCOUNT);
     await row(page, '民国粉彩花鸟纹茶壶').waitFor();
-    const subs = (await page.evaluate(() =>
-      (window as unknown as Hooks).__standin.read('shop_sub_accounts'),
-    )) as { authority: Record<string, number> }[];
-    subs[0].authority.productManageAuth = 0;
-    await standinHooks(page).seed('shop_sub_accounts', subs);
+    await setRights(page, rights({ productManageAuth: 0 }));
     await tab(page, '草稿箱').click();
     await toast(page, '暂无权限');
     await topScreen(page).getByRole('button', { name: '重新加载' }).waitFor();

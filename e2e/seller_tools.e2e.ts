@@ -10,6 +10,7 @@ import {
   type TestHooks,
 } from './app';
 import { toast, topScreen } from './login_support';
+import { CENTRE, getCount, openHub } from './shop_support';
 
 afterAll(closeBrowser);
 
@@ -53,7 +54,10 @@ describe('shop coupons', () => {
   const confirm = (page: Page) => topScreen(page).getByRole('button', { name: '确定发放' });
 
   it('lists the coupons issuing; the issue form checks in order, issues once and the list reloads in place', async () => {
-    const { page, context } = await openScreen('ShopCouponPage');
+    const { page, context } = await openSignedIn(SELLER);
+    await openHub(page);
+    await topScreen(page).getByRole('button', { name: '店铺优惠券', exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'ShopCouponPage']);
     const list = topScreen(page).getByRole('list', { name: '正在发放的优惠券' });
     await topScreen(page).getByText('正在发放').waitFor();
     expect(await list.getByRole('listitem').count()).toBe(3);
@@ -149,7 +153,10 @@ describe('mass message', () => {
   const send = (page: Page) => topScreen(page).getByRole('button', { name: '群发', exact: true });
 
   it('shares a lot to make it choosable, keeps six in order and sends them; the banner shows the window', async () => {
-    const { page, context } = await openScreen('GroupSendMsgPage');
+    const { page, context } = await openSignedIn(SELLER);
+    await openHub(page);
+    await topScreen(page).getByRole('button', { name: '群发消息', exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'GroupSendMsgPage']);
     await lot(page, '粉彩过枝桃纹盘').waitFor();
     expect(await topScreen(page).getByText('没有拍品要群发哦').count()).toBe(0);
     await send(page).click();
@@ -237,7 +244,10 @@ describe('trusted-merchant application', () => {
     const session = await openSignedIn(SELLER);
     const { page, context } = session;
     await page.evaluate(() => (window as unknown as Hooks).__standin.setStarsShop(1, false));
-    await push(page, 'ApplyGoodShopPage');
+    await openHub(page);
+    const centreLoads = await getCount(page, CENTRE);
+    await topScreen(page).getByRole('button', { name: '放心商家', exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'ApplyGoodShopPage']);
     await rows(page).first().waitFor();
     expect(await rows(page).count()).toBe(12);
     expect(await rows(page).filter({ hasText: '已满足' }).count()).toBe(12);
@@ -247,7 +257,8 @@ describe('trusted-merchant application', () => {
     await topScreen(page).getByRole('button', { name: '报名申请' }).dblclick();
     await toast(page, '已提交申请');
     await waitForRoutes(page, ['MainPage']);
-    expect(await popped(page)).toBe(true);
+    // the hub loads its record again
+    await expect.poll(() => getCount(page, CENTRE)).toBe(centreLoads + 1);
     expect((await standinHooks(page).requests('shop/stars_shop')).map((r) => [r.method, r.body])).toEqual([
       ['POST', ''],
     ]);
