@@ -277,6 +277,7 @@ describe('trusted-merchant application', () => {
     await settle(page);
     await screenshot(page, 'stars_shop_note');
     await page.goBack();
+    await waitForRoutes(page, ['MainPage', 'ApplyGoodShopPage']);
     await page.goBack();
     await waitForRoutes(page, ['MainPage']);
     expect(await popped(page)).toBe(null);
