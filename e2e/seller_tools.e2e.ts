@@ -60,6 +60,7 @@ describe('shop coupons', () => {
     await waitForRoutes(page, ['MainPage', 'ShopCouponPage']);
     const list = topScreen(page).getByRole('list', { name: '正在发放的优惠券' });
     await topScreen(page).getByText('正在发放').waitFor();
+    await list.getByRole('listitem').first().waitFor();
     expect(await list.getByRole('listitem').count()).toBe(3);
     const first = list.getByRole('listitem').first();
     await first.getByText('· 满100.0可用').waitFor();

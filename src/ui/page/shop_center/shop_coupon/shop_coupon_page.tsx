@@ -2,7 +2,7 @@ import { AppNavigator } from '@/config/navigator';
 import { couponThresholdText, couponValidText } from '@/model/codes/shop_promotion_codes';
 import type { ShopCouponEntity } from '@/model/shop_coupon_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
-import { viewStateBuilder, ViewStateEmptyWidget } from '@/provider/view_state_widget';
+import { ViewStateBusyWidget, viewStateBuilder, ViewStateEmptyWidget } from '@/provider/view_state_widget';
 import { JSUtils } from '@/utils/js_utils';
 import { OtherUtils } from '@/utils/other_utils';
 import { ShopCouponListModel } from '@/view_model/shop_coupon_model';
@@ -50,7 +50,10 @@ export function ShopCouponPage() {
         onReady={(m) => void m.initData()}
         builder={(m) => (
           <div className="shop-coupon__scroll">
-            {m.empty ? (
+            {/* until the first load starts, as while it runs */}
+            {m.viewState === null ? (
+              <ViewStateBusyWidget />
+            ) : m.empty ? (
               <ViewStateEmptyWidget message="这里还是空的" />
             ) : (
               (viewStateBuilder(m, () => void m.initData()) ?? (
