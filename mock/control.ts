@@ -8,8 +8,15 @@ import { balances, shopBalances } from './seed/order_payments';
 import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
-import { enterpriseApplies, findDesk, openShop, subAccounts, type Authority } from './seed/shop_centre';
-import { shops } from './seed/shops';
+import {
+  enterpriseApplies,
+  findDesk,
+  openShop,
+  starsRule,
+  subAccounts,
+  type Authority,
+} from './seed/shop_centre';
+import { findShop, shops } from './seed/shops';
 import { findUser } from './seed/users';
 
 /**
@@ -293,6 +300,18 @@ export const standin = {
       apply.status = 1;
       apply.refuseReason = null;
     }
+    persist();
+  },
+  /**
+   * Makes a shop a trusted merchant or not (`member`) and sets which of its
+   * trusted-merchant criteria it misses (`unmet`, by key; none: it may apply).
+   */
+  setStarsShop(shopId: number, member: boolean, unmet: string[] = []): void {
+    const shop = findShop(shopId);
+    const desk = findDesk(shopId);
+    if (!shop || !desk) throw new Error(`no shop ${shopId}`);
+    shop.starsShop = member ? 1 : 0;
+    desk.starsRule = starsRule(unmet);
     persist();
   },
   persist,

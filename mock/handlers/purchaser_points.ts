@@ -18,6 +18,7 @@ import { findLot } from '../seed/products';
 import { findShop } from '../seed/shops';
 import { pictureUrl } from '../seed/pictures';
 import { lostUploadSvg, UPLOAD_PREFIX } from '../seed/picture_svg';
+import { markLotShared } from '../seed/messages';
 import { findUser, requireUser, type MockUser } from '../seed/users';
 import { findDesk, follows, shopOfUser } from '../seed/shop_centre';
 import { profileOf } from '../seed/purchasers';
@@ -547,6 +548,11 @@ function share(kind: 'app' | 'product' | 'shop') {
       targetId = pathId(req);
       const known = kind === 'product' ? findLot(targetId) : findShop(targetId);
       if (!known) throw new MockFailure(NOT_FOUND, kind === 'product' ? '拍品不存在' : '店铺不存在');
+      // the owner sharing a lot of the shop lets it go into a mass message
+      if (kind === 'product') {
+        const shopId = findLot(targetId)?.shopId;
+        if (shopId != null && findShop(shopId)?.purchaserId === user.id) markLotShared(targetId);
+      }
     }
     shares().push({ purchaserId: user.id, kind, targetId, time: Date.now() });
     return null;

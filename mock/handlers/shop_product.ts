@@ -12,6 +12,7 @@ import { lodgedDeposit } from './publish_deposit';
 
 const BID_DELAY = 300_000;
 
+/** The seller's shop; a sub-account needs the lot management right. */
 function ownShop(req: MockRequest): MockShop {
   return sellerOf(req, 'productManageAuth').shop;
 }
@@ -46,6 +47,7 @@ function release(req: MockRequest): unknown {
     createTime: Date.now(),
     failedTime: null,
     reason: null,
+    canApplyAuction: 1,
   };
   shopDrafts().unshift(draft);
   return { productId: draft.id };
@@ -221,7 +223,7 @@ function draftRow(d: MockShopDraft): Record<string, unknown> {
     title: d.title,
     isTop: 0,
     bidCount: 0,
-    canApplyAuction: d.status === 1 ? 1 : 0,
+    canApplyAuction: d.status === 1 ? d.canApplyAuction : 0,
   };
 }
 
@@ -290,6 +292,7 @@ function draftOf(lot: MockLot): MockShopDraft {
     createTime: Date.now(),
     failedTime: null,
     reason: null,
+    canApplyAuction: 1,
   };
 }
 

@@ -53,10 +53,14 @@ const TEMPLATES: Omit<MockCouponTemplate, 'id'>[] = [
   { conditionAmount: 100, reduceAmount: 10, validDay: 7, rest: 500, rangeType: 1 },
   { conditionAmount: 500, reduceAmount: 50, validDay: 15, rest: 200, rangeType: 1 },
   { conditionAmount: 1000, reduceAmount: 120, validDay: 30, rest: 100, rangeType: 1 },
+  // a threshold and a face value with cents
+  { conditionAmount: 99.5, reduceAmount: 9.5, validDay: 3, rest: 300, rangeType: 1 },
 ];
 
-/** Templates by shop id; a shop without an entry gets the standard three on first use. */
-export const couponTemplates = table<Record<string, MockCouponTemplate[]>>('coupon_templates', () => ({}));
+/** Templates by shop id; a shop without an entry gets the standard four on first use. Shop 4 has none. */
+export const couponTemplates = table<Record<string, MockCouponTemplate[]>>('coupon_templates', () => ({
+  4: [],
+}));
 
 export function templatesOf(shopId: number): MockCouponTemplate[] {
   return (couponTemplates()[shopId] ??= TEMPLATES.map((t, i) => ({ id: shopId * 10 + i + 1, ...t })));

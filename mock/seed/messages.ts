@@ -218,7 +218,7 @@ export const bulletins = table<MockBulletin[]>('message_bulletins', () => {
 export const bulletinReads = table<Record<string, number[]>>('message_bulletin_reads', () => ({ 1: [802] }));
 
 /** Lots shared to the moments: only these may go into a mass message. */
-export const sharedLots = table<number[]>('message_shared_lots', () => [1, 2, 4]);
+export const sharedLots = table<number[]>('message_shared_lots', () => [1, 2, 4, 80, 81, 82, 83, 84]);
 
 /** Marks a lot as shared to the moments, which lets its shop put it into a mass message. */
 export function markLotShared(lotId: number): void {

@@ -23,7 +23,7 @@ describe('seed lots', () => {
     const now = Date.now();
     const open = (await page('pageNum=1&queryType=3')).map((l) => l.endedTime - now);
     expect(Math.min(...open)).toBeLessThan(10 * 60_000);
-    const all = [1, 2, 3, 4, 5, 6].map((n) => page(`pageNum=${n}&queryType=3`));
+    const all = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => page(`pageNum=${n}&queryType=3`));
     const last = (await Promise.all(all)).flat().map((l) => l.endedTime - now);
     expect(Math.max(...last)).toBeGreaterThan(3 * 24 * 3600_000);
   });

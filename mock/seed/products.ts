@@ -267,6 +267,23 @@ const shopThreeDefs: LotDef[] = [
   { name: '篆书七言联', second: 302, shopId: 3, state: 'bidding', endsIn: 20, openingBid: 520, step: 20 },
 ];
 
+/**
+ * More of shop 1, so that its auction management has two pages of lots in
+ * auction (without bids, so they can be taken down) and an unsold lot.
+ */
+// prettier-ignore
+const shopOneDefs: LotDef[] = [
+  { name: '粉彩缠枝莲纹碗', second: 102, shopId: 1, state: 'bidding', endsIn: 10, openingBid: 400, step: 50 },
+  { name: '粉彩牡丹纹盘', second: 102, shopId: 1, state: 'bidding', endsIn: 16, openingBid: 650, step: 50 },
+  { name: '龙泉窑青瓷洗', second: 103, shopId: 1, state: 'bidding', endsIn: 22, openingBid: 900, step: 100 },
+  { name: '紫砂仿鼓壶', second: 104, shopId: 1, state: 'bidding', endsIn: 28, openingBid: 350, step: 50 },
+  { name: '釉里红高足杯', second: 103, shopId: 1, state: 'bidding', endsIn: 34, openingBid: 1200, step: 100 },
+  { name: '粉彩过枝桃纹盘', second: 102, shopId: 1, state: 'bidding', endsIn: 40, openingBid: 1500, step: 100 },
+  { name: '汝窑天青釉盏', second: 103, shopId: 1, state: 'bidding', endsIn: 46, openingBid: 800, step: 50 },
+  { name: '紫砂井栏壶', second: 104, shopId: 1, state: 'bidding', endsIn: 52, openingBid: 450, step: 50 },
+  { name: '五彩婴戏纹罐', second: 102, shopId: 1, state: 'unsold', endsIn: -8, openingBid: 700, step: 50 },
+];
+
 export const lots = table<MockLot[]>('lots', () => {
   const now = Date.now();
   let bidId = 5001;
@@ -280,9 +297,13 @@ export const lots = table<MockLot[]>('lots', () => {
     const id = defs.length + SERIAL_SEED_LOTS + k + 1;
     return buildLot(id, id - 1, d, now, nextBidId);
   });
+  const shopOne = shopOneDefs.map((d, k) => {
+    const id = defs.length + SERIAL_SEED_LOTS + shopThreeDefs.length + k + 1;
+    return buildLot(id, id - 1, d, now, nextBidId);
+  });
   // the first lots keep their likes; the later ones are liked by nobody
   first.forEach((lot) => (lot.likes = lot.id % 4 === 0 ? [2] : []));
-  return [...first, ...serial, ...shopThree, ...detailLots(now)];
+  return [...first, ...serial, ...shopThree, ...shopOne, ...detailLots(now)];
 });
 
 /** `count` lots made up the serial way, ids from 1, in place of the seed's (a large feed for tests). */

@@ -111,7 +111,8 @@ const STARS_RULE_KEYS = [
 
 const THRESHOLDS = [3, 20000, 4, 60, 5, 3, 2, 500, 90, 5, 50000];
 
-function starsRule(unmet: readonly string[]): Record<string, [number, number]> {
+/** The trusted-merchant criteria with the ones in `unmet` not met. */
+export function starsRule(unmet: readonly string[]): Record<string, [number, number]> {
   return Object.fromEntries(
     STARS_RULE_KEYS.map((k, i) => [k, [unmet.includes(k) ? 0 : 1, THRESHOLDS[i]] as [number, number]]),
   );

@@ -28,6 +28,8 @@ export interface MockShopDraft {
   createTime: number;
   failedTime: number | null;
   reason: string | null;
+  /** 1 when the draft may be put up for auction. */
+  canApplyAuction: number;
 }
 
 export const shopDrafts = table<MockShopDraft[]>('shop_drafts', () => {
@@ -57,8 +59,16 @@ export const shopDrafts = table<MockShopDraft[]>('shop_drafts', () => {
     createTime: now - days * DAY,
     failedTime: status === 5 ? now - DAY : null,
     reason: status === 5 ? '买家超时未付款' : null,
+    canApplyAuction: 1,
   });
-  return [draft(801, 1, '清代青花山水盘', 2), draft(802, 5, '青花折枝花卉罐', 12)];
+  return [
+    draft(801, 1, '清代青花山水盘', 2),
+    draft(802, 5, '青花折枝花卉罐', 12),
+    // a draft the platform does not let go up for auction yet
+    { ...draft(803, 1, '粉彩婴戏图碗', 5), canApplyAuction: 0 },
+    // a failure the server gave no reason for
+    { ...draft(804, 5, '霁红釉小杯', 20), reason: null },
+  ];
 });
 
 /** Ids of the pinned shop lots. */

@@ -246,6 +246,8 @@ describe('the mass message', () => {
       [2, 1],
       [3, 0],
       [4, 1],
+      ...[80, 81, 82, 83, 84].map((id) => [id, 1]),
+      ...[85, 86, 87].map((id) => [id, 0]),
     ]);
 
     await R.sendGroupMessage({ productId: [1, 4] });

@@ -408,10 +408,28 @@ describe('shop lot publishing and management', () => {
   });
 
   it.each<[string, string, number[], (rows: ShopProductManageEntity[]) => void]>([
-    ['in auction, pinned first', '2', [2, 4, 1, 3], (rows) => expect(rows[0].isTop).toBe(1)],
+    [
+      'in auction, pinned first',
+      '2',
+      [2, 87, 4, 86, 85, 84, 83, 1, 82, 81],
+      (rows) => expect(rows[0].isTop).toBe(1),
+    ],
     ['closed', '3', [5], (rows) => expect(rows[0].confirmedTime).not.toBeNull()],
-    ['drafts', '1', [801], (rows) => expect(rows[0]).toMatchObject({ canApplyAuction: 1, bidCount: 0 })],
-    ['failed', '5', [802], (rows) => expect(rows[0].reason).toBe('买家超时未付款')],
+    [
+      'drafts',
+      '1',
+      [801, 803],
+      (rows) => {
+        expect(rows[0]).toMatchObject({ canApplyAuction: 1, bidCount: 0 });
+        expect(rows[1].canApplyAuction).toBe(0);
+      },
+    ],
+    [
+      'failed',
+      '5',
+      [802, 804],
+      (rows) => expect(rows.map((r) => r.reason)).toEqual(['买家超时未付款', null]),
+    ],
   ])('the management tab %s', async (_name, status, expected, check) => {
     await signIn(SHOP_OWNER);
     const rows = await manage(status);
@@ -431,9 +449,9 @@ describe('shop lot publishing and management', () => {
     const id = await R.shopReleaseAuctionProduct(lotBody);
     expect(lastRequest()).toMatchObject({ method: 'POST', path: `${P}shop` });
     expect(JSON.parse(lastRequest().body)).toEqual(lotBody);
-    expect(ids(await manage('1'))).toEqual([id, 801]);
+    expect(ids(await manage('1'))).toEqual([id, 801, 803]);
     const shopFront = () =>
-      R.shopDetailProduct({ pageNum: 1, pageSize: 10, shopId: 1, queryType: 2, scoreType: 1 });
+      R.shopDetailProduct({ pageNum: 1, pageSize: 50, shopId: 1, queryType: 2, scoreType: 1 });
     expect(ids(await shopFront())).not.toContain(id);
 
     const endedTime = new Date(2099, 4, 1, 10).getTime();
@@ -457,7 +475,7 @@ describe('shop lot publishing and management', () => {
       endedTime,
       bidAgreement: 0,
     });
-    expect(ids(await manage('1'))).toEqual([801]);
+    expect(ids(await manage('1'))).toEqual([801, 803]);
     expect(ids(await manage('2'))).toContain(id);
   });
 
@@ -501,9 +519,9 @@ describe('shop lot publishing and management', () => {
     await R.putProductDown('4');
     expect(lastRequest()).toMatchObject({ method: 'PUT', path: `${P}shop/down`, body: '{"id":"4"}' });
     expect(ids(await manage('2'))).not.toContain(4);
-    expect(ids(await manage('1'))).toEqual([4, 801]);
+    expect(ids(await manage('1'))).toEqual([4, 801, 803]);
     expect(
-      ids(await R.shopDetailProduct({ pageNum: 1, pageSize: 10, shopId: 1, queryType: 2, scoreType: 1 })),
+      ids(await R.shopDetailProduct({ pageNum: 1, pageSize: 50, shopId: 1, queryType: 2, scoreType: 1 })),
     ).not.toContain(4);
     expect(await causeOf(R.putProductDown('1'))).toEqual(new NotSuccessException('已有出价的拍品不能下架'));
   });
@@ -512,13 +530,13 @@ describe('shop lot publishing and management', () => {
     await signIn(SHOP_OWNER);
     await R.deleteProduct('801');
     expect(lastRequest()).toEqual({ method: 'DELETE', path: `${P}shop/801`, query: '', body: '' });
-    expect(await manage('1')).toEqual([]);
+    expect(ids(await manage('1'))).toEqual([803]);
   });
 
   it('an id that is not one segment cannot reach another path', async () => {
     await signIn(SHOP_OWNER);
     // Unencoded, "x/../801" would be resolved to "shop/801" and delete that draft.
     expect(await causeOf(R.deleteProduct('x/../801'))).toEqual(new NotSuccessException('草稿不存在'));
-    expect(ids(await manage('1'))).toEqual([801]);
+    expect(ids(await manage('1'))).toEqual([801, 803]);
   });
 });

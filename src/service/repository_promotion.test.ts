@@ -102,6 +102,7 @@ describe('issuing shop coupons', () => {
       [11, 500],
       [12, 200],
       [13, 100],
+      [14, 300],
     ]);
 
     await R.postShopCoupon({ couponTemplateId: 12, stock: '20', catchLimit: '2' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
-import { AuctionManageModel } from '@/view_model/auction_manage_model';
+import { initDioManagerOnce, onlyRequest, signInByCode } from '@/test/repository_test_support';
+import { AuctionManageListModel, AuctionManageModel } from '@/view_model/auction_manage_model';
 import { ShopDepositModel } from '@/view_model/shop_deposit_model';
 import { ShopModel } from '@/view_model/shop_model';
 import { ProductDetailModel } from '@/view_model/product_model';
@@ -120,5 +120,85 @@ describe('the stand-in behind publishing', () => {
   ])('creates a lot with %s: %s', async (_, media, created) => {
     await signInByCode('13800000001');
     await expect(new AuctionManageModel().shopReleaseAuctionProduct(form(media))).resolves.toBe(created);
+  });
+});
+
+const SELLER = '13800000001';
+const SUB_ACCOUNT = '13800000004';
+
+describe('AuctionManageModel lot actions', () => {
+  it.each([
+    ['a number', { productId: 17 }, true, '17'],
+    ['no productId', {}, true, null],
+    ['a null productId', { productId: null }, true, null],
+    ['a text productId', { productId: '17' }, false, 'earlier'],
+    ['a fraction', { productId: 1.5 }, false, 'earlier'],
+  ])('sendProduct answered with %s', async (_, data, ok, productId) => {
+    await signInByCode(SELLER);
+    standin.queue('product/product/send', { code: 200, data });
+    const model = new AuctionManageModel();
+    model.productId = 'earlier';
+    expect(await model.sendProduct({ name: '青花碗', title: '' })).toBe(ok);
+    expect(model.productId).toBe(productId);
+    expect(model.error).toBe(!ok);
+    expect(onlyRequest('product/product/send', 'POST').body).toBe('{"name":"青花碗","title":""}');
+  });
+
+  it('sends the pin as text id and number, the take-down id as text and the delete in the path', async () => {
+    await signInByCode(SELLER);
+    const model = new AuctionManageModel();
+    expect(await model.putTopProduct({ id: '2', isTop: 0 })).toBe(true);
+    expect(onlyRequest('product/product/shop/top', 'PUT').body).toBe('{"id":"2","isTop":0}');
+    expect(await model.putProductDown(80)).toBe(true);
+    expect(onlyRequest('product/product/shop/down', 'PUT').body).toBe('{"id":"80"}');
+    expect(await model.deleteProduct(801)).toBe(true);
+    expect(onlyRequest('product/product/shop/801', 'DELETE')).toEqual({
+      method: 'DELETE',
+      query: '',
+      body: '',
+    });
+  });
+
+  it('gives false with the server message for a refused action and a sub-account without the right', async () => {
+    await signInByCode(SELLER);
+    const model = new AuctionManageModel();
+    expect(await model.putProductDown(1)).toBe(false);
+    expect(model.viewStateError?.message).toBe('已有出价的拍品不能下架');
+    expect(await model.deleteProduct(17)).toBe(false);
+    expect(model.viewStateError?.message).toBe('草稿不存在');
+
+    standin.setRights(4, { productManageAuth: 0 });
+    await signInByCode(SUB_ACCOUNT);
+    expect(await model.putTopProduct({ id: '80', isTop: 1 })).toBe(false);
+    expect(model.viewStateError?.message).toBe('暂无权限');
+  });
+});
+
+describe('AuctionManageListModel', () => {
+  it('asks for its state as text, ten a page, and pages on', async () => {
+    await signInByCode(SELLER);
+    const model = new AuctionManageListModel();
+    model.status = '2';
+    await model.initData();
+    expect(model.list).toHaveLength(10);
+    await model.loadMore();
+    expect(model.list.length).toBeGreaterThan(10);
+    expect(standin.requests('product/product/shop/list').map((r) => r.query)).toEqual([
+      'status=2&pageNum=1&pageSize=10',
+      'status=2&pageNum=2&pageSize=10',
+    ]);
+    // pinned lots first
+    expect(model.list[0].isTop).toBe(1);
+  });
+
+  it('lets a sub-account with the right list the drafts', async () => {
+    await signInByCode(SUB_ACCOUNT);
+    const model = new AuctionManageListModel();
+    model.status = '1';
+    await model.initData();
+    expect(model.list.map((r) => [r.id, r.canApplyAuction])).toEqual([
+      [801, 1],
+      [803, 0],
+    ]);
   });
 });

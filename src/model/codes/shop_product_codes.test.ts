@@ -18,7 +18,7 @@ describe('auction management rows', () => {
     expect(r.bidCount).toBe(0);
     expect(r.toJson().bidCount).toBe(0);
     expect(shopProductRowView(r)).toEqual({
-      price: { label: '起拍价：', value: '300.00' },
+      price: { label: '起拍价：', value: '¥300' },
       priceHighlighted: false,
       time: null,
       buttons: ['置顶', '下架'],
@@ -29,6 +29,7 @@ describe('auction management rows', () => {
     [{ status: 1, canApplyAuction: 1 }, '创建时间：', null, ['删除', '上拍']],
     [{ status: 1, canApplyAuction: 0 }, '创建时间：', null, ['删除']],
     [{ status: 2, bidCount: 3, isTop: 1, endedTime: 0 }, '当前价：', '截拍时间：', ['取消置顶']],
+    [{ status: 2, bidCount: 0 }, '起拍价：', null, ['取消置顶', '下架']],
     [{ status: 3 }, '成交价', '成交时间：', []],
     [{ status: 4 }, '流拍时间：', null, ['重新上拍', '下架']],
     [{ status: 5, reason: '违规' }, '失败时间：', '失败原因：', ['重新上拍', '下架']],
@@ -38,6 +39,15 @@ describe('auction management rows', () => {
     expect(view.price?.label).toBe(priceLabel);
     expect(view.time?.label ?? null).toBe(timeLabel ?? null);
     expect(view.buttons).toEqual(buttons);
+  });
+
+  it('write the price with the yuan sign and no decimals, rounded, an absent one as 0', () => {
+    expect(shopProductRowView(row({ status: 3, bidPrice: 9.5 })).price).toEqual({
+      label: '成交价',
+      value: '¥10',
+    });
+    expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250.4 })).price!.value).toBe('¥1250');
+    expect(shopProductRowView(row({ status: 2 })).price!.value).toBe('¥0');
   });
 
   it('highlights the current price and shows the end time only when present', () => {
@@ -52,7 +62,9 @@ describe('auction management rows', () => {
   it.each([
     [0, '置顶', 1],
     [1, '取消置顶', 0],
-    [null, '置顶', 1],
+    [null, '取消置顶', 0],
+    [undefined, '取消置顶', 0],
+    [2, '取消置顶', 0],
   ])('pin state %s offers %s and asks for %s', (isTop, text, value) => {
     expect([pinButtonText(isTop), pinRequestValue(isTop)]).toEqual([text, value]);
   });

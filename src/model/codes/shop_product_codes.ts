@@ -1,15 +1,10 @@
 /** Shop items and statistics: the auction management's rows and the shop report's chart points. */
-import {
-  type TradeLine,
-  tradeLine,
-  tradeTimeText,
-  tradeAmountText,
-  type Code,
-} from '@/model/codes/code_text';
+import { type TradeLine, tradeLine, tradeTimeText, type Code } from '@/model/codes/code_text';
 import type { ShopProductManageEntity } from '@/model/shop_product_manage_entity';
 import { type JsonObject, JsonMappingError } from '@/generated/json/base/json_convert_content';
 import { isMarkedReal, bigIntegerDigits } from '@/utils/json_codec';
 import { MoneyUtils } from '@/utils/money_utils';
+import { OtherUtils } from '@/utils/other_utils';
 import { ChartEntity } from '@/model/chart_entity';
 
 /** The auction management's tabs with their state codes, in screen order. */
@@ -39,14 +34,14 @@ export function shopProductRowView(p: ShopProductManageEntity): ShopProductRowVi
       break;
     case 2: {
       const hasBids = (p.bidCount ?? 0) !== 0;
-      view.price = tradeLine(hasBids ? '当前价：' : '起拍价：', tradeAmountText(p.bidPrice));
+      view.price = tradeLine(hasBids ? '当前价：' : '起拍价：', OtherUtils.priceFormat(p.bidPrice));
       view.priceHighlighted = hasBids;
       if (p.endedTime != null) view.time = tradeLine('截拍时间：', tradeTimeText(p.endedTime));
       view.buttons = [pinButtonText(p.isTop), ...(hasBids ? [] : ['下架'])];
       break;
     }
     case 3:
-      view.price = tradeLine('成交价', tradeAmountText(p.bidPrice));
+      view.price = tradeLine('成交价', OtherUtils.priceFormat(p.bidPrice));
       view.time = tradeLine('成交时间：', tradeTimeText(p.confirmedTime));
       break;
     case 4:
@@ -62,8 +57,8 @@ export function shopProductRowView(p: ShopProductManageEntity): ShopProductRowVi
   return view;
 }
 
-// an item without `isTop` counts as not pinned
-const isPinned = (isTop: Code) => isTop != null && isTop !== 0;
+// only an explicit 0 is not pinned: a lot without `isTop` counts as pinned
+const isPinned = (isTop: Code) => isTop !== 0;
 
 /** "置顶" for an item that is not pinned, "取消置顶" for one that is. */
 export function pinButtonText(isTop: Code): string {

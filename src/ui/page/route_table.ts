@@ -108,12 +108,14 @@ export const routeTable = lazyRoutes({
   ShopOrderPage: () => import('@/ui/page/shop_center/shop_order/shop_order_page'),
   YuanBaoMallMainPage: () => import('@/ui/page/shop_center/yuan_bao_mall_main_page'),
   BulletinDetailPage: () => import('@/ui/page/message/bulletin_detail_page'),
-  AuctionManagePage: () => import('@/ui/page/shop_center/auction_manage/auction_manage_page'),
+  AuctionManagePage: () => import('@/ui/page/shop_center/auction_manage_page/auction_manage_page'),
   ShopCouponPage: () => import('@/ui/page/shop_center/shop_coupon/shop_coupon_page'),
+  SendShopCouponPage: () => import('@/ui/page/shop_center/shop_coupon/send_shop_coupon_page'),
   ShopFormPage: () => import('@/ui/page/shop_center/shop_form/shop_form_page'),
   LotvaneResearchPlacePage: () => import('@/ui/page/shop_center/research/lotvane_research_place_page'),
-  ApplyGoodShopPage: () => import('@/ui/page/shop_center/apply_good_shop/apply_good_shop_page'),
-  GroupSendMsgPage: () => import('@/ui/page/shop_center/group_send_msg/group_send_msg_page'),
+  ApplyGoodShopPage: () => import('@/ui/page/shop_center/apply_good_shop_page'),
+  StarsShopNotePage: () => import('@/ui/page/shop_center/stars_shop_note_page'),
+  GroupSendMsgPage: () => import('@/ui/page/shop_center/group_send_msg_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }
