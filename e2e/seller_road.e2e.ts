@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, screenshot, storedColours, storeSignIn, tabBarItem } from './app';
-import { BID, mainButton, sheet } from './lot_detail';
+import { BID, mainButton, sheet, standin } from './lot_detail';
 import { signInOnSmsScreen, start, topScreen, waitForRoutes } from './login_support';
 import { O, PASSWORD, requests, toast, typePassword } from './pay_support';
 import {
@@ -91,6 +91,8 @@ describe("the seller's whole road", () => {
       bidAgreement: '50',
     });
     expect(await requests(page, `${O}/recharge`)).toHaveLength(1);
+    // the first end time is the next full hour, which may be a minute away: the buyer gets an hour
+    await standin(page, 'endLotIn', (JSON.parse(published.body) as { id: number }).id, 3600);
 
     // the buyer, on the same phone and server later on
     await storeSignIn(page, '13800000002');
@@ -140,5 +142,6 @@ describe("the seller's whole road", () => {
     await screenshot(page, 'seller_road_buyer_leads');
     expect((await requests(page, BID)).filter((r) => r.method === 'POST')).toHaveLength(1);
     await context.close();
-  });
+    // the whole road in one walk: about 45 s on a quiet machine
+  }, 180_000);
 });
