@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot, storeSignIn, tabBarItem } from './app';
-import { BID, mainButton, sheet } from './lot_detail';
+import type { Page } from 'playwright-core';
+import { closeBrowser, screenshot, storedColours, storeSignIn, tabBarItem } from './app';
+import { BID, mainButton, sheet, standin } from './lot_detail';
 import { signInOnSmsScreen, start, topScreen, waitForRoutes } from './login_support';
 import { O, PASSWORD, requests, toast, typePassword } from './pay_support';
 import {
@@ -13,19 +14,50 @@ import {
   RELEASE,
   setShopFunds,
   shopBalanceOf,
+  type SellerHooks,
 } from './publish_support';
+import { openShopFromPublishTab, saveReturnAddress } from './shop_apply_support';
 
 afterAll(closeBrowser);
 
+const SELLER = '13800000006';
+const SHOP_NAME = '墨香斋';
 /** The title the form gives the lot; the lot cards show it. */
 const LOT_TITLE = '老周古瓷馆 清代青花盘';
 
-describe("the seller's whole road", () => {
-  it('signs in, publishes a lot with pictures, a video and a deposit paid from the shop balance; a buyer finds it newest and leads', async () => {
-    const { page, context } = await start();
-    await signInOnSmsScreen(page, '13800000001');
-    await setShopFunds(page, 1, { balance: 50 });
+/** The id the stand-in gave the shop called `name`. */
+const shopIdOf = (page: Page, name: string) =>
+  page.evaluate(
+    (n) =>
+      ((window as unknown as SellerHooks).__standin.read('shops') as { id: number; name: string }[]).find(
+        (s) => s.name === n,
+      )!.id,
+    name,
+  );
 
+/** The detail's picture tiles that show one of `addresses`, each with the width it decoded to. */
+const shownPictures = (page: Page, addresses: string[]) =>
+  topScreen(page)
+    .locator('img')
+    .evaluateAll(
+      (imgs, want) =>
+        (imgs as HTMLImageElement[])
+          .filter((img) => want.includes(img.currentSrc || img.src))
+          .map((img) => (img.complete ? img.naturalWidth : -1)),
+      addresses,
+    );
+
+describe("the seller's whole road", () => {
+  it('signs in, opens a shop and its return address, publishes a lot with pictures, a video and a deposit from the shop balance; a buyer finds it newest and leads', async () => {
+    const { page, context } = await start();
+    await signInOnSmsScreen(page, SELLER);
+
+    // no shop yet: the publish tab leads to the application, then to the return address
+    await openShopFromPublishTab(page, SHOP_NAME, '瓷器');
+    await saveReturnAddress(page, '林墨', SELLER);
+
+    const shopId = await shopIdOf(page, SHOP_NAME);
+    await setShopFunds(page, shopId, { balance: 50 });
     await openPublishing(page);
     await fillReleaseForm(page);
     await screenshot(page, 'seller_road_form');
@@ -51,7 +83,7 @@ describe("the seller's whole road", () => {
     await toast(page, '支付成功');
     await toast(page, '拍品设置成功');
     await waitForRoutes(page, ['MainPage']);
-    expect(await shopBalanceOf(page, 1)).toBe(0);
+    expect(await shopBalanceOf(page, shopId)).toBe(0);
     const [published] = await requests(page, PUBLISH);
     expect(JSON.parse(published.body)).toMatchObject({
       openingBid: '100',
@@ -59,6 +91,8 @@ describe("the seller's whole road", () => {
       bidAgreement: '50',
     });
     expect(await requests(page, `${O}/recharge`)).toHaveLength(1);
+    // the first end time is the next full hour, which may be a minute away: the buyer gets an hour
+    await standin(page, 'endLotIn', (JSON.parse(published.body) as { id: number }).id, 3600);
 
     // the buyer, on the same phone and server later on
     await storeSignIn(page, '13800000002');
@@ -78,6 +112,24 @@ describe("the seller's whole road", () => {
     await first.getByText(LOT_TITLE).waitFor();
     await first.click();
     await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
+
+    // the uploaded files outlive the reload: the detail shows them, not stand-in drawings
+    await expect
+      .poll(() => shownPictures(page, body.images), { timeout: 15_000 })
+      .toEqual([expect.any(Number), expect.any(Number), expect.any(Number)]);
+    await expect
+      .poll(async () => (await shownPictures(page, body.images)).every((w) => w > 0), { timeout: 15_000 })
+      .toBe(true);
+    expect(await storedColours(page, body.images)).toEqual(['red', 'green', 'blue']);
+    // and the video's first frame is drawn from the uploaded file
+    const videoTile = topScreen(page).locator('.detail-tile:has(.detail-tile__play) img').first();
+    await expect
+      .poll(() => videoTile.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(0);
+    await screenshot(page, 'seller_road_buyer_detail');
+
     await mainButton(page).click();
     await sheet(page, '出价').getByRole('button', { name: '确定' }).click();
     await waitForRoutes(page, ['MainPage', 'ProductDetailPage', 'PayDepositPage']);
@@ -90,5 +142,6 @@ describe("the seller's whole road", () => {
     await screenshot(page, 'seller_road_buyer_leads');
     expect((await requests(page, BID)).filter((r) => r.method === 'POST')).toHaveLength(1);
     await context.close();
-  });
+    // the whole road in one walk: about 45 s on a quiet machine
+  }, 180_000);
 });

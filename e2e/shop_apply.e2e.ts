@@ -1,7 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, screenshot, tabBarItem } from './app';
-import { chooseCategory as choose, refusedWith, tabPanel } from './shop_apply_support';
+import {
+  chooseCategory as choose,
+  openShopFromPublishTab,
+  refusedWith,
+  saveReturnAddress,
+  tabPanel,
+} from './shop_apply_support';
 import {
   codeControl,
   codeField,
@@ -193,32 +199,10 @@ describe('personal shop application from the publish tab', () => {
         ],
       ),
     );
-    const publish = () => tabBarItem(page, '发布拍品').click();
-    await publish();
-    const ask = page.getByRole('dialog', { name: '提示' });
-    await ask.getByText('请先入驻店铺').waitFor();
-    await ask.getByRole('button', { name: '确认' }).click();
-    await waitForRoutes(page, ['MainPage', 'ApplyEnterPage']);
-    await nameField(page).fill('青瓷小筑');
-    await chooseCategory(page, '书画');
-    await openShop(page);
-    const dialog = page.getByRole('dialog', { name: '店铺开通成功！请设置店铺退货地址' });
-    await dialog.getByRole('button', { name: '去设置' }).click();
-    await waitForRoutes(page, ['MainPage', 'EditAddressPage']);
+    await openShopFromPublishTab(page, '青瓷小筑', '书画');
+    await saveReturnAddress(page, '陈青', BUYER);
 
-    const form = topScreen(page);
-    await form.getByPlaceholder('请输入联系人姓名').fill('陈青');
-    await form.getByPlaceholder('请输入手机号').fill(BUYER);
-    await form.getByText('请选择地区').click();
-    await page.getByRole('button', { name: '当前选择的是：北京城区' }).waitFor();
-    await page.waitForTimeout(350);
-    await page.getByText('确定', { exact: true }).click();
-    await form.getByPlaceholder('请输入详细地址').fill('景德大道 168 号');
-    await form.getByRole('button', { name: '保存' }).click();
-    await toast(page, '退货地址新增成功');
-    await waitForRoutes(page, ['MainPage']);
-
-    await publish();
+    await tabBarItem(page, '发布拍品').click();
     await waitForRoutes(page, ['MainPage', 'ReleaseAuctionProductPage']);
     await context.close();
   });
