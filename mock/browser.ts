@@ -3,7 +3,7 @@ import { buildHandlers } from './handlers/index';
 import { flushStore, loadPersisted } from './store';
 import { flushControl, loadControl, standin } from './control';
 
-export { paymentNotice } from './handlers/order';
+export { paymentNotice } from './handlers/order_payment';
 
 /** Starts the stand-in server in the page; resolves once it answers requests. */
 export async function startStandin(exposeControl: boolean): Promise<void> {

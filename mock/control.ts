@@ -1,7 +1,8 @@
 import { adoptStore, persist, readTable, resetStore, seedTable } from './store';
 import { MockFailure } from './envelope';
 import type { MockRequest } from './route';
-import { runPurchaserAction, runShopAction } from './handlers/order';
+import { runPurchaserAction } from './handlers/order';
+import { runShopAction } from './handlers/shop_order';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
 import { balances, shopBalances } from './seed/order_payments';

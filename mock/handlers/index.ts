@@ -11,11 +11,15 @@ import { promotionRoutes } from './promotion';
 import { repositoryRoutes } from './repository';
 import { productRoutes } from './product';
 import { orderRoutes } from './order';
+import { shopOrderRoutes } from './shop_order';
+import { orderPaymentRoutes } from './order_payment';
 import { shopRoutes } from './shop';
+import { shopStaffRoutes } from './shop_staff';
 import { purchaserPointsRoutes } from './purchaser_points';
 import { consignRoutes } from './consign';
 import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
+import { balanceRoutes } from './balance';
 import { PICTURE_PREFIX, pictureRoutes } from '../seed/pictures';
 import { settleLots } from '../seed/lot_orders';
 
@@ -28,11 +32,15 @@ export const routes: Route[] = [
   ...repositoryRoutes,
   ...productRoutes,
   ...orderRoutes,
+  ...shopOrderRoutes,
+  ...orderPaymentRoutes,
   ...shopRoutes,
+  ...shopStaffRoutes,
   ...purchaserPointsRoutes,
   ...consignRoutes,
   ...shopProductRoutes,
   ...otherRoutes,
+  ...balanceRoutes,
   ...pictureRoutes,
 ];
 

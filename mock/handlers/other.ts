@@ -1,16 +1,7 @@
 import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
-import {
-  bodyObject,
-  get,
-  post,
-  put,
-  requireIntQuery,
-  requireQuery,
-  type MockRequest,
-  type Route,
-} from '../route';
+import { get, post, put, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
 import { nextId } from '../store';
 import {
   courseCategories,
@@ -27,26 +18,14 @@ import {
 import { bulletins } from '../seed/messages';
 import { exchanges, goods, goodsOrders, pointsCoupons, type MockExchange } from '../seed/exchange';
 import { couponRecords, PLATFORM_COUPON_TYPE } from '../seed/coupons';
-import { balances, shopBalances } from '../seed/order_payments';
 import { pointsOf, type MockPoints } from '../seed/points';
 import { awards, raffleDraws, raffles, type MockRaffle } from '../seed/raffle';
-import { findDesk, ownerOf, sellerOf, shopOfUser } from '../seed/shop_centre';
-import { type MockShop } from '../seed/shops';
+import { findDesk, sellerOf, shopOfUser } from '../seed/shop_centre';
 import { checkSmsCode, optionalUser, requireUser, safeCodes, type MockUser } from '../seed/users';
-import {
-  addBalanceRecord,
-  balanceRecords,
-  freezes,
-  frozenCents,
-  frozenGoodsPayments,
-  toCents,
-  toYuan,
-  type MockBalanceRecord,
-} from '../seed/wallet';
 
-const DAY = 24 * 3600_000;
-const BUYER = 1;
-const SHOP = 2;
+export const DAY = 24 * 3600_000;
+export const BUYER = 1;
+export const SHOP = 2;
 
 function intParam(req: MockRequest, name = 'id'): number {
   const v = req.params[name];
@@ -136,153 +115,6 @@ function faqDetail(req: MockRequest): unknown {
   const q = faqs().find((x) => x.id === intParam(req));
   if (!q) throw new MockFailure(NOT_FOUND, '问题不存在');
   return q;
-}
-
-// ---- balances and withdrawals ----
-
-interface Wallet {
-  userType: number;
-  ownerId: number;
-  available: () => number;
-  lower: (cents: number) => void;
-}
-
-function buyerWallet(user: MockUser): Wallet {
-  return {
-    userType: BUYER,
-    ownerId: user.id,
-    available: () => balances()[user.id] ?? 0,
-    lower: (cents) => (balances()[user.id] = (balances()[user.id] ?? 0) - cents),
-  };
-}
-
-function shopWallet(shop: MockShop): Wallet {
-  return {
-    userType: SHOP,
-    ownerId: shop.id,
-    available: () => shopBalances()[shop.id] ?? 0,
-    lower: (cents) => (shopBalances()[shop.id] = (shopBalances()[shop.id] ?? 0) - cents),
-  };
-}
-
-function balanceOf(wallet: Wallet): unknown {
-  return {
-    amount: toYuan(wallet.available()),
-    freezeAmount: toYuan(frozenCents(wallet.userType, wallet.ownerId)),
-  };
-}
-
-function balanceRow(r: MockBalanceRecord): Record<string, unknown> {
-  return {
-    id: r.id,
-    userBalanceId: r.ownerId,
-    amount: toYuan(r.amount),
-    type: r.type,
-    payNo: r.payNo,
-    channel: r.channel,
-    createTime: r.createTime,
-    userType: r.userType,
-    ...(r.rest ? { rest: r.rest } : {}),
-  };
-}
-
-function msText(req: MockRequest, name: string): number | null {
-  const v = req.query.get(name);
-  if (v === null) return null;
-  if (!/^\d+$/.test(v)) badParam(name);
-  return Number(v);
-}
-
-function typeListOf(req: MockRequest): number[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(requireQuery(req, 'typeList'));
-  } catch {
-    badParam('typeList');
-  }
-  if (!Array.isArray(list) || list.some((t) => !Number.isInteger(t))) badParam('typeList');
-  return list as number[];
-}
-
-/** One page of records of a kind, in a period when both ends are given (the end day included). */
-function recordPage(req: MockRequest, userType: number, ownerId: number): unknown {
-  const { pageNum, pageSize } = pageParams(req);
-  const types = typeListOf(req);
-  const began = msText(req, 'beganTime');
-  const ended = msText(req, 'endedTime');
-  if ((began === null) !== (ended === null)) badParam(began === null ? 'beganTime' : 'endedTime');
-  const rows = balanceRecords()
-    .filter((r) => r.userType === userType && r.ownerId === ownerId && types.includes(r.type))
-    .filter((r) => began === null || (r.createTime >= began && r.createTime < ended! + DAY))
-    .sort((a, b) => b.createTime - a.createTime);
-  return pageOf(rows.map(balanceRow), pageNum, pageSize);
-}
-
-function balanceDetail(req: MockRequest): unknown {
-  const user = requireUser(req);
-  const id = requireIntQuery(req, 'id');
-  const shop = shopOfUser(user.id)?.shop;
-  const r = balanceRecords().find(
-    (x) =>
-      x.id === id &&
-      ((x.userType === BUYER && x.ownerId === user.id) || (x.userType === SHOP && x.ownerId === shop?.id)),
-  );
-  if (!r) throw new MockFailure(NOT_FOUND, '记录不存在');
-  return balanceRow(r);
-}
-
-function freezeList(userType: number, ownerId: number): unknown {
-  return freezes()
-    .filter((f) => f.userType === userType && f.ownerId === ownerId)
-    .sort((a, b) => b.createTime - a.createTime)
-    .map((f) => ({ amount: toYuan(f.amount), createTime: f.createTime }));
-}
-
-/** The withdrawal amount in cents: a JSON number above 0 with at most two decimals. */
-function withdrawCents(req: MockRequest): number {
-  const amount = bodyObject(req).withdrawAmount;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) badParam('withdrawAmount');
-  const cents = toCents(amount);
-  if (Math.abs(cents - amount * 100) > 1e-6) throw new MockFailure(BAD_PARAM, '提现金额最多两位小数');
-  if (cents <= 0) throw new MockFailure(BAD_PARAM, '请输入正确的金额');
-  return cents;
-}
-
-function readCard(req: MockRequest): { cardNo: string; cardName: string } {
-  return { cardNo: bodyText(req, 'cardNo'), cardName: bodyText(req, 'cardName') };
-}
-
-/** A balance withdrawal: the amount leaves the balance and stays frozen while it is reviewed. */
-function withdraw(req: MockRequest, wallet: Wallet): unknown {
-  const cents = withdrawCents(req);
-  const card = readCard(req);
-  if (cents > wallet.available()) throw new MockFailure(BAD_PARAM, '可提现余额不足');
-  wallet.lower(cents);
-  const now = Date.now();
-  const applyId = nextId();
-  freezes().push({ userType: wallet.userType, ownerId: wallet.ownerId, amount: cents, createTime: now });
-  addBalanceRecord(wallet.userType, wallet.ownerId, -cents, {
-    type: 7,
-    channel: 4,
-    payNo: `WD${applyId}`,
-    rest: { withdrawApplyId: applyId, ...card },
-  });
-  return null;
-}
-
-/** A goods-payment withdrawal takes from the settled payments the shop centre shows as withdrawable. */
-function withdrawPayment(req: MockRequest): unknown {
-  const { shop } = ownerOf(req);
-  const cents = withdrawCents(req);
-  readCard(req);
-  const desk = findDesk(shop.id);
-  if (!desk) throw new MockFailure(NOT_FOUND, '店铺不存在');
-  const summary = desk.paymentSummary;
-  if (cents > toCents(summary.withdrawalAmount)) throw new MockFailure(BAD_PARAM, '可提现货款不足');
-  summary.withdrawalAmount = toYuan(toCents(summary.withdrawalAmount) - cents);
-  summary.totalAmount = toYuan(toCents(summary.totalAmount) - cents);
-  desk.payment = toYuan(toCents(desk.payment) - cents);
-  return null;
 }
 
 // ---- points lottery and exchange ----
@@ -616,7 +448,7 @@ function exchangeRecords(req: MockRequest): unknown {
 
 const LOTTERY = 'other/integral/purchaser/lottery_draw_activity';
 
-/** The "other/" endpoints (and the shop's frozen goods payments). */
+/** The "other/" endpoints: codes and content, the points lottery and the points mall. */
 export const otherRoutes: Route[] = [
   post('other/other/verification_code', sendCode),
   get('other/other/verification_code/check', checkCode),
@@ -634,21 +466,6 @@ export const otherRoutes: Route[] = [
   get('other/course/:id', courseDetail),
   get('other/other/faq/all', () => faqs().map(({ content: _content, ...q }) => q)),
   get('other/other/faq/:id', faqDetail),
-
-  get('other/user_balance/purchaser', (req) => balanceOf(buyerWallet(requireUser(req)))),
-  get('other/user_balance/shop', (req) => balanceOf(shopWallet(sellerOf(req).shop))),
-  get('other/user_balance/purchaser/list', (req) => recordPage(req, BUYER, requireUser(req).id)),
-  get('other/user_balance/shop/list', (req) => recordPage(req, SHOP, sellerOf(req).shop.id)),
-  get('other/user_balance/detail', balanceDetail),
-  get('other/user_balance/purchaser/freeze/list', (req) => freezeList(BUYER, requireUser(req).id)),
-  get('other/user_balance/shop/freeze/list', (req) => freezeList(SHOP, sellerOf(req).shop.id)),
-  get('shop/shop/payment/freeze/list', (req) => {
-    const { shop } = sellerOf(req);
-    return frozenGoodsPayments().filter((p) => p.shopId === shop.id);
-  }),
-  post('other/withdraw/purchaser/apply_balance', (req) => withdraw(req, buyerWallet(requireUser(req)))),
-  post('other/withdraw/shop/apply_balance', (req) => withdraw(req, shopWallet(ownerOf(req).shop))),
-  post('other/withdraw/shop/apply_payment', withdrawPayment),
 
   get(`${LOTTERY}/list`, raffleList),
   get(`${LOTTERY}/record`, drawRecords),

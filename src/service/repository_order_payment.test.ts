@@ -29,7 +29,7 @@ import {
   under,
 } from '@/test/repository_test_support';
 import { standinServer } from '../../mock/node';
-import { paymentNotice } from '../../mock/handlers/order';
+import { paymentNotice } from '../../mock/handlers/order_payment';
 
 initDioManagerOnce();
 

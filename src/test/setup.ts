@@ -8,7 +8,7 @@ import { resetPlatformScript } from '@/platform/platform_script';
 import { clearPlatformCalls } from '@/platform/platform_calls';
 import { resetAuthScript } from '@/platform/auth_script';
 import { resetPayScript, setPaymentNoticeSink } from '@/platform/pay_script';
-import { paymentNotice } from '../../mock/handlers/order';
+import { paymentNotice } from '../../mock/handlers/order_payment';
 
 import '@/generated/json/base/json_entries';
 

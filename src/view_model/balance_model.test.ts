@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BalanceListModel, BalanceModel, FreezeBalanceListModel } from '@/view_model/balance_model';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { standin } from '../../mock/control';
-import { paymentNotice } from '../../mock/handlers/order';
+import { paymentNotice } from '../../mock/handlers/order_payment';
 import { RepositoryOrder } from '@/service/repository_order';
 import { real } from '@/utils/json_codec';
 
