@@ -1,4 +1,4 @@
-import type { ShopOrderActionFlow } from '@/model/codes/order_codes';
+import type { ShopOrderActionFlow } from '@/model/codes/shop_order_codes';
 import type { LogisticsCompanyEntity } from '@/model/logistics_company_entity';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
 import { ViewStateModel } from '@/provider/view_state_model';

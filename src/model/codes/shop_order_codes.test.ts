@@ -6,14 +6,26 @@ import {
   shopOrderGoodsLine,
   shopRowButtons,
   type ShopOrderButtonSpec,
-} from '@/model/codes/order_codes';
+} from '@/model/codes/shop_order_codes';
 
 const drawn = (specs: ShopOrderButtonSpec[]) => specs.map((s) => (s.main ? s.button : `(${s.button})`));
 
 describe('the seller buttons by place', () => {
   // status, return status, remindPay, delayPay, delayReceive
-  const cases: [string, [number | null, number | null, number | null, number | null, number | null], string[], string[], string[]][] = [
-    ['to pay, nothing done yet', [0, null, 0, 0, 0], ['(remindPay)', 'delayPay'], ['(remindPay)', 'delayPay'], ['(delayPay)', 'remindPay']],
+  const cases: [
+    string,
+    [number | null, number | null, number | null, number | null, number | null],
+    string[],
+    string[],
+    string[],
+  ][] = [
+    [
+      'to pay, nothing done yet',
+      [0, null, 0, 0, 0],
+      ['(remindPay)', 'delayPay'],
+      ['(remindPay)', 'delayPay'],
+      ['(delayPay)', 'remindPay'],
+    ],
     ['to pay, reminded', [0, null, 1, 0, 0], ['delayPay'], ['delayPay'], ['(delayPay)']],
     ['to pay, flags absent', [0, null, null, null, null], [], [], []],
     ['to ship', [1, null, 0, 0, 0], ['ship'], ['ship'], ['ship']],
@@ -22,19 +34,40 @@ describe('the seller buttons by place', () => {
     ['refund asked', [7, null, 0, 0, 0], ['agreeRefund', 'ship'], ['agreeRefund'], ['(agreeRefund)', 'ship']],
     ['return asked', [8, 1, 0, 0, 0], ['agreeReturn'], ['agreeReturn'], ['(contactBuyer)', 'agreeReturn']],
     ['return agreed', [8, 2, 0, 0, 0], [], [], []],
-    ['goods sent back', [8, 3, 0, 0, 0], ['(delayReceive)', 'confirmReceipt'], ['(delayReceive)', 'confirmReceipt'], ['(intervene)', '(delayReceive)', 'confirmReceipt']],
-    ['goods sent back, receipt extended', [8, 3, 0, 0, 1], ['confirmReceipt'], ['confirmReceipt'], ['(intervene)', 'confirmReceipt']],
+    [
+      'goods sent back',
+      [8, 3, 0, 0, 0],
+      ['(delayReceive)', 'confirmReceipt'],
+      ['(delayReceive)', 'confirmReceipt'],
+      ['(intervene)', '(delayReceive)', 'confirmReceipt'],
+    ],
+    [
+      'goods sent back, receipt extended',
+      [8, 3, 0, 0, 1],
+      ['confirmReceipt'],
+      ['confirmReceipt'],
+      ['(intervene)', 'confirmReceipt'],
+    ],
     ['a dispute', [8, 5, 0, 0, 0], [], [], []],
     ['return without a record', [8, null, 0, 0, 0], [], [], []],
     ['status 4', [4, null, 0, 0, 0], [], [], []],
   ];
-  it.each(cases)('%s', (_, [status, refundGoodsStatus, remindPay, delayPay, delayReceive], list, search, detail) => {
-    const row = { status, refundGoodsStatus, remindPay, delayPay, delayReceive };
-    expect(drawn(shopRowButtons(row, 'list'))).toEqual(list);
-    expect(drawn(shopRowButtons(row, 'search'))).toEqual(search);
-    const order = { status, remindPay, delayPay, delayReceive, orderRefundGoods: refundGoodsStatus === null ? null : { status: refundGoodsStatus } };
-    expect(drawn(shopDetailButtons(order))).toEqual(detail);
-  });
+  it.each(cases)(
+    '%s',
+    (_, [status, refundGoodsStatus, remindPay, delayPay, delayReceive], list, search, detail) => {
+      const row = { status, refundGoodsStatus, remindPay, delayPay, delayReceive };
+      expect(drawn(shopRowButtons(row, 'list'))).toEqual(list);
+      expect(drawn(shopRowButtons(row, 'search'))).toEqual(search);
+      const order = {
+        status,
+        remindPay,
+        delayPay,
+        delayReceive,
+        orderRefundGoods: refundGoodsStatus === null ? null : { status: refundGoodsStatus },
+      };
+      expect(drawn(shopDetailButtons(order))).toEqual(detail);
+    },
+  );
 
   it('offers the review decisions only while the return waits, the refusal only with free returns', () => {
     expect(drawn(returnReviewButtons(1, 1))).toEqual(['(refuseReturn)', 'agreeReturn']);
@@ -46,7 +79,14 @@ describe('the seller buttons by place', () => {
 
 describe('the seller banner', () => {
   const at = new Date(2024, 5, 1, 9, 30, 0).getTime();
-  const base = { paymentEndedTime: at, paymentTime: at, stockOutTime: at, receiveTime: at, autoAgreeRefundTime: at, closedReason: null };
+  const base = {
+    paymentEndedTime: at,
+    paymentTime: at,
+    stockOutTime: at,
+    receiveTime: at,
+    autoAgreeRefundTime: at,
+    closedReason: null,
+  };
   it.each([
     [0, null, null, '竞拍成功，等待买家付款', '付款截止时间：2024-06-01 09:30:00', 'order_status_waitpay'],
     [2, null, null, '已发货，等待买家确认', '发货时间：2024-06-01 09:30:00', 'order_status_waitconfirm'],
@@ -74,6 +114,8 @@ describe('the seller banner', () => {
     expect(shopOrderGoodsLine({ ...o, status: 0 })).toBe('下单昵称：古玩小白');
     expect(shopOrderGoodsLine({ ...o, status: 7 })).toBe('发货期限：2024-06-03 18:05');
     expect(shopOrderGoodsLine({ ...o, status: 2 })).toBe('');
-    expect(shopOrderGoodsLine({ status: 0, purchaserNickname: null, stockOutEndedTime: null })).toBe('下单昵称：');
+    expect(shopOrderGoodsLine({ status: 0, purchaserNickname: null, stockOutEndedTime: null })).toBe(
+      '下单昵称：',
+    );
   });
 });

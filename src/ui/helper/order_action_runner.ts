@@ -16,12 +16,14 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { showToast } from '@/config/app_toast';
 import {
   BUYER_ORDER_ACTION_FLOWS,
-  SHOP_ORDER_ACTION_FLOWS,
   type BuyerOrderActionButton,
   type BuyerOrderActionFlow,
+} from '@/model/codes/order_codes';
+import {
+  SHOP_ORDER_ACTION_FLOWS,
   type ShopOrderActionButton,
   type ShopOrderActionFlow,
-} from '@/model/codes/order_codes';
+} from '@/model/codes/shop_order_codes';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { GuardedAction } from '@/provider/guarded_action';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
@@ -32,7 +34,11 @@ import type { Media } from '@/platform/media_selector';
 import { buyerActionBody, OrderModel, type ReturnWaybill } from '@/view_model/order_model';
 import { type OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
 import { passSubAccountGate } from '@/view_model/shop_model';
-import { ShopOrderDetailModel, shopActionBody, type ShopActionExtras } from '@/view_model/shop_order_detail_model';
+import {
+  ShopOrderDetailModel,
+  shopActionBody,
+  type ShopActionExtras,
+} from '@/view_model/shop_order_detail_model';
 
 type Task = () => Promise<unknown>;
 

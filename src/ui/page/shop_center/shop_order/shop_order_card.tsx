@@ -4,15 +4,15 @@
  * `refresh` is the screen's reload after an action or the detail's close.
  */
 import { AppNavigator } from '@/config/navigator';
+import { freeRefundMark } from '@/model/codes/order_codes';
 import {
-  freeRefundMark,
   isShopOrderActionButton,
   SHOP_ORDER_BUTTON_TEXT,
   shopPaymentDeadline,
   shopRowButtons,
   type ShopOrderButton,
   type ShopOrderButtonSpec,
-} from '@/model/codes/order_codes';
+} from '@/model/codes/shop_order_codes';
 import type { OrderListEntity } from '@/model/order_list_entity';
 import { useOrderActionRunner, type OrderActionRunner } from '@/ui/helper/order_action_runner';
 import { DividerHorizontal } from '@/ui/widget/divider';

@@ -2,15 +2,17 @@ import { AppNavigator } from '@/config/navigator';
 import { tradeTimeText } from '@/model/codes/code_text';
 import {
   buyerCouponReductionText,
-  isShopOrderActionButton,
   orderEventName,
   orderItemMark,
   paymentChannelName,
+} from '@/model/codes/order_codes';
+import {
+  isShopOrderActionButton,
   shopDetailButtons,
   shopOrderBanner,
   shopOrderGoodsLine,
   type ShopOrderButton,
-} from '@/model/codes/order_codes';
+} from '@/model/codes/shop_order_codes';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';

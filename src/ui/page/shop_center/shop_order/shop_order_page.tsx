@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
-import { SHOP_ORDER_TABS } from '@/model/codes/order_codes';
+import { SHOP_ORDER_TABS } from '@/model/codes/shop_order_codes';
 import type { OrderListEntity } from '@/model/order_list_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';

@@ -1,4 +1,4 @@
-import { SHOP_ORDER_SEARCH_KINDS } from '@/model/codes/order_codes';
+import { SHOP_ORDER_SEARCH_KINDS } from '@/model/codes/shop_order_codes';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { JSUtils } from '@/utils/js_utils';
 import { OtherUtils } from '@/utils/other_utils';

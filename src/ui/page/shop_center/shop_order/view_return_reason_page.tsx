@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useClose } from '@/config/navigator_view';
+import { orderItemMark } from '@/model/codes/order_codes';
 import {
   isShopOrderActionButton,
-  orderItemMark,
   REVIEW_AGREE_CONFIRM,
   returnReasonReviewText,
   returnReviewButtons,
   type ShopOrderButton,
-} from '@/model/codes/order_codes';
+} from '@/model/codes/shop_order_codes';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
 import { JSUtils } from '@/utils/js_utils';
 import { OtherUtils } from '@/utils/other_utils';
