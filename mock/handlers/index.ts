@@ -16,7 +16,10 @@ import { orderPaymentRoutes } from './order_payment';
 import { shopRoutes } from './shop';
 import { shopStaffRoutes } from './shop_staff';
 import { purchaserPointsRoutes } from './purchaser_points';
+import { operationRoutes } from './operation';
+import { purchaserMediaRoutes } from './purchaser_media';
 import { consignRoutes } from './consign';
+import { consignFormRoutes } from './consign_form';
 import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
 import { balanceRoutes } from './balance';
@@ -37,6 +40,9 @@ export const routes: Route[] = [
   ...shopRoutes,
   ...shopStaffRoutes,
   ...purchaserPointsRoutes,
+  ...operationRoutes,
+  ...purchaserMediaRoutes,
+  ...consignFormRoutes,
   ...consignRoutes,
   ...shopProductRoutes,
   ...otherRoutes,

@@ -101,7 +101,10 @@ describe("the seller's rules of shipping, receipt time and refusal", () => {
 
     const ends = order('KV20240600013').refund!.sellerReceiveEndedTime!;
     standin.shopAction('KV20240600013', { action: 5 });
-    expect(order('KV20240600013')).toMatchObject({ delayReceive: 1, refund: { sellerReceiveEndedTime: ends + 3 * DAY } });
+    expect(order('KV20240600013')).toMatchObject({
+      delayReceive: 1,
+      refund: { sellerReceiveEndedTime: ends + 3 * DAY },
+    });
     expect(() => standin.shopAction('KV20240600013', { action: 5 })).toThrow('已延长过收货时间');
     // an order to receive is not the seller's to extend
     expect(() => standin.shopAction('KV20240600016', { action: 5 })).toThrow('订单状态已变化,请刷新后重试');
@@ -111,7 +114,7 @@ describe("the seller's rules of shipping, receipt time and refusal", () => {
     expect(order('KV20240600018').refund).toMatchObject({ status: 7, refuseReason: '   ', closedReason: 0 });
   });
 
-  it("acts as the buyer through the control: a return asked, agreed, sent back and received refunds the buyer", () => {
+  it('acts as the buyer through the control: a return asked, agreed, sent back and received refunds the buyer', () => {
     const balance = () => (standin.read('order_balances') as Record<number, number>)[2] ?? 0;
     const before = balance();
     standin.buyerAction('KV20240600005', { action: 7, refundReason: 0 });
@@ -126,7 +129,9 @@ describe("the seller's rules of shipping, receipt time and refusal", () => {
     standin.shopAction('KV20240600005', { action: 6 });
     expect(order('KV20240600005')).toMatchObject({ status: 6, closedReason: 1 });
     expect(balance() - before).toBe(120000);
-    expect(() => standin.buyerAction('KV20240600005', { action: '4' })).toThrow('订单状态已变化,请刷新后重试');
+    expect(() => standin.buyerAction('KV20240600005', { action: '4' })).toThrow(
+      '订单状态已变化,请刷新后重试',
+    );
   });
 });
 

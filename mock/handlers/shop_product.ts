@@ -7,7 +7,7 @@ import { lots, settle, type MockLot } from '../seed/products';
 import { pinnedLots, shopDrafts, type MockShopDraft } from '../seed/shop_drafts';
 import { type MockShop } from '../seed/shops';
 import { sellerOf } from '../seed/shop_centre';
-import { amountText, readCategories, readCategoryDtos, readMedia } from './consign';
+import { amountText, readCategories, readCategoryDtos, readMedia } from './consign_form';
 import { lodgedDeposit } from './publish_deposit';
 
 const BID_DELAY = 300_000;
