@@ -184,6 +184,11 @@ export async function waitForRoutes(page: Page, names: string[]): Promise<void> 
   );
 }
 
+/** Waits until no screen is sliding in or out, for a test that measures where things are. */
+export async function waitForSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.nav-route--entering, .nav-route--leaving'));
+}
+
 /**
  * Signs the seed user of `phone` in on the stand-in and stores the token and
  * the user id as the app does; the app takes them up at its next start.

@@ -7,6 +7,7 @@ import {
   screenshot,
   tabBarItem,
   waitForRoutes,
+  waitForSettled,
   type TestHooks,
 } from './app';
 
@@ -74,11 +75,12 @@ const historyChips = (page: Page) =>
   search(page).locator('.search-page__history > .search-page__chips').getByRole('button').allTextContents();
 
 describe('search', () => {
-  // skipped for now: since the last merges it no longer finds the search screen's field after the home bar tap; to be looked into
-  it.skip('searches from the home bar: both tabs, an option, more lots, into a shop', async () => {
+  it('searches from the home bar: both tabs, an option, more lots, into a shop', async () => {
     const { page } = await openSignedIn(null);
     await openSearchFromHome(page);
     await screenshot(page, 'search_history_empty');
+    // measured once the screen has slid in
+    await waitForSettled(page);
     // the whole bar types into the field: its far end and its glass too
     const bar = (await search(page).locator('.app-bar__search-box').boundingBox())!;
     const focused = () => field(page).evaluate((el) => el === document.activeElement);
