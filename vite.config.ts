@@ -27,12 +27,25 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
+/** Bytes of each built script, read while the bundle is written, for the preload filter below. */
+const chunkBytes = new Map<string, number>();
+const recordChunkBytes = {
+  name: 'record-chunk-bytes',
+  generateBundle(_: unknown, bundle: Record<string, { type: string; code?: string }>) {
+    for (const [file, out] of Object.entries(bundle)) {
+      if (out.type === 'chunk' && out.code !== undefined) chunkBytes.set(file, out.code.length);
+    }
+  },
+};
+/** Scripts smaller than this are left to the browser to fetch when an import asks for them. */
+const PRELOAD_MIN_BYTES = 1024;
+
 // Every size in our styles (and antd-mobile's) is written in design units of a
 // 375-unit-wide phone; they become viewport units at build time so that layout
 // scales with the phone while touch and scrolling stay native, up to the
 // width of a large phone.
 export default defineConfig({
-  plugins: [react(), standinFiles()],
+  plugins: [react(), standinFiles(), recordChunkBytes],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: {
     alias: {
@@ -62,6 +75,14 @@ export default defineConfig({
   preview: { port: 4173 },
   build: {
     target: 'es2022',
+    // Every preloaded script is a link the page inserts before a screen's import goes on, which
+    // costs more than fetching a tiny script late; styles always load ahead.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html'
+          ? deps
+          : deps.filter((d) => !d.endsWith('.js') || (chunkBytes.get(d) ?? Infinity) >= PRELOAD_MIN_BYTES),
+    },
     chunkSizeWarningLimit: 2000,
     // Packaged pictures stay files: inlined, every one of them would load with the start-up script.
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),

@@ -16,6 +16,7 @@ const OUT = 'dist-perf';
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const DIALOG_TITLE = '使用协议与隐私政策';
+const DIALOG_SEEN = '__perf: dialog shown';
 const GOALS = { lcp: 1500, tbt: 100 };
 
 const types = {
@@ -44,7 +45,7 @@ function serve(dir) {
 
 /* global window, document, MutationObserver */
 // Runs in the page before its own scripts: notes paints, long tasks and the moment the dialog shows.
-function observe(title) {
+function observe({ title, DIALOG_SEEN }) {
   const perf = { fcp: null, lcp: null, lcpElement: '', longTasks: [], dialogAt: null };
   window.__perf = perf;
   new PerformanceObserver((list) => {
@@ -67,6 +68,7 @@ function observe(title) {
     if (perf.dialogAt === null && document.querySelector('[role="dialog"]')?.textContent?.includes(title)) {
       perf.dialogAt = performance.now();
       seen.disconnect();
+      console.log(DIALOG_SEEN);
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -85,9 +87,15 @@ async function measure(browser, url) {
     const body = await r.body().catch(() => null);
     if (body) scriptBytes += gzipSync(body).length;
   });
-  await page.addInitScript(observe, DIALOG_TITLE);
+  await page.addInitScript(observe, { title: DIALOG_TITLE, DIALOG_SEEN });
+  // a console line rather than a polled function: Playwright's polling script would itself be
+  // compiled and run in the page during the start-up being measured
+  const dialogSeen = page.waitForEvent('console', {
+    predicate: (m) => m.text() === DIALOG_SEEN,
+    timeout: 30000,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__perf.dialogAt !== null, null, { timeout: 30000 });
+  await dialogSeen;
   // let the last long task and paint entries arrive
   await page.waitForTimeout(300);
   const perf = await page.evaluate(() => window.__perf);

@@ -1,4 +1,4 @@
-import { Fragment, StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -131,7 +131,8 @@ function mount(node: ReactNode): Root {
   // StrictMode is off in the browser-test build: it runs React's development build only for its
   // warnings, and the tests count calls and requests as a production build makes them.
   const Strict = import.meta.env.MODE === 'test' ? Fragment : StrictMode;
-  root.render(<Strict>{node}</Strict>);
+  // as a transition, the first render yields to the browser every few milliseconds
+  startTransition(() => root.render(<Strict>{node}</Strict>));
   return root;
 }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
@@ -25,5 +25,6 @@ export function renderModal(
       then?.();
     });
   };
-  root.render(build(unmount));
+  // a long sheet renders in slices rather than in one task
+  startTransition(() => root.render(build(unmount)));
 }
