@@ -201,7 +201,13 @@ describe('shop front', () => {
 
     // a failed tab: its retry reloads all three, each with its own sort
     await tab(page, '全部拍品').click();
+    await clearRequests(page);
     await sort(page, '新品').click();
+    // the failure is queued only once the new sort's own load has been answered
+    await expect
+      .poll(() => queries(page, LOTS))
+      .toEqual(['pageNum=1&pageSize=10&shopId=3&queryType=2&scoreType=4']);
+    await expect.poll(async () => (await lotTitles(page)).length).toBeGreaterThan(0);
     await clearRequests(page);
     await queue(page, LOTS, { code: 500, msg: '拍品加载失败' });
     await sort(page, '即将截拍').click();
