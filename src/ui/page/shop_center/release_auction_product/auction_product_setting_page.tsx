@@ -30,7 +30,8 @@ import {
   type EndTime,
   type PriceInputs,
 } from './auction_setting_rules';
-import { ArrowRow, PickerSheet, PublishingPage } from './publishing_parts';
+import { ArrowRow, PickerSheet } from '@/ui/widget/choice_rows';
+import { PublishingPage } from './publishing_parts';
 import './auction_product_setting_page.css';
 
 /** The wait between a settled deposit and the publication that asks buyers for it. */
@@ -142,9 +143,9 @@ function SwitchRow({
   onChange?: (v: boolean) => void;
 }) {
   return (
-    <div className="publishing-row">
+    <div className="choice-row">
       <TextCommon text={label} color={0xff333333} fontSize={14} />
-      <span className="publishing-row__space" />
+      <span className="choice-row__space" />
       <Switch
         aria-label={label}
         checked={checked}

@@ -3,7 +3,7 @@ import type { CascadePickerOption } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { useIsTop } from '@/config/navigator_view';
-import { SingleChooseCategoryEntity } from '@/model/single_choose_category_entity';
+import type { SingleChooseCategoryEntity } from '@/model/single_choose_category_entity';
 import type { SortEntity } from '@/model/sort_entity';
 import { OPTIONAL_FIELD_MARK, sortConfigKind } from '@/model/codes/product_codes';
 import { MediaMode, type Media } from '@/platform/media_selector';
@@ -20,15 +20,10 @@ import { FieldCommon, TextFieldCommon } from '@/ui/widget/field_common';
 import { dropFocus, MediaAddCell, MediaGrid } from '@/ui/widget/media_grid';
 import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
 import { TextCommon } from '@/ui/widget/text_common';
-import {
-  checkReleaseForm,
-  chooseOption,
-  DESCRIPTION_MAX,
-  PICTURE_MAX,
-  SlotLoader,
-  type ReleaseBody,
-} from './release_form';
-import { ArrowRow, PickerSheet, PublishingPage } from './publishing_parts';
+import { chooseOption, SlotLoader, typeContent } from '@/view_model/category_slots';
+import { checkReleaseForm, DESCRIPTION_MAX, PICTURE_MAX, type ReleaseBody } from './release_form';
+import { ArrowRow, PickerSheet } from '@/ui/widget/choice_rows';
+import { PublishingPage } from './publishing_parts';
 import './release_auction_product_page.css';
 
 const CREATE_FAILED = '拍品创建失败，请稍后重试';
@@ -87,9 +82,7 @@ function ReleaseForm({
   };
 
   const typeAnswer = (index: number, content: string) =>
-    setSlots((all) =>
-      all.map((s, i) => (i === index ? Object.assign(new SingleChooseCategoryEntity(), s, { content }) : s)),
-    );
+    setSlots((all) => all.map((s, i) => (i === index ? typeContent(s, content) : s)));
 
   // From the first check to the settings screen: one attempt at a time, the system back held meanwhile.
   const next = useGuardedAction(async () => {

@@ -3,7 +3,8 @@ import { SortEntity } from '@/model/sort_entity';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
 import { SortCategoryListModel } from '@/view_model/sort_model';
 import { standin } from '../../../../../mock/control';
-import { checkReleaseForm, chooseOption, slotsFor, SlotLoader, type ReleaseFormInput } from './release_form';
+import { chooseOption, slotsFor, SlotLoader } from '@/view_model/category_slots';
+import { checkReleaseForm, type ReleaseFormInput } from './release_form';
 
 initDioManagerOnce();
 
