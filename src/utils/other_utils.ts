@@ -5,7 +5,7 @@ import { isAndroid } from '@/platform/device';
 import { MediaMode } from '@/platform/media_selector';
 import { setStatusBarStyle } from '@/platform/system_ui';
 import { currentCouponLoader, registerCouponLoader, type CouponLoader } from '@/utils/coupon_loader';
-import { MoneyUtils } from '@/utils/money_utils';
+import { MoneyUtils, type MoneyInput } from '@/utils/money_utils';
 import { DateFormatException, formatDatePattern, parseDateTime } from '@/utils/time_utils';
 
 const PHONE = /^(1)\d{10}$/;
@@ -62,9 +62,12 @@ export class OtherUtils {
     return PHONE.test(text);
   }
 
-  /** 12.5 gives "¥13"; with `fix: 2` "¥12.50"; a missing price counts as 0. */
+  /**
+   * 12.5 gives "¥13"; with `fix: 2` "¥12.50"; a missing price counts as 0. A
+   * price typed as text ("125") is rounded on its written digits.
+   */
   static priceFormat(
-    price: number | null | undefined,
+    price: MoneyInput,
     { fix = 0, unit = true }: { fix?: number; unit?: boolean } = {},
   ): string {
     const text = MoneyUtils.toFixed(price ?? 0, fix);

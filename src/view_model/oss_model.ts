@@ -130,11 +130,16 @@ export class OssModel extends OssUploadModel {
   /**
    * Uploads the picked pictures one after the other, in list order, each from
    * its compressed copy. The addresses in the same order, or null as soon as
-   * one is not stored: the rest are not tried.
+   * one is not stored: the rest are not tried. `goOn` is asked before each
+   * picture; false stops the run there (null, nothing more posted).
    */
-  async uploadPictures(pictures: readonly Media[]): Promise<string[] | null> {
+  async uploadPictures(
+    pictures: readonly Media[],
+    { goOn = () => true }: { goOn?: () => boolean } = {},
+  ): Promise<string[] | null> {
     const addresses: string[] = [];
     for (const picture of pictures) {
+      if (!goOn()) return null;
       const address = await this.upload(picture.compressPath ?? '');
       if (address === '') return null;
       addresses.push(address);

@@ -26,6 +26,7 @@ import {
 } from '@/model/codes/shop_order_codes';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import { GuardedAction } from '@/provider/guarded_action';
+import type { ViewStateModel } from '@/provider/view_state_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { askRefusalReason } from '@/ui/helper/refusal_reason_dialog';
 import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
@@ -174,40 +175,40 @@ export function useOrderActionRunner(): OrderActionRunner {
 }
 
 /**
- * The submission of a form that changes an order (the return application,
- * the evaluation): the "提示" dialog, the pictures' uploads in list order,
- * then the action; accepted, it toasts `success` and closes the screen with
- * true through `close` (the screen's `useClose()`: a screen the user left
- * meanwhile is not on top, and the one below must stay). A failed upload stops it before anything is sent ("文件上传失败");
- * a refusal shows the model's error. Either way the form keeps its inputs.
+ * The one submission path of a form: the "提示" dialog, the pictures' uploads
+ * in list order (when the form has any), then `request` on the model `model`
+ * makes; accepted, `success` runs with that model (the order forms toast and
+ * close with true through the screen's `useClose()`, so that a screen the user
+ * left meanwhile is not on top and the one below stays). A failed upload stops
+ * it before anything is sent ("文件上传失败"); a refusal shows the model's
+ * error. Either way the form keeps its inputs. Resolves true only when the
+ * server accepted.
  */
-export async function submitOrderForm({
+export async function submitOrderForm<M extends ViewStateModel>({
   confirm,
-  pictures,
-  oss,
+  uploads,
   model,
-  body,
+  request,
   success,
-  close,
 }: {
   confirm: string;
-  pictures: readonly Media[];
-  oss: OssModel;
-  model: OrderModel;
-  body: (images: string[]) => Parameters<OrderModel['updateOrderAction']>[0];
-  success: string;
-  close: (result: true) => void;
-}): Promise<void> {
-  if ((await DialogHelper.showCommonDialog('提示', { content: confirm })) !== true) return;
-  const images = await oss.uploadPictures(pictures);
+  uploads?: { oss: OssModel; pictures: readonly Media[] };
+  /** Gives the model the request runs on: the screen's own, or a fresh one per submission. */
+  model: () => M;
+  request: (model: M, images: string[]) => Promise<boolean>;
+  success: (model: M) => unknown;
+}): Promise<boolean> {
+  if ((await DialogHelper.showCommonDialog('提示', { content: confirm })) !== true) return false;
+  const images = uploads ? await uploads.oss.uploadPictures(uploads.pictures) : [];
   if (images === null) {
     showToast(UPLOAD_FAILED);
-    return;
+    return false;
   }
-  if (await model.updateOrderAction(body(images))) {
-    showToast(success);
-    close(true);
-  } else {
-    model.showErrorMessage();
+  const made = model();
+  if (!(await request(made, images))) {
+    made.showErrorMessage();
+    return false;
   }
+  await success(made);
+  return true;
 }

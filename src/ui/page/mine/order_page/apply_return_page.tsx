@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import { RETURN_APPLY_REASONS } from '@/model/codes/order_codes';
 import type { OrderDetailEntity } from '@/model/order_detail_entity';
@@ -40,13 +41,15 @@ function ReturnForm({ orderDetail, model }: { orderDetail: OrderDetailEntity; mo
   const submit = useGuardedAction(() =>
     submitOrderForm({
       confirm: '您确定要提交退货吗？',
-      pictures,
       // each submission uploads under a policy of its own
-      oss: new OssModel(),
-      model,
-      body: (images) => returnApplyBody(orderDetail.number ?? '', reason, description, images),
-      success: '退货申请提交成功',
-      close,
+      uploads: { oss: new OssModel(), pictures },
+      model: () => model,
+      request: (order, images) =>
+        order.updateOrderAction(returnApplyBody(orderDetail.number ?? '', reason, description, images)),
+      success: () => {
+        showToast('退货申请提交成功');
+        close(true);
+      },
     }),
   );
 

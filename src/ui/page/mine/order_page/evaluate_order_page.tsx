@@ -70,13 +70,16 @@ function EvaluateForm({
     if (score === 0) return showToast('请选择评分');
     await submitOrderForm({
       confirm: '确定要提交评论吗？',
-      pictures,
-      oss,
-      model: order,
-      body: (images) =>
-        evaluationBody(props.orderNumber, { comment, score, tags: chosen.map((t) => t.id ?? 0), images }),
-      success: '订单评论提交成功',
-      close,
+      uploads: { oss, pictures },
+      model: () => order,
+      request: (m, images) =>
+        m.updateOrderAction(
+          evaluationBody(props.orderNumber, { comment, score, tags: chosen.map((t) => t.id ?? 0), images }),
+        ),
+      success: () => {
+        showToast('订单评论提交成功');
+        close(true);
+      },
     });
   });
 

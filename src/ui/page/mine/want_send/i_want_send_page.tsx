@@ -1,0 +1,213 @@
+import { useState } from 'react';
+import type { CascadePickerOption } from 'antd-mobile';
+import { showToast } from '@/config/app_toast';
+import { AppNavigator } from '@/config/navigator';
+import { useIsTop } from '@/config/navigator_view';
+import { OPTIONAL_FIELD_MARK, sortConfigKind } from '@/model/codes/product_codes';
+import type { SingleChooseCategoryEntity } from '@/model/single_choose_category_entity';
+import type { SortEntity } from '@/model/sort_entity';
+import type { Media } from '@/platform/media_selector';
+import { ProviderWidget2 } from '@/provider/provider_widget';
+import { viewStateBuilder, ViewStateBusyWidget, ViewStateWidget } from '@/provider/view_state_widget';
+import { JSUtils } from '@/utils/js_utils';
+import { chooseOption, SlotLoader, typeContent } from '@/view_model/category_slots';
+import { SortCategoryListModel, SortListModel } from '@/view_model/sort_model';
+import { SingleHelper } from '@/ui/helper/single_helper';
+import { ButtonCommon } from '@/ui/widget/button_common';
+import { ArrowRow, PickerSheet } from '@/ui/widget/choice_rows';
+import { TextFieldCommon } from '@/ui/widget/field_common';
+import { dropFocus, MediaAddCell, MediaGrid } from '@/ui/widget/media_grid';
+import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
+import { digitsOnly } from '@/ui/widget/text_input';
+import { answerable, checkFirstStep, PICTURE_MAX } from './want_send_form';
+import { ProcessStrip, WantSendFrame } from './want_send_parts';
+
+/** The picker's two levels, as the tree stands now. */
+function pickerOptions(tree: readonly SortEntity[]): CascadePickerOption[] {
+  return tree.map((top) => ({
+    label: top.name ?? '',
+    value: String(top.id),
+    children: (top.child ?? []).map((c) => ({ label: c.name ?? '', value: String(c.id) })),
+  }));
+}
+
+/** The answerable attribute items of the chosen category and their slots, position for position. */
+interface Attributes {
+  items: SortEntity[];
+  slots: SingleChooseCategoryEntity[];
+}
+
+const NO_ATTRIBUTES: Attributes = { items: [], slots: [] };
+
+function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: SortCategoryListModel }) {
+  const [first, setFirst] = useState<SortEntity | null>(null);
+  const [second, setSecond] = useState<SortEntity | null>(null);
+  const [answers, setAnswers] = useState<Attributes>(NO_ATTRIBUTES);
+  const [name, setName] = useState('');
+  const [openingBid, setOpeningBid] = useState('');
+  const [estimate, setEstimate] = useState('');
+  const [pictures, setPictures] = useState<Media[]>([]);
+  const [videoPath, setVideoPath] = useState('');
+  const [picking, setPicking] = useState(false);
+  const [loader] = useState(() => new SlotLoader());
+  const isTop = useIsTop();
+
+  // A new category replaces the answers, and only them; the slots are made once its items arrive.
+  const loadAttributes = async (secondId: number) => {
+    setAnswers(NO_ATTRIBUTES);
+    const made = await loader.load(attributes, secondId);
+    if (made) setAnswers({ items: attributes.list.filter(answerable), slots: made.filter(answerable) });
+  };
+
+  const pickCategory = (values: string[]) => {
+    const top = sorts.list.find((s) => String(s.id) === values[0]);
+    const child = top?.child?.find((c) => String(c.id) === values[1]);
+    if (!top || !child || child.id === null) return;
+    setFirst(top);
+    setSecond(child);
+    void loadAttributes(child.id);
+  };
+
+  const updateSlot = (
+    index: number,
+    change: (slot: SingleChooseCategoryEntity) => SingleChooseCategoryEntity,
+  ) => setAnswers((a) => ({ ...a, slots: a.slots.map((s, i) => (i === index ? change(s) : s)) }));
+
+  const chooseAnswer = async (index: number, options: readonly SortEntity[]) => {
+    dropFocus();
+    const picked = await SingleHelper.showSheet(options.map((o) => o.name ?? ''));
+    if (picked === undefined || !options[picked]) return;
+    updateSlot(index, (s) => chooseOption(s, options[picked]));
+  };
+
+  const next = () => {
+    const checked = checkFirstStep({
+      first,
+      second,
+      name,
+      openingBid,
+      estimate,
+      pictureCount: JSUtils.isApp ? pictures.length : 0,
+      slots: answers.slots,
+    });
+    if ('toast' in checked) return showToast(checked.toast);
+    // one second step at a time: a second tap finds this screen covered
+    if (!isTop() || !first || !second) return;
+    void AppNavigator.push('IWantSendNextPage', {
+      firstCategory: first,
+      secondCategory: second,
+      categoryList: answers.slots,
+      videoPath,
+      mediaList: pictures,
+      params: checked.form,
+    });
+  };
+
+  const attributeRows = () => {
+    if (second === null) return null;
+    if (attributes.busy) return <ViewStateBusyWidget />;
+    // no toast here: the section's own retry view says it
+    if (attributes.error) return <ViewStateWidget onTap={() => void loadAttributes(second.id!)} />;
+    return answers.items.map((item, i) => {
+      const slot = answers.slots[i];
+      const key = `${loader.generation}-${i}`;
+      if (sortConfigKind(item.type) === 'choice')
+        return (
+          <ArrowRow
+            key={key}
+            label={item.name ?? ''}
+            value={slot.configExtraName ?? ''}
+            onTap={() => void chooseAnswer(i, item.child ?? [])}
+          />
+        );
+      return (
+        <TextFieldCommon
+          key={key}
+          text={item.name ?? ''}
+          placeholder={`${item.reminder ?? ''}${item.type === 3 ? OPTIONAL_FIELD_MARK : ''}`}
+          onChanged={(content) => updateSlot(i, (s) => typeContent(s, content))}
+        />
+      );
+    });
+  };
+
+  return (
+    <>
+      <ArrowRow
+        label="类别"
+        value={first && second ? `${first.name ?? ''}-${second.name ?? ''}` : ''}
+        onTap={() => {
+          dropFocus();
+          setPicking(true);
+        }}
+      />
+      <TextFieldCommon text="名称" placeholder="请输入拍品名称" onChanged={setName} />
+      {attributeRows()}
+      <TextFieldCommon
+        text="起拍价"
+        placeholder="0"
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        onChanged={setOpeningBid}
+      />
+      <TextFieldCommon
+        text="预估价"
+        placeholder="请输入预估价(选填）"
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        onChanged={setEstimate}
+      />
+      <section className="want-send__block">
+        {JSUtils.isApp ? (
+          <MediaSelectorCommon
+            isSelectVideo
+            max={PICTURE_MAX}
+            changeMediaSelectorDataCallback={setPictures}
+            videoPath={setVideoPath}
+          />
+        ) : (
+          <MediaGrid>
+            <MediaAddCell icon="media_video" text="添加视频" onTap={() => undefined} />
+            <MediaAddCell icon="media_picture" text="选择图片" onTap={() => undefined} />
+          </MediaGrid>
+        )}
+      </section>
+      <ButtonCommon
+        text="下一步"
+        circular={22}
+        margin={{ left: 15, right: 15, top: 30, bottom: 30 }}
+        onTap={next}
+      />
+      <ProcessStrip />
+      <PickerSheet
+        title="选择类别"
+        visible={picking}
+        options={pickerOptions(sorts.list)}
+        value={first && second ? [String(first.id), String(second.id)] : undefined}
+        onConfirm={pickCategory}
+        onClose={() => setPicking(false)}
+      />
+    </>
+  );
+}
+
+/**
+ * Step 1 of consigning an item: category, attributes, name, prices, pictures
+ * and a video. "下一步" opens step 2 over this screen, which keeps every entry.
+ */
+export function IWantSendPage() {
+  return (
+    <WantSendFrame>
+      <ProviderWidget2
+        model1={() => new SortListModel()}
+        model2={() => new SortCategoryListModel()}
+        onReady={(sorts) => void sorts.initData()}
+        builder={(sorts, attributes) =>
+          viewStateBuilder(sorts, () => void sorts.initData()) ?? (
+            <FirstStep sorts={sorts} attributes={attributes} />
+          )
+        }
+      />
+    </WantSendFrame>
+  );
+}
