@@ -147,6 +147,11 @@ describe('OssModel', () => {
     expect(await model.uploadPictures(media)).toBeNull();
     expect(posts()).toHaveLength(5);
     expect(model.viewStateError?.message).toBe(UPLOAD_FAILED);
+
+    // a run its screen gave up on stops before the next picture
+    let asked = 0;
+    expect(await model.uploadPictures(media, { goOn: () => ++asked < 2 })).toBeNull();
+    expect(posts()).toHaveLength(6);
   });
 });
 

@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';
 import { clearToasts } from '@/config/app_toast';
 import { initDioManagerOnce, signInByCode } from '@/test/repository_test_support';
-import { OrderActionRunner } from '@/ui/helper/order_action_runner';
+import { ViewStateModel } from '@/provider/view_state_model';
+import { OrderActionRunner, submitOrderForm } from '@/ui/helper/order_action_runner';
+import type { OssModel } from '@/view_model/oss_model';
 import { standin } from '../../../mock/control';
 
 initDioManagerOnce();
@@ -84,5 +86,73 @@ describe('OrderActionRunner', () => {
     await open;
     await runner.guard('A', async () => undefined);
     expect(runner.isRunning('A')).toBe(false);
+  });
+});
+
+/** A model whose request answers as scripted, and that remembers the error it shows. */
+class Scripted extends ViewStateModel {
+  shown = 0;
+  constructor(private readonly accept: boolean) {
+    super();
+  }
+  send(): Promise<boolean> {
+    if (!this.accept) this.setError(new Error('refused'), undefined, { msg: '拍品已存在' });
+    return Promise.resolve(this.accept);
+  }
+  override showErrorMessage(): void {
+    this.shown += 1;
+  }
+}
+
+describe('submitOrderForm', () => {
+  const picture = { path: '/p/1.png', compressPath: '/p/1.c.png' };
+  const oss = (images: string[] | null) =>
+    ({ uploadPictures: vi.fn(async () => images) }) as unknown as OssModel;
+
+  it.each<[string, { answer: '确认' | '取消'; images?: string[] | null; accept?: boolean }, boolean]>([
+    ['cancelled: no upload, no model, nothing sent', { answer: '取消' }, false],
+    ['a failed upload stops before the request', { answer: '确认', images: null }, false],
+    ['a refusal shows the model error and runs no success step', { answer: '确认', accept: false }, false],
+    [
+      'accepted: the success step gets the model that sent',
+      { answer: '确认', images: ['https://oss/1.png'] },
+      true,
+    ],
+  ])('%s', async (_, { answer, images = [], accept = true }, accepted) => {
+    const uploads = { oss: oss(images), pictures: [picture] };
+    const made: Scripted[] = [];
+    const sent: string[][] = [];
+    const success = vi.fn();
+    const result = submitOrderForm({
+      confirm: '您确定要提交吗？',
+      uploads,
+      model: () => {
+        made.push(new Scripted(accept));
+        return made[made.length - 1];
+      },
+      request: (model, files) => {
+        sent.push(files);
+        return model.send();
+      },
+      success,
+    });
+    await user.click(await screen.findByRole('button', { name: answer }));
+    expect(await result).toBe(accepted);
+    expect(uploads.oss.uploadPictures).toHaveBeenCalledTimes(answer === '确认' ? 1 : 0);
+    if (images === null) expect(await screen.findByText('文件上传失败')).toBeInTheDocument();
+    expect(sent).toEqual(answer === '确认' && images !== null ? [images] : []);
+    expect(made.map((m) => m.shown)).toEqual(sent.length === 0 ? [] : [accept ? 0 : 1]);
+    expect(success.mock.calls).toEqual(accepted ? [[made[0]]] : []);
+  });
+
+  it('sends at once without uploads when the form has no pictures', async () => {
+    const result = submitOrderForm({
+      confirm: '您确定要提交拍品吗？',
+      model: () => new Scripted(true),
+      request: (model) => model.send(),
+      success: () => undefined,
+    });
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await result).toBe(true);
   });
 });

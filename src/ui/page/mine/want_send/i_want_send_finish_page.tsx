@@ -155,7 +155,7 @@ export function IWantSendFinishPage({
         <Row label="起拍价" value={priceShown(params.openingBid)} />
         <Row label="预估价" value={priceShown(params.referencePrice)} />
       </div>
-      <WantSendBlock label="品相">
+      <WantSendBlock label="品相" bold>
         <TextCommon
           text={params.appearance ?? ''}
           color={0xff666666}
@@ -163,7 +163,7 @@ export function IWantSendFinishPage({
           className="want-send__text"
         />
       </WantSendBlock>
-      <WantSendBlock label="详细描述">
+      <WantSendBlock label="详细描述" bold>
         <TextCommon
           text={params.detailDescription ?? ''}
           color={0xff666666}
@@ -171,7 +171,7 @@ export function IWantSendFinishPage({
           className="want-send__text"
         />
       </WantSendBlock>
-      <WantSendBlock label="附件">
+      <WantSendBlock label="附件" bold>
         <div className="want-send__grid">{tiles}</div>
       </WantSendBlock>
       <ButtonCommon

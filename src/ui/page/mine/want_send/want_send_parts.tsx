@@ -46,11 +46,19 @@ export function WantSendFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** A white block: a label over its content. */
-export function WantSendBlock({ label, children }: { label: string; children: ReactNode }) {
+/** A white block: a label (bold on the summary) over its content. */
+export function WantSendBlock({
+  label,
+  bold = false,
+  children,
+}: {
+  label: string;
+  bold?: boolean;
+  children: ReactNode;
+}) {
   return (
     <section className="want-send__block">
-      <TextCommon text={label} color={0xff333333} fontSize={14} />
+      <TextCommon text={label} color={0xff333333} fontSize={14} bold={bold} />
       {children}
     </section>
   );
