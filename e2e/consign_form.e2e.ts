@@ -72,7 +72,10 @@ async function chooseCeladon(page: Page): Promise<void> {
 }
 
 async function chooseAnswer(page: Page, item: string, value: string): Promise<void> {
-  await topScreen(page).getByRole('button').filter({ hasText: new RegExp(`^${item}`) }).click();
+  await topScreen(page)
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${item}`) })
+    .click();
   await confirmWheelChoice(page, value);
   await topScreen(page)
     .getByRole('button')
@@ -127,7 +130,10 @@ describe('the consignment form', () => {
     await waitForRoutes(page, FORM);
     expect(await screen.getByPlaceholder('请输入尺寸,如 高12cm').inputValue()).toBe('高"12"cm');
     expect(await screen.getByPlaceholder('请输入拍品名称').inputValue()).toBe('清代青花缠枝莲纹盘');
-    await screen.getByRole('button').filter({ hasText: /^年代清代/ }).waitFor();
+    await screen
+      .getByRole('button')
+      .filter({ hasText: /^年代清代/ })
+      .waitFor();
     await screen.getByText('3 / 9', { exact: true }).waitFor();
     await screen.getByRole('button', { name: '播放视频' }).waitFor();
 
@@ -224,9 +230,9 @@ describe('the consignment form', () => {
     await toast(page, '文件上传失败');
     expect(await uploadKinds(page)).toEqual(['image', 'image']);
     await waitForRoutes(page, STEP2);
-    expect(
-      await topScreen(page).getByPlaceholder('请输入拍品详细描述，最多输入1000字').inputValue(),
-    ).toBe('器型规整，发色纯正。');
+    expect(await topScreen(page).getByPlaceholder('请输入拍品详细描述，最多输入1000字').inputValue()).toBe(
+      '器型规整，发色纯正。',
+    );
     await screenshot(page, 'consign_form_upload_failed');
 
     await next(page);
