@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { JSUtils } from '@/utils/js_utils';
 import { MediaSelector, PictureMimeType, type Media } from '@/platform/media_selector';
 import { videoThumbnailData } from '@/platform/video_thumbnail';
 import { useGuardedAction } from '@/provider/guarded_action';
@@ -77,6 +78,34 @@ export function MediaSelectorCommon({
           <MediaAddCell icon="media_video" text="添加视频" onTap={() => void selectVideo.run()} />
         ))}
       <PictureCells list={list} rounded />
+    </MediaGrid>
+  );
+}
+
+/**
+ * The pictures and the video of a lot form: the picker in the app; in the
+ * web mode, which cannot pick files, its two add cells doing nothing.
+ */
+export function LotMediaSelector({
+  max,
+  onPictures,
+  onVideo,
+}: {
+  max: number;
+  onPictures: (list: Media[]) => void;
+  onVideo: (path: string) => void;
+}) {
+  return JSUtils.isApp ? (
+    <MediaSelectorCommon
+      isSelectVideo
+      max={max}
+      changeMediaSelectorDataCallback={onPictures}
+      videoPath={onVideo}
+    />
+  ) : (
+    <MediaGrid>
+      <MediaAddCell icon="media_video" text="添加视频" onTap={() => undefined} />
+      <MediaAddCell icon="media_picture" text="选择图片" onTap={() => undefined} />
     </MediaGrid>
   );
 }

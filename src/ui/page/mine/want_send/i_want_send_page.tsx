@@ -1,35 +1,24 @@
 import { useState } from 'react';
-import type { CascadePickerOption } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { useIsTop } from '@/config/navigator_view';
-import { OPTIONAL_FIELD_MARK, sortConfigKind } from '@/model/codes/product_codes';
 import type { SingleChooseCategoryEntity } from '@/model/single_choose_category_entity';
 import type { SortEntity } from '@/model/sort_entity';
 import type { Media } from '@/platform/media_selector';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { viewStateBuilder, ViewStateBusyWidget, ViewStateWidget } from '@/provider/view_state_widget';
 import { JSUtils } from '@/utils/js_utils';
-import { chooseOption, SlotLoader, typeContent } from '@/view_model/category_slots';
+import { SlotLoader } from '@/view_model/category_slots';
 import { SortCategoryListModel, SortListModel } from '@/view_model/sort_model';
-import { SingleHelper } from '@/ui/helper/single_helper';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ArrowRow, PickerSheet } from '@/ui/widget/choice_rows';
 import { TextFieldCommon } from '@/ui/widget/field_common';
-import { dropFocus, MediaAddCell, MediaGrid } from '@/ui/widget/media_grid';
-import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
+import { dropFocus } from '@/ui/widget/media_grid';
+import { LotMediaSelector } from '@/ui/widget/media_selector_common';
+import { AttributeRows, categoryPickerOptions, pickedCategory } from '@/ui/widget/category_fields';
 import { digitsOnly } from '@/ui/widget/text_input';
 import { answerable, checkFirstStep, PICTURE_MAX } from './want_send_form';
 import { ProcessStrip, WantSendFrame } from './want_send_parts';
-
-/** The picker's two levels, as the tree stands now. */
-function pickerOptions(tree: readonly SortEntity[]): CascadePickerOption[] {
-  return tree.map((top) => ({
-    label: top.name ?? '',
-    value: String(top.id),
-    children: (top.child ?? []).map((c) => ({ label: c.name ?? '', value: String(c.id) })),
-  }));
-}
 
 /** The answerable attribute items of the chosen category and their slots, position for position. */
 interface Attributes {
@@ -60,25 +49,17 @@ function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: So
   };
 
   const pickCategory = (values: string[]) => {
-    const top = sorts.list.find((s) => String(s.id) === values[0]);
-    const child = top?.child?.find((c) => String(c.id) === values[1]);
-    if (!top || !child || child.id === null) return;
-    setFirst(top);
-    setSecond(child);
-    void loadAttributes(child.id);
+    const picked = pickedCategory(sorts.list, values);
+    if (!picked) return;
+    setFirst(picked.first);
+    setSecond(picked.second);
+    void loadAttributes(picked.second.id);
   };
 
-  const updateSlot = (
+  const changeSlot = (
     index: number,
     change: (slot: SingleChooseCategoryEntity) => SingleChooseCategoryEntity,
   ) => setAnswers((a) => ({ ...a, slots: a.slots.map((s, i) => (i === index ? change(s) : s)) }));
-
-  const chooseAnswer = async (index: number, options: readonly SortEntity[]) => {
-    dropFocus();
-    const picked = await SingleHelper.showSheet(options.map((o) => o.name ?? ''));
-    if (picked === undefined || !options[picked]) return;
-    updateSlot(index, (s) => chooseOption(s, options[picked]));
-  };
 
   const next = () => {
     const checked = checkFirstStep({
@@ -108,27 +89,14 @@ function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: So
     if (attributes.busy) return <ViewStateBusyWidget />;
     // no toast here: the section's own retry view says it
     if (attributes.error) return <ViewStateWidget onTap={() => void loadAttributes(second.id!)} />;
-    return answers.items.map((item, i) => {
-      const slot = answers.slots[i];
-      const key = `${loader.generation}-${i}`;
-      if (sortConfigKind(item.type) === 'choice')
-        return (
-          <ArrowRow
-            key={key}
-            label={item.name ?? ''}
-            value={slot.configExtraName ?? ''}
-            onTap={() => void chooseAnswer(i, item.child ?? [])}
-          />
-        );
-      return (
-        <TextFieldCommon
-          key={key}
-          text={item.name ?? ''}
-          placeholder={`${item.reminder ?? ''}${item.type === 3 ? OPTIONAL_FIELD_MARK : ''}`}
-          onChanged={(content) => updateSlot(i, (s) => typeContent(s, content))}
-        />
-      );
-    });
+    return (
+      <AttributeRows
+        items={answers.items}
+        slots={answers.slots}
+        generation={loader.generation}
+        onChange={changeSlot}
+      />
+    );
   };
 
   return (
@@ -158,19 +126,7 @@ function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: So
         onChanged={setEstimate}
       />
       <section className="want-send__block">
-        {JSUtils.isApp ? (
-          <MediaSelectorCommon
-            isSelectVideo
-            max={PICTURE_MAX}
-            changeMediaSelectorDataCallback={setPictures}
-            videoPath={setVideoPath}
-          />
-        ) : (
-          <MediaGrid>
-            <MediaAddCell icon="media_video" text="添加视频" onTap={() => undefined} />
-            <MediaAddCell icon="media_picture" text="选择图片" onTap={() => undefined} />
-          </MediaGrid>
-        )}
+        <LotMediaSelector max={PICTURE_MAX} onPictures={setPictures} onVideo={setVideoPath} />
       </section>
       <ButtonCommon
         text="下一步"
@@ -182,7 +138,7 @@ function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: So
       <PickerSheet
         title="选择类别"
         visible={picking}
-        options={pickerOptions(sorts.list)}
+        options={categoryPickerOptions(sorts.list)}
         value={first && second ? [String(first.id), String(second.id)] : undefined}
         onConfirm={pickCategory}
         onClose={() => setPicking(false)}

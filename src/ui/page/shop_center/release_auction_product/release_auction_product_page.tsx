@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import type { CascadePickerOption } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { useIsTop } from '@/config/navigator_view';
 import type { SingleChooseCategoryEntity } from '@/model/single_choose_category_entity';
 import type { SortEntity } from '@/model/sort_entity';
-import { OPTIONAL_FIELD_MARK, sortConfigKind } from '@/model/codes/product_codes';
 import { MediaMode, type Media } from '@/platform/media_selector';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget3 } from '@/provider/provider_widget';
@@ -14,28 +12,19 @@ import { JSUtils } from '@/utils/js_utils';
 import { AuctionManageModel } from '@/view_model/auction_manage_model';
 import { OssModel, UPLOAD_FAILED } from '@/view_model/oss_model';
 import { SortCategoryListModel, SortListModel } from '@/view_model/sort_model';
-import { SingleHelper } from '@/ui/helper/single_helper';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon, TextFieldCommon } from '@/ui/widget/field_common';
-import { dropFocus, MediaAddCell, MediaGrid } from '@/ui/widget/media_grid';
-import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
+import { dropFocus } from '@/ui/widget/media_grid';
+import { LotMediaSelector } from '@/ui/widget/media_selector_common';
+import { AttributeRows, categoryPickerOptions, pickedCategory } from '@/ui/widget/category_fields';
 import { TextCommon } from '@/ui/widget/text_common';
-import { chooseOption, SlotLoader, typeContent } from '@/view_model/category_slots';
+import { SlotLoader } from '@/view_model/category_slots';
 import { checkReleaseForm, DESCRIPTION_MAX, PICTURE_MAX, type ReleaseBody } from './release_form';
 import { ArrowRow, PickerSheet } from '@/ui/widget/choice_rows';
 import { PublishingPage } from './publishing_parts';
 import './release_auction_product_page.css';
 
 const CREATE_FAILED = '拍品创建失败，请稍后重试';
-
-/** The picker's two levels, as the tree stands now. */
-function pickerOptions(tree: readonly SortEntity[]): CascadePickerOption[] {
-  return tree.map((top) => ({
-    label: top.name ?? '',
-    value: String(top.id),
-    children: (top.child ?? []).map((c) => ({ label: c.name ?? '', value: String(c.id) })),
-  }));
-}
 
 function ReleaseForm({
   sorts,
@@ -66,23 +55,17 @@ function ReleaseForm({
   };
 
   const pickCategory = (values: string[]) => {
-    const top = sorts.list.find((s) => String(s.id) === values[0]);
-    const child = top?.child?.find((c) => String(c.id) === values[1]);
-    if (!top || !child || child.id === null) return;
-    setFirst(top);
-    setSecond(child);
-    void loadItems(child.id);
+    const picked = pickedCategory(sorts.list, values);
+    if (!picked) return;
+    setFirst(picked.first);
+    setSecond(picked.second);
+    void loadItems(picked.second.id);
   };
 
-  const chooseAnswer = async (index: number, options: readonly SortEntity[]) => {
-    dropFocus();
-    const picked = await SingleHelper.showSheet(options.map((o) => o.name ?? ''));
-    if (picked === undefined || !options[picked]) return;
-    setSlots((all) => all.map((s, i) => (i === index ? chooseOption(s, options[picked]) : s)));
-  };
-
-  const typeAnswer = (index: number, content: string) =>
-    setSlots((all) => all.map((s, i) => (i === index ? typeContent(s, content) : s)));
+  const changeSlot = (
+    index: number,
+    change: (slot: SingleChooseCategoryEntity) => SingleChooseCategoryEntity,
+  ) => setSlots((all) => all.map((s, i) => (i === index ? change(s) : s)));
 
   // From the first check to the settings screen: one attempt at a time, the system back held meanwhile.
   const next = useGuardedAction(async () => {
@@ -116,34 +99,9 @@ function ReleaseForm({
     if (second === null) return null;
     if (items.busy) return <ViewStateBusyWidget />;
     if (items.error) return <ViewStateWidget onTap={() => void loadItems(second.id!)} />;
-    return slots.map((slot, i) => {
-      const item = items.list[i];
-      if (!item) return null;
-      const key = `${loader.generation}-${i}`;
-      switch (sortConfigKind(item.type)) {
-        case 'choice':
-          return (
-            <ArrowRow
-              key={key}
-              label={item.name ?? ''}
-              value={slot.configExtraName ?? ''}
-              onTap={() => void chooseAnswer(i, item.child ?? [])}
-            />
-          );
-        case 'requiredText':
-        case 'optionalText':
-          return (
-            <TextFieldCommon
-              key={key}
-              text={item.name ?? ''}
-              placeholder={`${item.reminder ?? ''}${item.type === 3 ? OPTIONAL_FIELD_MARK : ''}`}
-              onChanged={(text) => typeAnswer(i, text)}
-            />
-          );
-        default:
-          return null;
-      }
-    });
+    return (
+      <AttributeRows items={items.list} slots={slots} generation={loader.generation} onChange={changeSlot} />
+    );
   };
 
   return (
@@ -173,19 +131,11 @@ function ReleaseForm({
         />
       </section>
       <section className="release-form__block">
-        {JSUtils.isApp ? (
-          <MediaSelectorCommon
-            isSelectVideo
-            max={PICTURE_MAX}
-            changeMediaSelectorDataCallback={(list) => setPictures([...list])}
-            videoPath={setVideoPath}
-          />
-        ) : (
-          <MediaGrid>
-            <MediaAddCell icon="media_video" text="添加视频" onTap={() => undefined} />
-            <MediaAddCell icon="media_picture" text="选择图片" onTap={() => undefined} />
-          </MediaGrid>
-        )}
+        <LotMediaSelector
+          max={PICTURE_MAX}
+          onPictures={(list) => setPictures([...list])}
+          onVideo={setVideoPath}
+        />
       </section>
       <ButtonCommon
         text="下一步"
@@ -197,7 +147,7 @@ function ReleaseForm({
       <PickerSheet
         title="选择类别"
         visible={picking}
-        options={pickerOptions(sorts.list)}
+        options={categoryPickerOptions(sorts.list)}
         onConfirm={pickCategory}
         onClose={() => setPicking(false)}
       />
