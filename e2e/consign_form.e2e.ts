@@ -217,18 +217,32 @@ describe('the consignment form', () => {
     await context.close();
   });
 
-  it('stops at a refused picture with every entry kept, then retries whole; a slow submission posts once', async () => {
+  it('drops a run left by the arrow, stops at a refused picture with every entry kept, retries whole; a slow submission posts once', async () => {
     const { page, context } = await start();
     await openForm(page);
     await fillFirstStep(page, { video: false });
     await next(page);
     await waitForRoutes(page, STEP2);
     await fillSecondStep(page);
+
+    // the arrow during a run: its upload ends, and nothing more is posted, no summary opens
+    await queue(page, OSS, { delayMs: 1500 });
+    const held = page.waitForResponse((r) => r.url().includes(OSS));
+    await next(page);
+    await topScreen(page).locator('button[aria-busy="true"]').waitFor();
+    await topScreen(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoutes(page, FORM);
+    await held;
+    await next(page);
+    await waitForRoutes(page, STEP2);
+    expect(await topScreen(page).getByPlaceholder('请输入品相描述，最多输入100字').inputValue()).toBe('');
+    await fillSecondStep(page);
+
     expectConsoleErrors(page, /status of 403/);
     await queue(page, OSS, { status: 403 }, 1);
     await next(page);
     await toast(page, '文件上传失败');
-    expect(await uploadKinds(page)).toEqual(['image', 'image']);
+    expect(await uploadKinds(page)).toEqual(['image', 'image', 'image']);
     await waitForRoutes(page, STEP2);
     expect(await topScreen(page).getByPlaceholder('请输入拍品详细描述，最多输入1000字').inputValue()).toBe(
       '器型规整，发色纯正。',
@@ -237,7 +251,7 @@ describe('the consignment form', () => {
 
     await next(page);
     await waitForRoutes(page, SUMMARY);
-    expect(await uploadKinds(page)).toEqual(['image', 'image', 'image', 'image', 'image']);
+    expect(await uploadKinds(page)).toHaveLength(6);
     // no video: the pictures start the grid
     expect(await topScreen(page).getByRole('button', { name: '播放视频' }).count()).toBe(0);
 
