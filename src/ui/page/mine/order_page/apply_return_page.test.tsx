@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { clearToasts } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
 import { OrderDetailEntity } from '@/model/order_detail_entity';
@@ -14,7 +15,11 @@ const PUT = 'order/order/pur/action';
 const status = () =>
   (standin.read('orders') as { number: string; status: number }[]).find((o) => o.number === RECEIVED)?.status;
 
-afterEach(() => act(() => AppNavigator.reset('MainPage', <div />)));
+afterEach(() => {
+  // a toast still queued must not show once the page is gone
+  clearToasts();
+  act(() => AppNavigator.reset('MainPage', <div />));
+});
 
 describe('ApplyReturnPage', () => {
   it.each([
