@@ -19,6 +19,9 @@ import {
 } from './seed/shop_centre';
 import { findShop, shops } from './seed/shops';
 import { findUser } from './seed/users';
+import { pointsOf, type MockPoints } from './seed/points';
+
+type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -232,6 +235,15 @@ export const standin = {
       if (!desk) throw new Error(`no shop ${shopId}`);
       desk.agreement = deposit;
     }
+    persist();
+  },
+  /**
+   * Sets figures of a buyer's points account: `validTotal` the spendable
+   * points, `businessTotal` the consumer points among them, `total` the
+   * history points, `level` 0 to 8, `replenishSignCount` the re-sign chances.
+   */
+  setPoints(userId: number, figures: Partial<Pick<MockPoints, PointsFigure>>): void {
+    Object.assign(pointsOf(userId), figures);
     persist();
   },
   /** Switches a buyer's password-free balance payment on or off. */

@@ -22,6 +22,7 @@ import { consignRoutes } from './consign';
 import { consignFormRoutes } from './consign_form';
 import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
+import { lotteryRoutes } from './lottery';
 import { balanceRoutes } from './balance';
 import { PICTURE_PREFIX, pictureRoutes } from '../seed/pictures';
 import { settleLots } from '../seed/lot_orders';
@@ -46,6 +47,7 @@ export const routes: Route[] = [
   ...consignRoutes,
   ...shopProductRoutes,
   ...otherRoutes,
+  ...lotteryRoutes,
   ...balanceRoutes,
   ...pictureRoutes,
 ];

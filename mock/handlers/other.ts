@@ -1,7 +1,7 @@
 import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
-import { get, post, put, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
+import { get, post, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
 import { nextId } from '../store';
 import {
   courseCategories,
@@ -19,15 +19,15 @@ import { bulletins } from '../seed/messages';
 import { exchanges, goods, goodsOrders, pointsCoupons, type MockExchange } from '../seed/exchange';
 import { couponRecords, PLATFORM_COUPON_TYPE } from '../seed/coupons';
 import { pointsOf, type MockPoints } from '../seed/points';
-import { awards, raffleDraws, raffles, type MockRaffle } from '../seed/raffle';
+import { spendPoints } from './purchaser_points';
 import { findDesk, sellerOf, shopOfUser } from '../seed/shop_centre';
-import { checkSmsCode, optionalUser, requireUser, safeCodes, type MockUser } from '../seed/users';
+import { checkSmsCode, requireUser, safeCodes, type MockUser } from '../seed/users';
 
 export const DAY = 24 * 3600_000;
 export const BUYER = 1;
 export const SHOP = 2;
 
-function intParam(req: MockRequest, name = 'id'): number {
+export function intParam(req: MockRequest, name = 'id'): number {
   const v = req.params[name];
   if (!/^\d+$/.test(v ?? '')) throw new MockFailure(NOT_FOUND, '记录不存在');
   return Number(v);
@@ -117,153 +117,10 @@ function faqDetail(req: MockRequest): unknown {
   return q;
 }
 
-// ---- points lottery and exchange ----
+// ---- points exchange ----
 
-function spend(points: MockPoints, field: 'validTotal' | 'businessTotal', cost: number, name: string) {
-  if (points[field] < cost)
-    throw new MockFailure(BAD_PARAM, field === 'validTotal' ? '积分不足' : '消费积分不足');
-  points[field] -= cost;
-  points.cumulativeUse += cost;
-  points.ledger.unshift({ id: nextId(), name, num: -cost, createTime: Date.now() });
-}
-
-function raffleCard(r: MockRaffle): Record<string, unknown> {
-  return {
-    id: r.id,
-    prizeCover: r.prizeImg[0],
-    prizeName: r.prizeName,
-    amount: r.amount,
-    joinCount: r.joinCount,
-    consumerPoints: r.consumerPoints,
-    status: r.status,
-    startTime: r.startTime,
-    purchaserId: r.winnerId === null ? null : String(r.winnerId),
-    purchaserName: r.winnerName,
-    endTime: r.endTime,
-    createTime: r.createTime,
-  };
-}
-
-/** Status "0": the running lotteries as one array; any other status: a page of the ended ones. */
-function raffleList(req: MockRequest): unknown {
-  const status = requireQuery(req, 'status');
-  const pageNum = requireIntQuery(req, 'pageNum');
-  const pageSize = requireIntQuery(req, 'pageSize');
-  if (status === '0')
-    return raffles()
-      .filter((r) => r.status === 0)
-      .map(raffleCard);
-  if (pageNum < 1 || pageSize < 1) throw new MockFailure(BAD_PARAM, '分页参数错误');
-  const ended = raffles()
-    .filter((r) => r.status !== 0)
-    .sort((a, b) => b.endTime - a.endTime);
-  return pageOf(ended.map(raffleCard), pageNum, pageSize);
-}
-
-function raffleOf(id: number): MockRaffle {
-  const r = raffles().find((x) => x.id === id);
-  if (!r) throw new MockFailure(NOT_FOUND, '抽奖活动不存在');
-  return r;
-}
-
-function raffleDetail(req: MockRequest): unknown {
-  const r = raffleOf(intParam(req));
-  const user = optionalUser(req);
-  return {
-    id: r.id,
-    prizeName: r.prizeName,
-    prizeImg: r.prizeImg,
-    winningPurchaserName: r.winnerName,
-    amount: r.amount,
-    consumerPoints: r.consumerPoints,
-    joinCount: r.joinCount,
-    validTotal: user ? pointsOf(user.id).validTotal : 0,
-    provider: r.provider,
-    status: r.status,
-    shopId: r.shopId,
-    shopName: r.shopName,
-    remark: r.remark,
-    startTime: r.startTime,
-    endTime: r.endTime,
-    createTime: r.createTime,
-  };
-}
-
-/** A draw: costs the lottery's points; the entry that reaches `winningJoin` wins and ends it. */
-function draw(req: MockRequest): unknown {
-  const user = requireUser(req);
-  const idText = bodyText(req, 'id');
-  if (!/^\d+$/.test(idText)) badParam('id');
-  const r = raffleOf(Number(idText));
-  if (r.status !== 0) throw new MockFailure(BAD_PARAM, '抽奖活动已结束');
-  spend(pointsOf(user.id), 'validTotal', r.consumerPoints, '积分抽奖');
-  r.joinCount += 1;
-  const won = r.joinCount >= r.winningJoin;
-  const now = Date.now();
-  raffleDraws().push({ id: nextId(), userId: user.id, raffleId: r.id, won, createTime: now });
-  if (won) {
-    Object.assign(r, { status: 1, winnerId: user.id, winnerName: user.nickname, endTime: now });
-    awards().push({
-      id: nextId(),
-      userId: user.id,
-      userName: user.nickname,
-      raffleId: r.id,
-      winningTime: now,
-      address: null,
-    });
-  }
-  return won;
-}
-
-function drawRecords(req: MockRequest): unknown {
-  const user = requireUser(req);
-  return raffleDraws()
-    .filter((d) => d.userId === user.id)
-    .sort((a, b) => b.createTime - a.createTime)
-    .map((d) => {
-      const r = raffleOf(d.raffleId);
-      return {
-        id: d.id,
-        prizeName: r.prizeName,
-        prizeCover: r.prizeImg[0],
-        amount: r.amount,
-        consumerPoints: r.consumerPoints,
-        status: r.status,
-        winningPurchaserName: r.winnerName,
-      };
-    });
-}
-
-function winners(): unknown {
-  return raffles()
-    .filter((r) => r.winnerId !== null)
-    .sort((a, b) => b.endTime - a.endTime)
-    .map((r) => ({ id: r.id, purchaserId: r.winnerId, purchaserName: r.winnerName, prizeName: r.prizeName }));
-}
-
-function myAwards(req: MockRequest): unknown {
-  const user = requireUser(req);
-  return awards()
-    .filter((a) => a.userId === user.id)
-    .sort((a, b) => b.winningTime - a.winningTime)
-    .map((a) => {
-      const r = raffleOf(a.raffleId);
-      return {
-        id: a.id,
-        purchaserId: a.userId,
-        prizeName: r.prizeName,
-        prizeCover: r.prizeImg[0],
-        receiveName: a.address?.receiveName ?? null,
-        gender: a.address?.gender ?? null,
-        phone: a.address?.phone ?? null,
-        formatAddress: a.address?.formatAddress ?? null,
-        detailAddress: a.address?.detailAddress ?? null,
-        winningTime: a.winningTime,
-      };
-    });
-}
-
-function readAddress(req: MockRequest) {
+/** A delivery address in a request body (goods exchanges, prizes). */
+export function readAddress(req: MockRequest) {
   return {
     receiveName: bodyText(req, 'receiveName'),
     gender: bodyInt(req, 'gender'),
@@ -271,16 +128,6 @@ function readAddress(req: MockRequest) {
     formatAddress: bodyText(req, 'formatAddress'),
     detailAddress: bodyText(req, 'detailAddress'),
   };
-}
-
-function awardAddress(req: MockRequest): unknown {
-  const user = requireUser(req);
-  const id = bodyInt(req, 'id');
-  const award = awards().find((a) => a.id === id && a.userId === user.id);
-  if (!award) throw new MockFailure(NOT_FOUND, '中奖记录不存在');
-  if (award.address) throw new MockFailure(BAD_PARAM, '收货地址已填写');
-  award.address = readAddress(req);
-  return 1;
 }
 
 /** The points mall answers ten goods to a page whatever the caller asks. */
@@ -334,7 +181,7 @@ function exchangeGoods(req: MockRequest): unknown {
   if (g.stock <= 0) throw new MockFailure(BAD_PARAM, '库存不足');
   const points = pointsOf(user.id);
   requireLevel(points, g.levelLimit);
-  spend(points, g.pointsType === -1 ? 'validTotal' : 'businessTotal', g.consumerPoints, '积分兑换');
+  spendPoints(points, g.consumerPoints, g.pointsType === -1 ? 'any' : 'consumer', '积分兑换');
   g.stock -= 1;
   const order = {
     id: nextId(),
@@ -406,7 +253,7 @@ function exchangeCoupon(req: MockRequest): unknown {
   if (bodyInt(req, 'type') !== coupon.type) badParam('type');
   const points = pointsOf(user.id);
   requireLevel(points, coupon.levelLimit);
-  spend(points, coupon.type === 0 ? 'businessTotal' : 'validTotal', coupon.consumerPoints, '积分兑换优惠券');
+  spendPoints(points, coupon.consumerPoints, coupon.type === 0 ? 'consumer' : 'any', '积分兑换优惠券');
   const now = Date.now();
   couponRecords().push({
     id: nextId(),
@@ -446,9 +293,7 @@ function exchangeRecords(req: MockRequest): unknown {
   return pageOf(rows, pageNum, MALL_PAGE);
 }
 
-const LOTTERY = 'other/integral/purchaser/lottery_draw_activity';
-
-/** The "other/" endpoints: codes and content, the points lottery and the points mall. */
+/** The "other/" endpoints: codes and content, and the points mall. */
 export const otherRoutes: Route[] = [
   post('other/other/verification_code', sendCode),
   get('other/other/verification_code/check', checkCode),
@@ -467,13 +312,6 @@ export const otherRoutes: Route[] = [
   get('other/other/faq/all', () => faqs().map(({ content: _content, ...q }) => q)),
   get('other/other/faq/:id', faqDetail),
 
-  get(`${LOTTERY}/list`, raffleList),
-  get(`${LOTTERY}/record`, drawRecords),
-  get(`${LOTTERY}/winning_record`, myAwards),
-  put(`${LOTTERY}/winning_record`, awardAddress),
-  get(`${LOTTERY}/:id`, raffleDetail),
-  post('other/integral/lottery_draw_activity/record', draw),
-  get('other/integral/purchaser/all/winning_record', winners),
   get('other/integral/purchaser/in_kind/list', goodsList),
   get('other/integral/in_kind/:id', goodsDetail),
   post('other/integral/purchaser/in_kind', exchangeGoods),

@@ -15,6 +15,7 @@ import {
 } from '../seed/purchasers';
 import { follows, openShop, subAccounts } from '../seed/shop_centre';
 import { shops } from '../seed/shops';
+import { pointsOf } from '../seed/points';
 import { nextId } from '../store';
 import {
   checkSmsCode,
@@ -116,13 +117,14 @@ function bindThird(req: MockRequest): null {
 
 function personalCenter(req: MockRequest): unknown {
   const u = requireUser(req);
-  const p = profileOf(u.id);
+  const points = pointsOf(u.id);
   const all = lots();
   return {
     nickname: u.nickname,
     avatar: u.avatar,
-    integralLevel: p.integralLevel,
-    integral: p.integral,
+    // the buyer's one points account, as the points hub shows it
+    integralLevel: points.level,
+    integral: points.validTotal,
     enterShop: shopOf(u) ? 1 : 0,
     likeTotal: all.filter((l) => l.likes.includes(u.id)).length,
     footprintTotal: (footprints()[u.id] ?? []).filter((id) => all.some((l) => l.id === id)).length,

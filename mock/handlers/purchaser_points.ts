@@ -15,6 +15,7 @@ import {
   STRIP_POINTS,
   stripDate,
   type MockLedgerRow,
+  type MockPoints,
 } from '../seed/points';
 
 const REFUSED = 500;
@@ -51,6 +52,24 @@ function gain(purchaserId: number, name: string, num: number): void {
   a.validTotal += num;
   a.cumulativeObtain += num;
   a.ledger.unshift({ id: nextId(), name, num, createTime: Date.now() });
+}
+
+/**
+ * Spends points of a buyer, writing one ledger row. `any` (a draw, most
+ * coupons and goods) uses the ordinary points first, then the consumer
+ * points among them; `consumer` may use the consumer points only, which also
+ * leaves the spendable total lower. A spend beyond what it may use is refused
+ * and changes nothing.
+ */
+export function spendPoints(a: MockPoints, cost: number, kind: 'any' | 'consumer', name: string): void {
+  const ordinary = Math.max(0, a.validTotal - a.businessTotal);
+  if (kind === 'consumer' ? cost > a.businessTotal : cost > a.validTotal)
+    throw new MockFailure(BAD_PARAM, kind === 'consumer' ? '消费积分不足' : '积分不足');
+  const fromConsumer = kind === 'consumer' ? cost : Math.max(0, cost - ordinary);
+  a.validTotal -= cost;
+  a.businessTotal -= fromConsumer;
+  a.cumulativeUse += cost;
+  a.ledger.unshift({ id: nextId(), name, num: -cost, createTime: Date.now() });
 }
 
 function integralHome(req: MockRequest): unknown {

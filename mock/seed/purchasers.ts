@@ -12,8 +12,6 @@ export interface MockProfile {
   /** Salted MD5 of the payment password; "" while none is set. */
   paymentPasswordHash: string;
   balanceAutoDebit: 0 | 1;
-  integral: number;
-  integralLevel: number;
 }
 
 export interface MockRealName {
@@ -59,8 +57,6 @@ function profile(p: Partial<MockProfile> = {}): MockProfile {
     qqname: '',
     paymentPasswordHash: '',
     balanceAutoDebit: 0,
-    integral: 0,
-    integralLevel: 0,
     ...p,
   };
 }
@@ -71,16 +67,12 @@ export const profiles = table<Record<string, MockProfile>>('purchaser_profiles',
     signature: '收藏是一种生活态度',
     wechatName: '老周',
     paymentPasswordHash: passwordHash(SEED_PASSWORD),
-    integral: 12800,
-    integralLevel: 5,
   }),
   2: profile({
     signature: '只收好瓷',
     gender: 0,
     qqname: '青瓷小筑',
     weiboName: '青瓷爱好者',
-    integral: 860,
-    integralLevel: 1,
   }),
 }));
 

@@ -821,7 +821,7 @@ describe('points lottery and exchange on the stand-in', () => {
       body: '{"id":72,"type":0}',
     });
     const offer = await R.getIntegralExchangeCouponInfo({ type: '0' });
-    expect(offer).toMatchObject({ validTotal: 860, businessTotal: 120 });
+    expect(offer).toMatchObject({ validTotal: 660, businessTotal: 120 });
     expect((await R.getExchangeRecordList(1))[0]).toMatchObject({ exchangeType: 0, linkId: 72 });
     expect((standin.read('coupon_records') as { couponId: number | null }[]).at(-1)).toMatchObject({
       couponId: 72,
