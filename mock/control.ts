@@ -20,6 +20,7 @@ import {
 import { findShop, shops } from './seed/shops';
 import { findUser } from './seed/users';
 import { pointsOf, type MockPoints } from './seed/points';
+import { raffles } from './seed/raffle';
 
 type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
 
@@ -244,6 +245,13 @@ export const standin = {
    */
   setPoints(userId: number, figures: Partial<Pick<MockPoints, PointsFigure>>): void {
     Object.assign(pointsOf(userId), figures);
+    persist();
+  },
+  /** Decides the next draw of a running lottery: `won` true wins it (and ends it), false loses. */
+  setNextDraw(lotteryId: number, won: boolean): void {
+    const r = raffles().find((x) => x.id === lotteryId);
+    if (!r) throw new Error(`no lottery ${lotteryId}`);
+    r.nextDraw = won;
     persist();
   },
   /** Switches a buyer's password-free balance payment on or off. */

@@ -71,7 +71,7 @@ function raffleDetail(req: MockRequest): unknown {
   };
 }
 
-/** A draw: costs the lottery's points; the entry that reaches `winningJoin` wins and ends it. */
+/** A draw: costs the lottery's points; the entry that reaches `winningJoin` (or one set to win) wins and ends it. */
 function draw(req: MockRequest): unknown {
   const user = requireUser(req);
   const idText = bodyText(req, 'id');
@@ -80,7 +80,8 @@ function draw(req: MockRequest): unknown {
   if (r.status !== 0) throw new MockFailure(BAD_PARAM, '抽奖活动已结束');
   spendPoints(pointsOf(user.id), r.consumerPoints, 'any', '积分抽奖');
   r.joinCount += 1;
-  const won = r.joinCount >= r.winningJoin;
+  const won = r.nextDraw ?? r.joinCount >= r.winningJoin;
+  delete r.nextDraw;
   const now = Date.now();
   raffleDraws().push({ id: nextId(), userId: user.id, raffleId: r.id, won, createTime: now });
   if (won) {
@@ -97,15 +98,18 @@ function draw(req: MockRequest): unknown {
   return won;
 }
 
+/** One row per lottery the buyer entered, newest entry first, under the lottery's id. */
 function drawRecords(req: MockRequest): unknown {
   const user = requireUser(req);
-  return raffleDraws()
-    .filter((d) => d.userId === user.id)
-    .sort((a, b) => b.createTime - a.createTime)
-    .map((d) => {
-      const r = raffleOf(d.raffleId);
+  const latest = new Map<number, number>();
+  for (const d of raffleDraws())
+    if (d.userId === user.id) latest.set(d.raffleId, Math.max(latest.get(d.raffleId) ?? 0, d.createTime));
+  return [...latest]
+    .sort((a, b) => b[1] - a[1])
+    .map(([raffleId]) => {
+      const r = raffleOf(raffleId);
       return {
-        id: d.id,
+        id: r.id,
         prizeName: r.prizeName,
         prizeCover: r.prizeImg[0],
         amount: r.amount,

@@ -9,6 +9,7 @@ import { markLotShared } from '../seed/messages';
 import { findUser, requireUser } from '../seed/users';
 import { findDesk, follows, shopOfUser } from '../seed/shop_centre';
 import { profileOf } from '../seed/purchasers';
+import { grantReSignChance } from './purchaser_points';
 import { operationApplies, pointsOf, representatives, SERVICE_PEER, shares } from '../seed/points';
 
 function pathId(req: MockRequest): number {
@@ -203,6 +204,7 @@ function share(kind: 'app' | 'product' | 'shop') {
       }
     }
     shares().push({ purchaserId: user.id, kind, targetId, time: Date.now() });
+    if (kind === 'app') grantReSignChance(user.id);
     return null;
   };
 }

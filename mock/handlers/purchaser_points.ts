@@ -54,6 +54,15 @@ function gain(purchaserId: number, name: string, num: number): void {
   a.ledger.unshift({ id: nextId(), name, num, createTime: Date.now() });
 }
 
+/** Re-sign chances a buyer may hold at most. */
+export const MAX_RESIGN_CHANCES = 6;
+
+/** A share of the app earns one re-sign chance, up to the most a buyer may hold. */
+export function grantReSignChance(purchaserId: number): void {
+  const a = pointsOf(purchaserId);
+  a.replenishSignCount = Math.min(MAX_RESIGN_CHANCES, a.replenishSignCount + 1);
+}
+
 /**
  * Spends points of a buyer, writing one ledger row. `any` (a draw, most
  * coupons and goods) uses the ordinary points first, then the consumer

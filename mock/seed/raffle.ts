@@ -13,6 +13,8 @@ export interface MockRaffle {
   joinCount: number;
   /** The entry that wins: the draw that brings `joinCount` to it. */
   winningJoin: number;
+  /** Set by a test: the outcome of the next draw, whatever `winningJoin` says. */
+  nextDraw?: boolean;
   /** 0 the platform gives the prize, 1 a shop. */
   provider: number;
   shopId: number | null;
