@@ -43,3 +43,25 @@ export function raffleWinnerText(detail: Pick<RaffleDetailEntity, 'winningPurcha
 export function awardNeedsAddress(award: { phone: string | null | undefined }): boolean {
   return award.phone == null;
 }
+
+/** The lottery rules "抽奖说明", one line each. */
+export const RAFFLE_RULES: readonly string[] = [
+  '1、参与一次抽奖即扣除对应的积分，抽奖次数不限；',
+  '2、奖项即抽即开；',
+  '3、优先扣除普通积分，不足则扣除消费积分',
+];
+
+/** The question before a try. */
+export function raffleQuestion(consumerPoints: Code): string {
+  return `您将消耗${consumerPoints ?? 0}积分抽一次，是否确定？\n*将优先消耗普通积分`;
+}
+
+/** "收货信息：" of a prize: name, phone, region and street. */
+export function awardAddressText(award: {
+  receiveName: string | null;
+  phone: string | null;
+  formatAddress: string | null;
+  detailAddress: string | null;
+}): string {
+  return `${award.receiveName ?? ''}  ${award.phone ?? ''}  ${award.formatAddress ?? ''} ${award.detailAddress ?? ''}`;
+}

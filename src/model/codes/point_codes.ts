@@ -1,6 +1,7 @@
 /** Points: levels, the points treasure's sign-in, tasks, goods and coupons bought with points. */
 import type { Code } from '@/model/codes/code_text';
 import dayjs from 'dayjs';
+import { MoneyUtils } from '@/utils/money_utils';
 
 /** Titles of the points levels 0 to 8. */
 export const POINTS_LEVEL_NAMES = [
@@ -125,4 +126,74 @@ export function exchangeRecordOrderId(record: { exchangeType: Code; linkId: Code
   return record.exchangeType != null && record.exchangeType !== 0 && record.linkId != null
     ? record.linkId
     : null;
+}
+
+/** The line under "立即签到": whether today is signed, and the re-sign chances left. */
+export function signInStatusText(todaySignIn: Code, replenishSignCount: Code): string {
+  return `${todaySignIn === 1 ? '今日已签到' : '今日还未签到'}，可补签${replenishSignCount ?? 0}次`;
+}
+
+/** What a day of the sign-in strip shows: signed, open to a make-up sign-in (the one that reacts), or its points. */
+export function signInCellKind(day: {
+  signIn: boolean | null;
+  needReplenishSign: boolean | null;
+}): 'signed' | 'reSign' | 'points' {
+  if (day.signIn === true) return 'signed';
+  return day.needReplenishSign === true ? 'reSign' : 'points';
+}
+
+/**
+ * A level progress line: the maximum as text and the bar's fill from 0 to 1.
+ * `maximum` is the level table's text; a level outside the table gives none
+ * (no "/max" shown, an empty bar). A maximum of 0, or a value at or above it,
+ * fills the bar; a negative value leaves it empty.
+ */
+export function levelProgress(
+  value: Code,
+  maximum: string | undefined,
+): { maxText: string | null; fill: number } {
+  if (maximum === undefined) return { maxText: null, fill: 0 };
+  const max = Number(maximum);
+  const v = value ?? 0;
+  if (v < 0) return { maxText: maximum, fill: 0 };
+  return { maxText: maximum, fill: max <= 0 || v >= max ? 1 : v / max };
+}
+
+/** The task rows of the points hub: every row has a divider under it but the fifth. */
+export function pointsTaskHasDivider(index: number): boolean {
+  return index !== 4;
+}
+
+/** The points rules dialog "积分说明". */
+export const POINTS_RULES: readonly { title: string; text: string }[] = [
+  {
+    title: '如何获得积分',
+    text: '积分包括普通积分和消费积分，完成每日任务可获得普通积分, 购买拍品消费可获得消费积分(成交金额/10）',
+  },
+  { title: '如何使用积分', text: '积分可以用来兑换实物、无门槛优惠券，还可以参与各种抽奖活动' },
+  { title: '积分的有效期', text: '积分有效期为一年，过期即不可使用，请及时使用积分兑换' },
+  { title: '如何补签', text: '分享APP（包括拍品、店铺等）即可获得一次补签机会，最多可补签6次' },
+];
+
+/** The three lines of a points coupon's card, left of its amount. */
+export function exchangeCouponLines(coupon: {
+  rangeType: Code;
+  conditionAmount: number | null;
+  validDay: Code;
+}): string[] {
+  return [
+    exchangeCouponScopeLine(coupon.rangeType),
+    `· 满${MoneyUtils.decimalText(coupon.conditionAmount ?? 0)}元可用`,
+    `· 领取后${coupon.validDay ?? 0}天可用`,
+  ];
+}
+
+/** The amount of a points coupon, "¥ 10.0". */
+export function exchangeCouponAmount(reduceAmount: number | null): string {
+  return `¥ ${MoneyUtils.decimalText(reduceAmount ?? 0)}`;
+}
+
+/** The question before a coupon exchange; every coupon is named a no-threshold one, as users know it. */
+export function exchangeCouponQuestion(reduceAmount: number | null): string {
+  return `您确定要兑换\n【${MoneyUtils.decimalText(reduceAmount ?? 0)}元无门槛优惠券】吗？`;
 }

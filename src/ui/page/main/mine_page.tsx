@@ -6,11 +6,10 @@ import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import { OtherUtils } from '@/utils/other_utils';
-import { JifenduobaoModel } from '@/view_model/jifenduobao_model';
 import { UnreadModel } from '@/view_model/notice_model';
 import { UserModel } from '@/view_model/user_model';
 import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
-import { DescriptionHelper } from '@/ui/helper/description_helper';
+import { showPointsLevelNote as levelNote } from '@/ui/helper/points_level_note';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -27,32 +26,6 @@ const orderShortcuts = [
   { icon: 'mine_wait_comment', label: '待评价', count: 'waitComment', tab: 4 },
   { icon: 'mine_refund', label: '售后', count: 'refundGoods', tab: 5 },
 ] as const;
-
-/** The level table: rank titles beside the history and consumer points each level asks for. */
-function levelNote() {
-  const names = OtherUtils.integralNameMap();
-  const points = new JifenduobaoModel();
-  const column = (heading: string, values: Map<string, string>) => (
-    <div className="mine-level__column">
-      <TextCommon text={heading} color={0xff333333} bold />
-      <ul className="mine-level__list" aria-label={heading}>
-        {[...values.values()].map((value, i) => (
-          <li key={i}>
-            <TextCommon text={value} color={0xff666666} fontSize={13} />
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-  DescriptionHelper.showCommonDialog(
-    '等级说明',
-    <div className="mine-level">
-      {column('等级', names)}
-      {column('历史积分要求', points.historyRangeMap)}
-      {column('消费积分要求', points.consumeNeedMap)}
-    </div>,
-  );
-}
 
 function Counter({ value, label, onTap }: { value: number | null; label: string; onTap: () => void }) {
   return (
