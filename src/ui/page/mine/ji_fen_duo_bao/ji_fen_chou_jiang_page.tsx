@@ -8,7 +8,7 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import { IntegralRecordModel } from '@/view_model/integral_record_model';
 import { RaffleEndActivityModel, RaffleWinnerModel, RafflingActivityModel } from '@/view_model/raffle_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
-import { ImageAsset } from '@/ui/widget/image_asset';
+import { ImageAsset, imageAssetUrl } from '@/ui/widget/image_asset';
 import { MarqueeContinuousCommon } from '@/ui/widget/marquee_continuous_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { ChouJiangListItem, showRaffleNote } from '@/ui/page/mine/ji_fen_duo_bao/chou_jiang_list_item';
@@ -38,6 +38,8 @@ export function WinnerTicker({ winners }: { winners: readonly RaffleWinEntity[] 
     </div>
   );
 }
+
+const badge = imageAssetUrl('score_bg');
 
 /** The points lottery: the buyer's points, the winners, the running and the ended lotteries. */
 export function JiFenChouJiangPage() {
@@ -98,8 +100,11 @@ export function JiFenChouJiangPage() {
                   </button>
                 </div>
                 <TextCommon text="参与立即开奖" color={0xff999999} fontSize={12} />
-                <div className="points-badge" aria-label="可用积分">
-                  <ImageAsset asset="score_bg" size={120} />
+                <div
+                  className="points-badge"
+                  aria-label="可用积分"
+                  style={badge ? { backgroundImage: `url("${badge}")` } : undefined}
+                >
                   <TextCommon
                     text={countText(points.integralRecord?.validTotal)}
                     color={0xffffffff}
