@@ -5,7 +5,9 @@ import { RaffleRecordEntity } from '@/model/raffle_record_entity';
 import { RaffleWinEntity } from '@/model/raffle_win_entity';
 import { RaffleDetailEntity } from '@/model/raffle_detail_entity';
 import {
+  awardAddressText,
   awardNeedsAddress,
+  raffleQuestion,
   raffleButtonText,
   raffleJoinText,
   raffleProviderText,
@@ -69,5 +71,19 @@ describe('lottery texts', () => {
       '本奖品由甲抽中',
     );
     expect(raffleWinnerText(new RaffleDetailEntity().fromJson({ winningPurchaserName: '' }))).toBeNull();
+  });
+});
+
+describe('lottery questions and prize addresses', () => {
+  it('asks before a try and writes a given address with two, two and one blanks', () => {
+    expect(raffleQuestion(200)).toBe('您将消耗200积分抽一次，是否确定？\n*将优先消耗普通积分');
+    expect(
+      awardAddressText({
+        receiveName: '王青',
+        phone: '13800000002',
+        formatAddress: '浙江省 杭州市',
+        detailAddress: '文三路',
+      }),
+    ).toBe('王青  13800000002  浙江省 杭州市 文三路');
   });
 });

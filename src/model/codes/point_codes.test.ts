@@ -3,6 +3,13 @@ import { IntegralTaskEntity } from '@/model/integral_task_entity';
 import { InkindRecordEntity } from '@/model/inkind_record_entity';
 import { ExchangeRecordEntity } from '@/model/exchange_record_entity';
 import {
+  exchangeCouponAmount,
+  exchangeCouponLines,
+  exchangeCouponQuestion,
+  levelProgress,
+  pointsTaskHasDivider,
+  signInCellKind,
+  signInStatusText,
   exchangeCouponMark,
   exchangeCouponScopeLine,
   exchangeRecordOrderId,
@@ -92,5 +99,94 @@ describe('points treasure texts and rules', () => {
     expect(rec({ exchangeType: 1, linkId: 31 })).toBe(31);
     expect(rec({ exchangeType: 0, linkId: 31 })).toBeNull();
     expect(rec({ exchangeType: 1 })).toBeNull();
+  });
+});
+
+describe('points hub', () => {
+  // a fixed clock: 5 March 2026, local time
+  const now = new Date(2026, 2, 5, 9, 30);
+
+  it.each([
+    [
+      'signed, also open to a re-sign',
+      { signIn: true, needReplenishSign: true, date: '2026/03/03' },
+      'signed',
+      '03/03',
+    ],
+    [
+      'missed and open to a re-sign',
+      { signIn: false, needReplenishSign: true, date: '2026/03/04' },
+      'reSign',
+      '03/04',
+    ],
+    ['today, not signed', { signIn: false, needReplenishSign: false, date: '2026/03/05' }, 'points', '今日'],
+    ['a day ahead', { signIn: null, needReplenishSign: null, date: '2026/03/06' }, 'points', '03/06'],
+  ])('a strip day %s', (_name, day, kind, label) => {
+    expect([signInCellKind(day), signInDayLabel(day.date, now)]).toEqual([kind, label]);
+  });
+
+  it.each([
+    [0, 2, '今日还未签到，可补签2次'],
+    [1, 0, '今日已签到，可补签0次'],
+    [2, null, '今日还未签到，可补签0次'],
+  ])('today %s with %s re-signs: "%s"', (today, count, text) => {
+    expect(signInStatusText(today, count)).toBe(text);
+  });
+
+  // the level tables as the hub reads them: history maximum and consumer points needed by level
+  const history: Record<string, string> = { '0': '50', '2': '500', '8': '500001' };
+  const consumer: Record<string, string> = { '0': '0', '2': '0', '8': '399999' };
+  it.each<[string, number | null, number | null, string | null, number, string | null, number]>([
+    ['level 0, nothing yet', 0, 0, '50', 0, '0', 1],
+    ['level 2, at the maximum', 2, 500, '500', 1, '0', 1],
+    ['level 2, above it', 2, 800, '500', 1, '0', 1],
+    ['level 8, a quarter', 8, 125000.25, '500001', 125000.25 / 500001, '399999', 125000.25 / 399999],
+    ['level 8, negative', 8, -5, '500001', 0, '399999', 0],
+    ['level 9', 9, 100, null, 0, null, 0],
+    ['no level', null, 100, null, 0, null, 0],
+  ])('%s', (_name, level, value, historyMax, historyFill, consumerMax, consumerFill) => {
+    const key = String(level);
+    const h = levelProgress(value, history[key]);
+    const c = levelProgress(value, consumer[key]);
+    expect([h.maxText, c.maxText]).toEqual([historyMax, consumerMax]);
+    expect(h.fill).toBeCloseTo(historyFill, 10);
+    expect(c.fill).toBeCloseTo(consumerFill, 10);
+    expect(Number.isNaN(h.fill) || Number.isNaN(c.fill)).toBe(false);
+    expect(nextPointsLevel(level) === null).toBe(level === 8 || level === 9 || level === null);
+  });
+
+  it.each([
+    [4, [true, true, true, true]],
+    [5, [true, true, true, true, false]],
+    [6, [true, true, true, true, false, true]],
+  ])('%d tasks: a divider under every row but the fifth', (count, dividers) => {
+    expect(Array.from({ length: count }, (_, i) => pointsTaskHasDivider(i))).toEqual(dividers);
+  });
+
+  it.each([
+    [
+      { rangeType: 2, conditionAmount: 0, validDay: 30, reduceAmount: 10 },
+      ['· 全平台可用', '· 满0.0元可用', '· 领取后30天可用'],
+      '¥ 10.0',
+      '10.0',
+    ],
+    [
+      { rangeType: 4, conditionAmount: 500, validDay: 7, reduceAmount: 9.9 },
+      ['· 店铺拍品可用', '· 满500.0元可用', '· 领取后7天可用'],
+      '¥ 9.9',
+      '9.9',
+    ],
+    [
+      { rangeType: 9, conditionAmount: null, validDay: null, reduceAmount: null },
+      ['', '· 满0.0元可用', '· 领取后0天可用'],
+      '¥ 0.0',
+      '0.0',
+    ],
+  ])('a points coupon card %#', (coupon, lines, amount, inQuestion) => {
+    expect(exchangeCouponLines(coupon)).toEqual(lines);
+    expect(exchangeCouponAmount(coupon.reduceAmount)).toBe(amount);
+    expect(exchangeCouponQuestion(coupon.reduceAmount)).toBe(
+      `您确定要兑换\n【${inQuestion}元无门槛优惠券】吗？`,
+    );
   });
 });
