@@ -7,6 +7,7 @@ import {
   screenshot as save,
   tabBarItem,
   waitForRoutes,
+  waitForSettled,
 } from './app';
 import { signInOnSmsScreen, start, toast, topScreen as top } from './login_support';
 
@@ -18,7 +19,7 @@ const HOME = 'purchaser/purchaser/integral_home';
 
 /** A screenshot once no screen is sliding in or out. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.nav-route--entering, .nav-route--leaving'));
+  await waitForSettled(page);
   await save(page, name);
 }
 

@@ -331,7 +331,8 @@ describe('RepositoryOther requests and results', () => {
       '',
       (r) => {
         expect((r as RaffleRecordEntity[])[0]).toBeInstanceOf(RaffleRecordEntity);
-        expect(ids(r as RaffleRecordEntity[])).toEqual([1, 4, 3, 2]);
+        // one row per lottery entered, under the lottery's id
+        expect(ids(r as RaffleRecordEntity[])).toEqual([1, 6, 5, 4]);
       },
     ],
     [

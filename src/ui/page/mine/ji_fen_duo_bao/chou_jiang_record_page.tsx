@@ -6,7 +6,7 @@ import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { OtherUtils } from '@/utils/other_utils';
 import { RaffleRecordModel } from '@/view_model/raffle_model';
-import { AppBarCommon } from '@/ui/widget/app_bar';
+import { AppBarCommon, AppBarTextAction } from '@/ui/widget/app_bar';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import './ji_fen_duo_bao.css';
@@ -18,13 +18,7 @@ export function ChouJiangRecordPage() {
       <AppBarCommon
         title="抽奖记录"
         rightAction={
-          <button
-            type="button"
-            className="points-bar-link"
-            onClick={() => void AppNavigator.push('MyAwardListPage')}
-          >
-            我的奖品
-          </button>
+          <AppBarTextAction text="我的奖品" onTap={() => void AppNavigator.push('MyAwardListPage')} />
         }
       />
       <ProviderWidget

@@ -29,6 +29,7 @@ import { showPointsLevelNote } from '@/ui/helper/points_level_note';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { PointsFigure } from '@/ui/page/mine/ji_fen_duo_bao/points_parts';
 import './ji_fen_duo_bao.css';
 
 const SIGN_IN_RELOAD_MS = 100;
@@ -107,15 +108,6 @@ function HubBody({ model }: { model: JifenduobaoModel }) {
   );
 }
 
-function Figure({ value, label }: { value: number | null; label: string }) {
-  return (
-    <div className="points-figure">
-      <TextCommon text={countText(value)} color={0xffffffff} fontSize={22} bold center />
-      <TextCommon text={label} color={0xccffffff} fontSize={12} center />
-    </div>
-  );
-}
-
 function Balances({ home, onShare }: { home: JifenduobaoEntity; onShare: () => void }) {
   return (
     <section className="points-head">
@@ -135,9 +127,9 @@ function Balances({ home, onShare }: { home: JifenduobaoEntity; onShare: () => v
         aria-label="积分记录"
         onClick={() => void AppNavigator.push('ScoreRecordListPage')}
       >
-        <Figure value={home.total} label="历史积分" />
-        <Figure value={home.validTotal} label="可用积分" />
-        <Figure value={home.businessTotal} label="消费积分" />
+        <PointsFigure value={home.total} label="历史积分" />
+        <PointsFigure value={home.validTotal} label="可用积分" />
+        <PointsFigure value={home.businessTotal} label="消费积分" />
       </button>
     </section>
   );

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
-import { countText } from '@/model/codes/code_text';
 import {
   EXCHANGE_COUPON_TYPES,
   exchangeCouponAmount,
@@ -17,9 +16,10 @@ import { ProviderWidget2 } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { IntegralExchangeCouponModel } from '@/view_model/integral_exchange_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
-import { AppBarCommon } from '@/ui/widget/app_bar';
+import { AppBarCommon, AppBarTextAction } from '@/ui/widget/app_bar';
 import { imageAssetUrl } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { PointsFigure } from '@/ui/page/mine/ji_fen_duo_bao/points_parts';
 import './ji_fen_duo_bao.css';
 
 const TABS = ['无门槛优惠券', '满减优惠券'] as const;
@@ -40,13 +40,7 @@ export function JiFenHuanQuanPage() {
       <AppBarCommon
         title="积分换券"
         rightAction={
-          <button
-            type="button"
-            className="points-bar-link"
-            onClick={() => void AppNavigator.push('DuiHuanRecordListPage')}
-          >
-            兑换记录
-          </button>
+          <AppBarTextAction text="兑换记录" onTap={() => void AppNavigator.push('DuiHuanRecordListPage')} />
         }
       />
       <ProviderWidget2
@@ -80,8 +74,8 @@ function CouponTabs({
   return (
     <div className="points-page__scroll">
       <div className="points-balance">
-        <Balance value={first.couponInfo?.validTotal ?? null} label="可用积分" />
-        <Balance value={first.couponInfo?.businessTotal ?? null} label="消费积分" />
+        <PointsFigure value={first.couponInfo?.validTotal ?? null} label="可用积分" />
+        <PointsFigure value={first.couponInfo?.businessTotal ?? null} label="消费积分" />
       </div>
       <Tabs
         className="points-tabs"
@@ -111,15 +105,6 @@ function CouponTabs({
           </Swiper.Item>
         ))}
       </Swiper>
-    </div>
-  );
-}
-
-function Balance({ value, label }: { value: number | null; label: string }) {
-  return (
-    <div className="points-figure">
-      <TextCommon text={countText(value)} color={0xffffffff} fontSize={22} bold center />
-      <TextCommon text={label} color={0xccffffff} fontSize={12} center />
     </div>
   );
 }
