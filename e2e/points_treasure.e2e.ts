@@ -121,6 +121,8 @@ describe('points hub', () => {
   it('"去获得" opens the consignment form for its task and the home tab for the others', async () => {
     const { page } = await openSignedIn(BUYER);
     await openHub(page);
+    await top(page).getByRole('button', { name: '积分抽奖' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'points_hub_entries');
     const row = (name: string) => top(page).locator('li', { hasText: name });
     await row('送拍拍品').getByRole('button', { name: '去获得' }).click();
     await waitForRoutes(page, ['MainPage', 'JiFenDuoBaoMainPage', 'IWantSendPage']);
