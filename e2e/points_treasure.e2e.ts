@@ -308,6 +308,24 @@ describe('points lottery', () => {
     expect((await posts(page, TRY)).map((r) => r.body)).toEqual(['{"id":"1"}', '{"id":"2"}']);
   });
 
+  it("a shop's prize lists the shop's lots; the description opens and closes", async () => {
+    const { page } = await openSignedIn(BUYER);
+    await openLottery(page, 2);
+    await top(page).getByText('奖品由老周古瓷馆提供').waitFor();
+    await top(page).getByText('进店', { exact: true }).waitFor();
+    await expect.poll(() => top(page).locator('.product-grid__cell').count()).toBeGreaterThan(0);
+    const remark = top(page).getByText(/^每次抽奖消耗相应积分/);
+    expect(await remark.count()).toBe(0);
+    await top(page).getByRole('button', { name: '展开说明' }).click();
+    await remark.waitFor();
+    await top(page).getByRole('button', { name: '收起说明' }).click();
+    await remark.waitFor({ state: 'detached' });
+    const lots = await posts(page, 'product/product/shop/home/list', 'GET');
+    expect(lots).toHaveLength(1);
+    await top(page).locator('.product-grid').scrollIntoViewIfNeeded();
+    await screenshot(page, 'points_lottery_shop_prize');
+  });
+
   it('a buyer who never entered sees empty records and prizes', async () => {
     const { page } = await openSignedIn('13800000001');
     await openLottery(page, 0);
