@@ -23,6 +23,8 @@ import { consignFormRoutes } from './consign_form';
 import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
 import { balanceRoutes } from './balance';
+import { shopReportRoutes } from './shop_report';
+import { academyRoutes } from './academy';
 import { PICTURE_PREFIX, pictureRoutes } from '../seed/pictures';
 import { settleLots } from '../seed/lot_orders';
 
@@ -47,6 +49,8 @@ export const routes: Route[] = [
   ...shopProductRoutes,
   ...otherRoutes,
   ...balanceRoutes,
+  ...shopReportRoutes,
+  ...academyRoutes,
   ...pictureRoutes,
 ];
 
