@@ -94,12 +94,12 @@ function ChartTableView({ model }: { model: ChartModel }) {
 }
 
 function ChartBody({ model, title }: { model: ChartModel; title: string }) {
-  const { version } = model;
-  // the option follows the points, which the model refills in place
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // the model refills its list in place: its version tells a new set of points
+  const { version, list, kind, periodIndex, monthIndex } = model;
   const option = useMemo(
-    () => chartOption(model.list, model.kind, model.periodIndex, model.monthIndex),
-    [version],
+    () => chartOption(list, kind, periodIndex, monthIndex),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, list, kind, periodIndex, monthIndex],
   );
   const month = useGuardedAction(async () => {
     const index = await SingleHelper.showSheet(model.monthNames);
