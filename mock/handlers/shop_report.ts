@@ -77,7 +77,7 @@ function figure(shopId: number, dayKey: number, salt: number, modulo: number): n
   let h = (shopId * 2654435761 + dayKey * 40503 + salt * 97) >>> 0;
   h = Math.imul(h ^ (h >>> 15), 2246822507) >>> 0;
   h = Math.imul(h ^ (h >>> 13), 3266489909) >>> 0;
-  return (h ^ (h >>> 16)) % modulo;
+  return ((h ^ (h >>> 16)) >>> 0) % modulo;
 }
 
 function dayKey(d: Date): number {
