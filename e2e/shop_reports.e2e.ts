@@ -48,16 +48,21 @@ async function drawn(page: Page, name: string) {
   await page.waitForTimeout(300);
 }
 
+/** From the Mine tab through the hub's report tile to the funds tab, loaded. */
+async function openReports(page: Page): Promise<void> {
+  await openHub(page);
+  await topScreen(page).getByRole('button', { name: '报表分析', exact: true }).click();
+  await waitForRoutes(page, ['MainPage', 'ShopFormPage']);
+  await topScreen(page)
+    .getByText(/^今日成拍\(元\)：\d+$/)
+    .waitFor();
+}
+
 describe('shop reports', () => {
   it('the owner reads both tabs, then the visitors chart through periods and months', async () => {
     const { page } = await start();
     await signInOnSmsScreen(page, OWNER);
-    await openHub(page);
-    await topScreen(page).getByRole('button', { name: '报表分析', exact: true }).click();
-    await waitForRoutes(page, ['MainPage', 'ShopFormPage']);
-    await topScreen(page)
-      .getByText(/^今日成拍\(元\)：\d+$/)
-      .waitFor();
+    await openReports(page);
     await topScreen(page)
       .getByText(/^今日退货中\(元\)：\d+$/)
       .waitFor();
@@ -198,12 +203,7 @@ describe('shop reports', () => {
     const { page } = await openSignedIn(SUB_ACCOUNT);
     expectConsoleErrors(page, /暂无权限/);
     await setRights(page, rights());
-    await openHub(page);
-    await topScreen(page).getByRole('button', { name: '报表分析', exact: true }).click();
-    await waitForRoutes(page, ['MainPage', 'ShopFormPage']);
-    await topScreen(page)
-      .getByText(/^今日成拍\(元\)：\d+$/)
-      .waitFor();
+    await openReports(page);
 
     await setRights(page, rights({ shopReportAuth: 0 }));
     await topScreen(page).getByRole('tab', { name: '经营报表' }).click();
