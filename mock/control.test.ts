@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushControl, loadControl, standin } from './control';
 import { flushStore } from './store';
 import { SHORT_LOT_ID, VIDEO_LOT_ID } from './seed/detail_lots';
+import { call, signIn } from './handlers/test_client';
 
 async function ping(): Promise<{ status: number; text: string }> {
   const r = await fetch('http://localhost:3000/api/__standin/ping?x=1');
@@ -98,8 +99,8 @@ describe('stand-in control', () => {
     ['a path parameter that names nothing', 'GET', 'other/course/999', 404],
     ['a known path asked with another method', 'DELETE', 'other/course/1', 404],
   ])('routes %s', async (_, method, path, code) => {
-    const r = await fetch(`http://localhost:3000/api/${path}`, { method });
-    expect((await r.json()).code).toBe(code);
+    // the academy answers signed-in users only
+    expect((await call(method, path, await signIn(2))).code).toBe(code);
   });
 
   it('answers an unknown path with a failure envelope', async () => {

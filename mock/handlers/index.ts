@@ -24,6 +24,8 @@ import { shopProductRoutes } from './shop_product';
 import { otherRoutes } from './other';
 import { lotteryRoutes } from './lottery';
 import { balanceRoutes } from './balance';
+import { shopReportRoutes } from './shop_report';
+import { academyRoutes } from './academy';
 import { PICTURE_PREFIX, pictureRoutes } from '../seed/pictures';
 import { settleLots } from '../seed/lot_orders';
 
@@ -49,6 +51,8 @@ export const routes: Route[] = [
   ...otherRoutes,
   ...lotteryRoutes,
   ...balanceRoutes,
+  ...shopReportRoutes,
+  ...academyRoutes,
   ...pictureRoutes,
 ];
 

@@ -4,16 +4,12 @@ import { pageOf, pageParams } from '../paging';
 import { get, post, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
 import { nextId } from '../store';
 import {
-  courseCategories,
-  courses,
-  faqs,
   homeCarousel,
   hotWords,
   OPERATION_POSTER,
   protocols,
   shareMaterials,
   shipCompanies,
-  shopCarousel,
 } from '../seed/content';
 import { bulletins } from '../seed/messages';
 import { exchanges, goods, goodsOrders, pointsCoupons, type MockExchange } from '../seed/exchange';
@@ -75,46 +71,14 @@ function protocol(req: MockRequest): unknown {
   return text;
 }
 
-const byWeight = <T extends { weight: number }>(rows: T[]) => [...rows].sort((a, b) => b.weight - a.weight);
+export const byWeight = <T extends { weight: number }>(rows: T[]) =>
+  [...rows].sort((a, b) => b.weight - a.weight);
 
 /** Offered to sellers only; a sub-account sees them as its shop does. */
 function shareMaterialList(req: MockRequest): unknown {
   sellerOf(req);
   const { pageNum, pageSize } = pageParams(req);
   return pageOf(shareMaterials(), pageNum, pageSize);
-}
-
-function courseList(req: MockRequest): unknown {
-  const { pageNum, pageSize } = pageParams(req);
-  const level = req.query.get('courseLevel');
-  if (level !== null && !['1', '2', '3'].includes(level)) badParam('courseLevel');
-  const state = req.query.get('courseStateId') === null ? null : requireIntQuery(req, 'courseStateId');
-  const rows = courses()
-    .filter(
-      (c) =>
-        (level === null || c.courseLevel === Number(level)) && (state === null || c.courseStateId === state),
-    )
-    .map((c) => ({
-      id: c.id,
-      title: c.title,
-      cover: c.cover,
-      courseLevel: c.courseLevel,
-      courseStateId: c.courseStateId,
-      type: c.type,
-    }));
-  return pageOf(rows, pageNum, pageSize);
-}
-
-function courseDetail(req: MockRequest): unknown {
-  const c = courses().find((x) => x.id === intParam(req));
-  if (!c) throw new MockFailure(NOT_FOUND, '课程不存在');
-  return c;
-}
-
-function faqDetail(req: MockRequest): unknown {
-  const q = faqs().find((x) => x.id === intParam(req));
-  if (!q) throw new MockFailure(NOT_FOUND, '问题不存在');
-  return q;
 }
 
 // ---- points exchange ----
@@ -305,12 +269,6 @@ export const otherRoutes: Route[] = [
   get('other/other/ship_company/list', () => pageOf(shipCompanies(), 1, shipCompanies().length)),
   get('other/other/config/operations/poster', () => OPERATION_POSTER),
   get('other/other/shop/share_material/list', shareMaterialList),
-  get('other/other/shop/carousel/list', () => byWeight(shopCarousel())),
-  get('other/course_state/all/list', () => courseCategories()),
-  get('other/courses', courseList),
-  get('other/course/:id', courseDetail),
-  get('other/other/faq/all', () => faqs().map(({ content: _content, ...q }) => q)),
-  get('other/other/faq/:id', faqDetail),
 
   get('other/integral/purchaser/in_kind/list', goodsList),
   get('other/integral/in_kind/:id', goodsDetail),

@@ -30,7 +30,6 @@ import {
 
 /** Code of a request the server understands but refuses. */
 const REFUSED = 500;
-const DAY = 86_400_000;
 /** The deposit must stay at least this high for an extraction to be allowed. */
 const MIN_AGREEMENT_FOR_EXTRACT = 20000;
 
@@ -337,61 +336,6 @@ function paymentDetail(req: MockRequest): unknown {
   return rest;
 }
 
-// ---- report charts ----
-
-/** A small deterministic spread for the seed charts. */
-function wave(seed: number, day: number, base: number, span: number): number {
-  const x = Math.sin(seed * 12.9898 + day * 78.233) * 43758.5453;
-  return base + Math.floor((x - Math.floor(x)) * span);
-}
-
-function chart(build: (shopId: number, day: number, time: number) => Record<string, unknown>) {
-  return (req: MockRequest): unknown => {
-    const { shop } = sellerOf(req, 'shopReportAuth');
-    const start = requireIntQuery(req, 'startTime');
-    const end = requireIntQuery(req, 'endTime');
-    if (end < start || end - start > 400 * DAY) throw new MockFailure(BAD_PARAM, '统计时间范围错误');
-    const points: Record<string, unknown>[] = [];
-    for (let t = start; t < end; t += DAY) points.push(build(shop.id, Math.floor(t / DAY), t));
-    return points;
-  };
-}
-
-const visitorsChart = chart((shopId, day, time) => {
-  const visitors = wave(shopId, day, 20, 60);
-  return {
-    dateTimestamp: time,
-    visitorsNum: visitors,
-    totalAccess: visitors + wave(shopId + 7, day, 10, 90),
-  };
-});
-
-const fansChart = chart((shopId, day, time) => {
-  const follow = wave(shopId + 1, day, 0, 8);
-  const unfollow = wave(shopId + 2, day, 0, 3);
-  return {
-    dateTimestamp: time,
-    followerNum: followersOf(shopId).length + follow - unfollow,
-    followNum: follow,
-    unfollowNum: unfollow,
-  };
-});
-
-const publishChart = chart((shopId, day, time) => ({
-  dateTimestamp: time,
-  productNum: wave(shopId + 3, day, 0, 12),
-}));
-
-const paymentChart = chart((shopId, day, time) => {
-  const payers = wave(shopId + 4, day, 0, 10);
-  const fresh = payers === 0 ? 0 : wave(shopId + 5, day, 0, payers + 1);
-  return {
-    dateTimestamp: time,
-    paymentNum: payers,
-    newPurchaserRate: payers === 0 ? '0%' : `${((fresh * 100) / payers).toFixed(2)}%`,
-  };
-});
-
 // ---- the buyer's follows and shop fronts ----
 
 /** {shopId, deleted}: deleted 1 unfollows a followed shop, 0 follows it. */
@@ -523,10 +467,6 @@ export const shopRoutes: Route[] = [
   get('shop/shop/payment', (req) => sellerOf(req).desk.paymentSummary),
   get('shop/shop/payment/list', paymentList),
   get('shop/shop/payment/detail', paymentDetail),
-  get('shop/shop/visitors/report', visitorsChart),
-  get('shop/shop/fans/report', fansChart),
-  get('shop/shop/publish/report', publishChart),
-  get('shop/shop/payment/report', paymentChart),
   put('shop/purchaser/shop_follow', shopFollow),
   get('shop/purchaser/shop_follow', myFollows),
   get('shop/shop/detail/:id', impression),

@@ -1,5 +1,6 @@
 import { table } from '../store';
-import { origin, pictureUrl } from './pictures';
+import { bundledUrl, origin, pictureUrl } from './pictures';
+import courseVideo from './lot_video.webm?url';
 
 const DAY = 24 * 3600_000;
 /** A fixed past day, so that content times do not move between runs. */
@@ -39,9 +40,13 @@ export const homeCarousel = table('other_home_carousel', () => [
   carousel(3, 'banner', `${origin()}/h5/index.html#/`, 3, 10),
 ]);
 
+/** Academy carousel: type 1 a lot, 2 a shop, 3 a web page, 4 a course (content is its id). */
 export const shopCarousel = table('other_shop_carousel', () => [
-  carousel(11, 'academy', 'https://www.example.com/academy/start', 2, 20),
-  carousel(12, 'academy', 'https://www.example.com/academy/live', 2, 10),
+  carousel(11, 'academy', '1', 4, 40),
+  // the service's home page, which the stand-in serves too
+  carousel(12, 'academy', `${origin()}/h5/index.html#/`, 3, 30),
+  carousel(13, 'academy', '1', 2, 20),
+  carousel(14, 'academy', '1', 1, 10),
 ]);
 
 export const hotWords = table('other_hot_words', () =>
@@ -86,28 +91,54 @@ export const shareMaterials = table('other_share_materials', () =>
 );
 
 export const courseCategories = table('other_course_categories', () =>
-  ['开店入门', '拍品发布', '店铺运营'].map((name, i) => ({ id: i + 1, name, deleted: 0, createTime: BASE })),
+  ['开店入门', '拍品发布', '店铺运营', '直播带货'].map((name, i) => ({
+    id: i + 1,
+    name,
+    deleted: 0,
+    createTime: BASE,
+  })),
 );
 
 const LEVEL_NAMES = ['', '入门', '高级', '精英'];
+const TOPICS = ['如何拍出好看的拍品图', '起拍价与加价幅度', '用好店铺优惠券', '发货与售后', '写好拍品描述'];
 
-/** Courses 1..15: level 1..3 in turn, category 1..3 in turn by fives. */
+/**
+ * A text course as an editor may leave it: besides the lesson, a script, an
+ * event handler and a script link, none of which the app may run.
+ */
+function courseHtml(n: number): string {
+  return (
+    `<h3>第${n}课</h3><p>光线、背景与角度:自然光下拍摄,背景简洁,正面、侧面与细节各一张。</p>` +
+    '<ul><li>正面全景</li><li>底款特写</li><li>瑕疵实拍</li></ul>' +
+    `<img src="${pictureUrl('course', n)}" width="300" onerror="document.title='hacked'">` +
+    '<script>document.title = "hacked"</script>' +
+    '<p><a href="javascript:alert(1)">查看示例</a></p>'
+  );
+}
+
+/**
+ * Courses 1..22: category 1 holds twelve (more than a page), 2 and 3 five
+ * each, category 4 none. Every third course from the first is a video;
+ * level 1 holds eleven courses, so its tab loads a second page.
+ */
 export const courses = table('other_courses', () =>
-  Array.from({ length: 15 }, (_, i) => {
-    const courseLevel = (i % 3) + 1;
-    const courseStateId = Math.floor(i / 5) + 1;
+  Array.from({ length: 22 }, (_, i) => {
+    const id = i + 1;
+    const courseLevel = i % 2 === 0 ? 1 : i % 4 === 1 ? 2 : 3;
+    const courseStateId = i < 12 ? 1 : i < 17 ? 2 : 3;
+    const video = i % 3 === 0;
     return {
-      id: i + 1,
-      title: `${LEVEL_NAMES[courseLevel]}课程 ${i + 1}:如何拍出好看的拍品图`,
+      id,
+      title: `${LEVEL_NAMES[courseLevel]}课程 ${id}:${TOPICS[i % TOPICS.length]}${video ? '(视频)' : ''}`,
       courseLevel,
-      cover: pictureUrl('course', i + 1),
+      cover: pictureUrl('course', id),
       courseStateId,
-      type: 1,
+      type: video ? 1 : 2,
       status: 1,
       deleted: 0,
       createTime: BASE + i * DAY,
       updateTime: BASE + i * DAY,
-      content: `<p>第${i + 1}课:光线、背景与角度。</p>`,
+      content: video ? bundledUrl(courseVideo) : courseHtml(id),
     };
   }),
 );
@@ -123,6 +154,8 @@ export const faqs = table('other_faqs', () =>
     title,
     deleted: 0,
     createTime: BASE + i * DAY,
-    content: `<p>${answer}</p>`,
+    content:
+      `<p>${answer}</p><ol><li>打开店铺中心</li><li>按页面提示操作</li></ol>` +
+      `<img src="${pictureUrl('faq', i + 1)}" width="300" alt="操作示意">`,
   })),
 );

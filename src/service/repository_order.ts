@@ -194,6 +194,7 @@ function fundsChartOf(res: ApiResponse): FundsChart {
   const chart: FundsChart = { totalAmount: data.totalAmount, totalNum: data.totalNum, dateList };
   // The caller must tell 100.0 from 100, so the real's mark moves with the value.
   if (isMarkedReal(data, 'totalAmount')) markReal(chart, 'totalAmount');
+  if (isMarkedReal(data, 'totalNum')) markReal(chart, 'totalNum');
   return chart;
 }
 

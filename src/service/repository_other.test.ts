@@ -151,7 +151,7 @@ describe('RepositoryOther requests and results', () => {
       '',
       (r) => {
         expect((r as ResearchPlaceCarouselEntity[])[0]).toBeInstanceOf(ResearchPlaceCarouselEntity);
-        expect(ids(r as ResearchPlaceCarouselEntity[])).toEqual([11, 12]);
+        expect(ids(r as ResearchPlaceCarouselEntity[])).toEqual([11, 12, 13, 14]);
       },
     ],
     [
@@ -167,6 +167,7 @@ describe('RepositoryOther requests and results', () => {
           '开店入门',
           '拍品发布',
           '店铺运营',
+          '直播带货',
         ]);
       },
     ],
@@ -186,7 +187,7 @@ describe('RepositoryOther requests and results', () => {
       'other/courses',
       'pageNum=1&pageSize=4&courseStateId=3',
       '',
-      (r) => expect(ids(r as { id: number }[])).toEqual([11, 12, 13, 14]),
+      (r) => expect(ids(r as { id: number }[])).toEqual([18, 19, 20, 21]),
     ],
     [
       'getCourseList of one level',
@@ -195,7 +196,7 @@ describe('RepositoryOther requests and results', () => {
       'other/courses',
       'pageNum=1&pageSize=10&courseLevel=2',
       '',
-      (r) => expect(ids(r as { id: number }[])).toEqual([2, 5, 8, 11, 14]),
+      (r) => expect(ids(r as { id: number }[])).toEqual([2, 6, 10, 14, 18, 22]),
     ],
     [
       'getCourseDetail',

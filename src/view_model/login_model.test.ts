@@ -195,7 +195,11 @@ describe('LoginModel.login', () => {
 describe('LoginModel.registerByPhone and resetPwd', () => {
   it('registers a new number and signs it in', async () => {
     const model = new LoginModel();
-    const form = { phone: '13912345678', validCode: '123456', password: DigestUtils.passwordDigest('abc123') };
+    const form = {
+      phone: '13912345678',
+      validCode: '123456',
+      password: DigestUtils.passwordDigest('abc123'),
+    };
     expect(await model.registerByPhone(form)).toBe(true);
     expect(standin.requests('purchaser/purchaser/phone/register')[0].body).toBe(
       `{"phone":"13912345678","validCode":"123456","password":"${form.password}"}`,

@@ -23,9 +23,10 @@ export function carouselTarget(
       return item.type === 1 ? { kind: 'product', id } : { kind: 'shop', id };
     }
     case 3:
-      return { kind: 'web', url: content };
+      // the in-app web page opens web addresses only, never a script or a local file
+      return /^https?:\/\//i.test(content.trim()) ? { kind: 'web', url: content.trim() } : null;
     case 4:
-      return { kind: 'course', id: content };
+      return /^\d+$/.test(content.trim()) ? { kind: 'course', id: content.trim() } : null;
     default:
       return null;
   }
