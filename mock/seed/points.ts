@@ -92,6 +92,7 @@ export const pointsAccounts = table<MockPoints[]>('points_accounts', () => {
       signed: [stripDate(dayStart(-3, now)), stripDate(dayStart(-1, now))],
       ledger: ledger(7001, rows, now),
     }),
+    account(3, { total: 600, validTotal: 600, businessTotal: 100, cumulativeObtain: 600, level: 1 }),
   ];
 });
 

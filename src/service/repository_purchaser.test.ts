@@ -373,7 +373,7 @@ describe('delivery addresses', () => {
     expect(await R.deletePurchaseAddress(String(added.id))).toBe(true);
     expect(only(`${P}/address/${added.id}`, 'DELETE')).toEqual({ method: 'DELETE', query: '', body: '' });
     expect((await R.getAddresses()).map((a) => a.id)).toEqual([503]);
-    expect(await serverMessage(R.getDefaultAddressInfo())).toBe('暂无默认地址');
+    expect(await R.getDefaultAddressInfo()).toBeNull();
   });
 
   it("does not reach another buyer's address", async () => {
