@@ -201,3 +201,14 @@ export function exchangeCouponQuestion(reduceAmount: number | null): string {
 export function ledgerAmountColor(num: Code): number {
   return (num ?? 0) < 0 ? 0xff333333 : 0xffffaa37;
 }
+
+/** The kind of points that pay for goods: "（全部积分）" for -1, "(消费积分）" for any other value. */
+export function pointsKindText(pointsType: Code): string {
+  return pointsType === -1 ? '（全部积分）' : '(消费积分）';
+}
+
+/** "<title>以上" for an item's lowest points level; the empty text when the level is unknown. */
+export function levelAboveText(levelLimit: Code): string {
+  const name = pointsLevelName(levelLimit);
+  return name ? `${name}以上` : '';
+}
