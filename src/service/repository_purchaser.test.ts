@@ -364,7 +364,7 @@ describe('delivery addresses', () => {
 
     expect(await R.setDefaultAddress(String(added.id))).toBe(true);
     expect(only(`${P}/default_address/${added.id}`)).toEqual({ method: 'PUT', query: '', body: '' });
-    expect((await R.getDefaultAddressInfo()).id).toBe(added.id);
+    expect((await R.getDefaultAddressInfo())?.id).toBe(added.id);
     expect((await R.getAddresses()).map((a) => [a.id, a.isDefault])).toEqual([
       [503, 0],
       [added.id, 1],

@@ -212,3 +212,9 @@ export function levelAboveText(levelLimit: Code): string {
   const name = pointsLevelName(levelLimit);
   return name ? `${name}以上` : '';
 }
+
+/** An exchange the server neither refused nor confirmed with an order id. */
+export const EXCHANGE_NOT_DONE_TEXT = '兑换未成功，请稍后重试';
+
+/** An exchange whose answer was lost on the way: the server may have made it. */
+export const EXCHANGE_UNKNOWN_TEXT = '网络异常，兑换结果请在兑换记录中查看';

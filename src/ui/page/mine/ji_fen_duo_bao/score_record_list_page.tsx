@@ -2,12 +2,12 @@ import { pointsChangeText } from '@/model/codes/point_codes';
 import { IntegralRecordModel, IntegralRecordResultListModel } from '@/view_model/integral_record_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { LedgerCommon } from '@/ui/widget/ledger_common';
-import './ji_fen_duo_bao.css';
+import './shi_wu_dui_huan.css';
 
 /** The buyer's points ledger. */
 export function ScoreRecordListPage() {
   return (
-    <div className="jfdb-page">
+    <div className="swdh-page">
       <AppBarCommon title="积分记录" />
       <LedgerCommon
         summary={() => new IntegralRecordModel()}
