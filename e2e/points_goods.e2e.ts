@@ -21,10 +21,7 @@ async function openGoods(page: Page) {
 }
 
 /** The two figures of the goods band, available points first. */
-const band = (page: Page) =>
-  top(page)
-    .locator('.swdh-band__figure > :first-child')
-    .allTextContents();
+const band = (page: Page) => top(page).locator('.swdh-band__figure > :first-child').allTextContents();
 
 async function openDetail(page: Page, id: number, route: string[]) {
   await pushRoute(page, 'ShiWuDuiHuanDetailPage', { id: String(id) });
@@ -77,9 +74,14 @@ describe('goods for points', () => {
     const { page } = await openSignedIn(BUYER);
     await page.evaluate(
       ([path]) =>
-        (window as unknown as { __standin: { queue(p: string, a: object, t: number, o: object): void } }).__standin.queue(
+        (
+          window as unknown as { __standin: { queue(p: string, a: object, t: number, o: object): void } }
+        ).__standin.queue(
           path,
-          { code: 200, data: { validTotal: 5, businessTotal: 1, pageNum: 1, pageSize: 10, total: 0, results: [] } },
+          {
+            code: 200,
+            data: { validTotal: 5, businessTotal: 1, pageNum: 1, pageSize: 10, total: 0, results: [] },
+          },
           1,
           { skip: 1 },
         ),
@@ -159,11 +161,21 @@ describe('goods for points', () => {
     await screenshot(page, 'points_goods_order');
     await page.goBack();
     await top(page).getByText('返回', { exact: true }).click();
-    await waitForRoutes(page, ['MainPage', 'ShiWuDuiHuanPage', 'ShiWuDuiHuanDetailPage', 'ShiWuDuiHuanCheckPage']);
+    await waitForRoutes(page, [
+      'MainPage',
+      'ShiWuDuiHuanPage',
+      'ShiWuDuiHuanDetailPage',
+      'ShiWuDuiHuanCheckPage',
+    ]);
     await top(page).getByText('陈青').waitFor();
 
     // goods 5 are for consumer points only
-    await openDetail(page, 5, ['MainPage', 'ShiWuDuiHuanPage', 'ShiWuDuiHuanDetailPage', 'ShiWuDuiHuanCheckPage']);
+    await openDetail(page, 5, [
+      'MainPage',
+      'ShiWuDuiHuanPage',
+      'ShiWuDuiHuanDetailPage',
+      'ShiWuDuiHuanCheckPage',
+    ]);
     await top(page).getByText('150积分(消费积分）').waitFor();
     await checkOut(page, '陈青');
     await top(page).getByRole('button', { name: '确认兑换' }).click();
@@ -175,7 +187,9 @@ describe('goods for points', () => {
       [9, '消费积分不足'],
       [4, '积分等级不足'],
     ] as const) {
-      await page.evaluate(() => (window as unknown as { __nav: { popUntil(n: string): void } }).__nav.popUntil('MainPage'));
+      await page.evaluate(() =>
+        (window as unknown as { __nav: { popUntil(n: string): void } }).__nav.popUntil('MainPage'),
+      );
       await waitForRoutes(page, ['MainPage']);
       await openDetail(page, id, ['MainPage']);
       await checkOut(page, '陈青');
@@ -185,12 +199,17 @@ describe('goods for points', () => {
       await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     }
 
-    await page.evaluate(() => (window as unknown as { __nav: { popUntil(n: string): void } }).__nav.popUntil('MainPage'));
+    await page.evaluate(() =>
+      (window as unknown as { __nav: { popUntil(n: string): void } }).__nav.popUntil('MainPage'),
+    );
     await openGoods(page);
     expect(await band(page)).toEqual(['410', '170']);
     await pushRoute(page, 'ScoreRecordListPage');
     await top(page).getByText('累计使用：850').waitFor();
-    expect(await top(page).locator('.ledger__figure > :first-child').allTextContents()).toEqual(['410', '170']);
+    expect(await top(page).locator('.ledger__figure > :first-child').allTextContents()).toEqual([
+      '410',
+      '170',
+    ]);
     expect(await top(page).locator('.ledger__entry').first().textContent()).toContain('-150');
     await screenshot(page, 'points_record');
   }, 150_000);
@@ -207,13 +226,21 @@ describe('goods for points', () => {
     await screenshot(page, 'points_goods_no_address');
 
     await top(page).getByText('请选择收货地址').click();
-    await waitForRoutes(page, ['MainPage', 'ShiWuDuiHuanDetailPage', 'ShiWuDuiHuanCheckPage', 'MyAddressListPage']);
+    await waitForRoutes(page, [
+      'MainPage',
+      'ShiWuDuiHuanDetailPage',
+      'ShiWuDuiHuanCheckPage',
+      'MyAddressListPage',
+    ]);
     await top(page).getByText('刘古').click();
     await waitForRoutes(page, ['MainPage', 'ShiWuDuiHuanDetailPage', 'ShiWuDuiHuanCheckPage']);
     await top(page).getByText('刘古').waitFor();
     await top(page).getByRole('button', { name: '确认兑换' }).click();
     await top(page).getByRole('button', { name: '查看订单' }).waitFor();
-    expect(JSON.parse((await requests(page, EXCHANGE))[0].body)).toMatchObject({ id: 1, receiveName: '刘古' });
+    expect(JSON.parse((await requests(page, EXCHANGE))[0].body)).toMatchObject({
+      id: 1,
+      receiveName: '刘古',
+    });
   });
 
   it('lists the exchanges: a coupon row opens nothing, a goods row its order, whose goods open the detail', async () => {
@@ -223,11 +250,15 @@ describe('goods for points', () => {
     await screenshot(page, 'points_exchange_records');
     await top(page).getByText('平台无门槛券').click();
     expect(await routesNow(page)).toEqual(['MainPage', 'DuiHuanRecordListPage']);
-    await top(page).getByRole('button', { name: /宣纸笔记本/ }).click();
+    await top(page)
+      .getByRole('button', { name: /宣纸笔记本/ })
+      .click();
     await waitForRoutes(page, ['MainPage', 'DuiHuanRecordListPage', 'ShiWuDuiHuanOrderDetailPage']);
     await top(page).getByText('YT8800012345').waitFor();
     await top(page).getByText('王青').waitFor();
-    await top(page).getByRole('button', { name: /宣纸笔记本/ }).click();
+    await top(page)
+      .getByRole('button', { name: /宣纸笔记本/ })
+      .click();
     await waitForRoutes(page, [
       'MainPage',
       'DuiHuanRecordListPage',

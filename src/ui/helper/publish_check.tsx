@@ -12,9 +12,9 @@ function centredText(text: string) {
 
 /**
  * Whether the user may publish a lot: a shop first, then a return address;
- * then the lot publishing form opens. `right`, when given, is the
- * sub-account right the form needs, tested last, at that moment. A failed
- * load says why; the user may tap again.
+ * then the lot publishing form opens. With `right` (the seller screens) a
+ * sub-account passes for its shop, and must hold that right at the moment of
+ * the last step. A failed load says why; the user may tap again.
  */
 export async function checkStatusAction({ right }: { right?: SubAccountRight } = {}): Promise<void> {
   const userModel = new UserModel();
@@ -22,7 +22,8 @@ export async function checkStatusAction({ right }: { right?: SubAccountRight } =
     userModel.showErrorMessage();
     return;
   }
-  if (userModel.userEntity?.enterShop !== 1) {
+  const subAccount = right !== undefined && userModel.userEntity?.subAccount === 1;
+  if (userModel.userEntity?.enterShop !== 1 && !subAccount) {
     if (await DialogHelper.showCommonDialog('提示', { content: centredText('请先入驻店铺') })) {
       void AppNavigator.push('ApplyEnterPage');
     }
@@ -42,6 +43,6 @@ export async function checkStatusAction({ right }: { right?: SubAccountRight } =
     if (confirmed) void AppNavigator.push('EditAddressPage', { addressId: '', isShop: true });
     return;
   }
-  if (right && !passSubAccountGate(right)) return;
+  if (subAccount && !passSubAccountGate(right)) return;
   void AppNavigator.push('ReleaseAuctionProductPage');
 }
