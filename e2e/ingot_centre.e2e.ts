@@ -38,6 +38,14 @@ async function progress(page: Page, label: string) {
   return [text, Number(bar)];
 }
 
+/** Waits until the open dialog has finished fading in, for its picture. */
+const dialogShown = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('.adm-center-popup-wrap, .adm-mask')].every(
+      (el) => getComputedStyle(el).opacity === '1',
+    ),
+  );
+
 const task = (page: Page, name: string) => top(page).locator('.yb-task', { hasText: name });
 
 describe('the ingot centre', () => {
@@ -60,6 +68,7 @@ describe('the ingot centre', () => {
     await top(page).getByRole('button', { name: '元宝说明' }).click();
     const note = page.getByRole('dialog', { name: '元宝说明' });
     await note.getByText('元宝的扣除').waitFor();
+    await dialogShown(page);
     await screenshot(page, 'ingot_centre_note');
     expect(await routeNames(page)).toEqual(['MainPage', 'YuanBaoMallMainPage']);
     await note.getByLabel('关闭').click();
@@ -73,6 +82,7 @@ describe('the ingot centre', () => {
       '历史元宝要求',
       '成交元宝要求',
     ]);
+    await dialogShown(page);
     await screenshot(page, 'ingot_centre_levels');
     await levels.getByLabel('关闭').click();
     await levels.waitFor({ state: 'detached' });
@@ -91,6 +101,22 @@ describe('the ingot centre', () => {
       'pageNum=2&pageSize=10',
     ]);
     await screenshot(page, 'ingot_record');
+  });
+
+  it('offers a failed first ledger page again instead of an empty ledger', async () => {
+    const page = await openCentre();
+    // the totals come first, then the first page of entries, from the same path
+    await page.evaluate(
+      (path) =>
+        (
+          window as unknown as { __standin: { queue(p: string, a: object, t: number, o: object): void } }
+        ).__standin.queue(path, { code: 500, msg: '记录加载失败' }, 1, { skip: 1 }),
+      RECORD,
+    );
+    await top(page).getByText('历史元宝').first().click();
+    await top(page).getByText('加载失败，请点击重试').click();
+    await top(page).locator('.ledger__entry').first().waitFor();
+    await top(page).getByText('累计获取：2400').waitFor();
   });
 
   it.each([

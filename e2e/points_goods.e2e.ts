@@ -214,6 +214,46 @@ describe('goods for points', () => {
     await screenshot(page, 'points_record');
   }, 150_000);
 
+  it('says an exchange answered without an order id did not go through, and opens nothing once the screen is gone', async () => {
+    const { page } = await openSignedIn(BUYER);
+    await openDetail(page, 3, ['MainPage']);
+    await checkOut(page, '陈青');
+    const control = (fn: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([f, a]) =>
+          (window as unknown as { __standin: Record<string, (...x: unknown[]) => void> }).__standin[
+            f as string
+          ](...(a as unknown[])),
+        [fn, args] as const,
+      );
+    for (const data of [0, 'x']) {
+      await control('queue', EXCHANGE, { code: 200, data });
+      await top(page).getByRole('button', { name: '确认兑换' }).click();
+      await toast(page, '兑换未成功，请稍后重试');
+      expect((await routesNow(page)).at(-1)).toBe('ShiWuDuiHuanCheckPage');
+      await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    }
+
+    // the server makes the exchange, its answer comes after the buyer left by the title bar's arrow
+    await control('holdNext', EXCHANGE, 1500);
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith(`/${EXCHANGE}`) && r.request().method() === 'POST',
+    );
+    await top(page).getByRole('button', { name: '确认兑换' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-route]:not([inert]) .adm-spin-loading') !== null,
+    );
+    await top(page).getByLabel('返回').click();
+    await waitForRoutes(page, ['MainPage', 'ShiWuDuiHuanDetailPage']);
+    await answered;
+    // two frames for the page to take the answer in
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await routesNow(page)).toEqual(['MainPage', 'ShiWuDuiHuanDetailPage']);
+    await pushRoute(page, 'DuiHuanRecordListPage');
+    await top(page).getByText('宣纸笔记本').first().waitFor();
+    expect(await top(page).getByText('宣纸笔记本').count()).toBe(2);
+  });
+
   it('asks a buyer without a default address to pick one, then sends the one picked', async () => {
     const { page } = await openSignedIn('13800000003');
     await openDetail(page, 1, ['MainPage']);

@@ -11,6 +11,7 @@ import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { AddressListModel } from '@/view_model/address_list_model';
+import { goodsExchangeBody } from '@/view_model/goods_exchange_body';
 import { InKindDetailModel } from '@/view_model/in_kind_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
@@ -50,14 +51,7 @@ export function ShiWuDuiHuanCheckPage({ model }: { model: InKindDetailModel }) {
       return;
     }
     const request = new InKindDetailModel();
-    const id = await request.exchangeInKind({
-      id: goods?.id ?? null,
-      receiveName: address.receiveName,
-      phone: address.phone,
-      gender: address.gender,
-      formatAddress: address.formatAddress,
-      detailAddress: address.detailAddress,
-    });
+    const id = await request.exchangeInKind(goodsExchangeBody(goods?.id ?? null, address));
     if (!alive.current) return;
     if (id !== 0) {
       // the result covers the check-out at once: nothing here can be tapped again
