@@ -173,17 +173,20 @@ describe('the ingot centre', () => {
   it.each([
     ['with', 1],
     ['without', 0],
-  ])('lets a sub-account %s the right to publish reach the form, checked at the tap', async (_, granted) => {
-    const { page } = await openSignedIn(SUB_ACCOUNT);
-    await setRights(page, rights({ productManageAuth: granted }));
-    await openHub(page);
-    await top(page).getByLabel('店铺等级', { exact: true }).click();
-    await task(page, '成交订单').getByRole('button', { name: '去获得' }).click();
-    if (granted) {
-      await waitForRoutes(page, ['MainPage', 'YuanBaoMallMainPage', 'ReleaseAuctionProductPage']);
-    } else {
-      await toast(page, '暂无权限');
-      expect(await routeNames(page)).toEqual(['MainPage', 'YuanBaoMallMainPage']);
-    }
-  });
+  ])(
+    'checks at the tap a sub-account %s the right to publish: the form, or the refusal',
+    async (_, granted) => {
+      const { page } = await openSignedIn(SUB_ACCOUNT);
+      await setRights(page, rights({ productManageAuth: granted }));
+      await openHub(page);
+      await top(page).getByLabel('店铺等级', { exact: true }).click();
+      await task(page, '成交订单').getByRole('button', { name: '去获得' }).click();
+      if (granted) {
+        await waitForRoutes(page, ['MainPage', 'YuanBaoMallMainPage', 'ReleaseAuctionProductPage']);
+      } else {
+        await toast(page, '暂无权限');
+        expect(await routeNames(page)).toEqual(['MainPage', 'YuanBaoMallMainPage']);
+      }
+    },
+  );
 });
