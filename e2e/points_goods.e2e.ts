@@ -20,6 +20,15 @@ async function openGoods(page: Page) {
   await tabPanel(page, '全部').getByText('青花瓷茶杯').waitFor();
 }
 
+/** Taps a tab and waits until its page has slid fully into view. */
+async function showTab(page: Page, title: string) {
+  await top(page).getByRole('tab', { name: title }).click();
+  await page.waitForFunction((t) => {
+    const panel = document.querySelector(`[data-route]:not([inert]) [role="tabpanel"][aria-label="${t}"]`);
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  }, title);
+}
+
 /** The two figures of the goods band, available points first. */
 const band = (page: Page) => top(page).locator('.swdh-band__figure > :first-child').allTextContents();
 
@@ -57,7 +66,7 @@ describe('goods for points', () => {
     await all.getByText('没有更多数据了').waitFor();
     expect((await requests(page, LIST)).at(-1)!.query).toBe('pointsType=-1&pageNum=2');
 
-    await top(page).getByRole('tab', { name: '消费积分兑换' }).click();
+    await showTab(page, '消费积分兑换');
     const consumer = tabPanel(page, '消费积分兑换');
     await consumer.getByText('檀香线香').waitFor();
     expect(await consumer.locator('.swdh-card').allTextContents()).toEqual([
@@ -88,7 +97,7 @@ describe('goods for points', () => {
       [LIST],
     );
     await openGoods(page);
-    await top(page).getByRole('tab', { name: '消费积分兑换' }).click();
+    await showTab(page, '消费积分兑换');
     await tabPanel(page, '消费积分兑换').getByText('暂无数据').waitFor();
     expect(await band(page)).toEqual(['860', '320']);
     await screenshot(page, 'points_goods_empty_tab');
