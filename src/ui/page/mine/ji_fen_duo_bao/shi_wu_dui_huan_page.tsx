@@ -1,5 +1,3 @@
-import { useRef, useState } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { POINTS_TYPE_QUERIES } from '@/model/codes/point_codes';
 import type { InKindResult } from '@/model/in_kind_entity';
@@ -9,6 +7,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, viewStateBuilder } from '@/p
 import { InKindModel } from '@/view_model/in_kind_model';
 import { AppBarCommon, AppBarTextAction } from '@/ui/widget/app_bar';
 import { ImageNetwork } from '@/ui/widget/image_network';
+import { SwipeTabs } from '@/ui/widget/swipe_tabs';
 import { TextCommon } from '@/ui/widget/text_common';
 import './shi_wu_dui_huan.css';
 
@@ -73,39 +72,11 @@ function Band({ model }: { model: InKindModel }) {
 }
 
 function Content({ all, consumer }: { all: InKindModel; consumer: InKindModel }) {
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   const models = [all, consumer];
   return (
     <div className="swdh-content">
       <Band model={all} />
-      <Tabs
-        className="swdh-tabs"
-        activeKey={String(index)}
-        onChange={(key) => {
-          setIndex(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
-      >
-        {TAB_TITLES.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
-      <Swiper ref={swiper} className="swdh-pages" loop={false} indicator={() => null} onIndexChange={setIndex}>
-        {TAB_TITLES.map((t, i) => (
-          <Swiper.Item key={t}>
-            <div
-              className="swdh-tab"
-              role="tabpanel"
-              aria-label={t}
-              aria-hidden={i !== index || undefined}
-              inert={i !== index}
-            >
-              <ShiWuDuiHuanChildPage model={models[i]} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <SwipeTabs titles={TAB_TITLES} page={(i) => <ShiWuDuiHuanChildPage model={models[i]} />} />
     </div>
   );
 }
