@@ -21,7 +21,10 @@ describe('ingot centre models', () => {
   it('fails the load on a record without a level, and on a failed task list after the record', async () => {
     await signInByCode('13800000001');
     const model = new YbCenterModel();
-    standin.queue('purchaser/shop/integral_home', { code: 200, data: { total: 5, validTotal: 5, businessTotal: 0 } });
+    standin.queue('purchaser/shop/integral_home', {
+      code: 200,
+      data: { total: 5, validTotal: 5, businessTotal: 0 },
+    });
     expect(await model.getYbInteger()).toBe(false);
     expect(model.error).toBe(true);
     expect(model.weekTaskList).toEqual([]);

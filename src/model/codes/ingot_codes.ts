@@ -8,17 +8,18 @@ export function ingotChangeText(num: Code): string {
 }
 
 /** The ingot levels as the centre shows them (1 to 9): name, history ingots, deal ingots, as texts. */
-export const INGOT_LEVELS: readonly { level: number; name: string; historyMax: string; dealNeed: string }[] = [
-  { level: 1, name: 'V1', historyMax: '200', dealNeed: '0' },
-  { level: 2, name: 'V2', historyMax: '1000', dealNeed: '120' },
-  { level: 3, name: 'V3', historyMax: '5000', dealNeed: '600' },
-  { level: 4, name: 'V4', historyMax: '25000', dealNeed: '3000' },
-  { level: 5, name: 'V5', historyMax: '100000', dealNeed: '15000' },
-  { level: 6, name: 'V6', historyMax: '200000', dealNeed: '60000' },
-  { level: 7, name: 'V7', historyMax: '500000', dealNeed: '120000' },
-  { level: 8, name: 'V8', historyMax: '1000000', dealNeed: '300000' },
-  { level: 9, name: 'V9', historyMax: '1000000以上', dealNeed: '600000' },
-];
+export const INGOT_LEVELS: readonly { level: number; name: string; historyMax: string; dealNeed: string }[] =
+  [
+    { level: 1, name: 'V1', historyMax: '200', dealNeed: '0' },
+    { level: 2, name: 'V2', historyMax: '1000', dealNeed: '120' },
+    { level: 3, name: 'V3', historyMax: '5000', dealNeed: '600' },
+    { level: 4, name: 'V4', historyMax: '25000', dealNeed: '3000' },
+    { level: 5, name: 'V5', historyMax: '100000', dealNeed: '15000' },
+    { level: 6, name: 'V6', historyMax: '200000', dealNeed: '60000' },
+    { level: 7, name: 'V7', historyMax: '500000', dealNeed: '120000' },
+    { level: 8, name: 'V8', historyMax: '1000000', dealNeed: '300000' },
+    { level: 9, name: 'V9', historyMax: '1000000以上', dealNeed: '600000' },
+  ];
 
 /** The top ingot level: it has no next level. */
 export const TOP_INGOT_LEVEL = 9;

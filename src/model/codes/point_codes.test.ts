@@ -90,7 +90,12 @@ describe('points treasure texts and rules', () => {
     expect([0, 1].map(exchangeCouponMark)).toEqual(['仅限消费积分', null]);
     expect([-1, 1, 0, null].map(isConsumerPointsOnly)).toEqual([false, true, true, true]);
     // the full-width and the mixed parentheses are as the goods screens print them
-    expect([-1, 1, 0, null].map(pointsKindText)).toEqual(['（全部积分）', '(消费积分）', '(消费积分）', '(消费积分）']);
+    expect([-1, 1, 0, null].map(pointsKindText)).toEqual([
+      '（全部积分）',
+      '(消费积分）',
+      '(消费积分）',
+      '(消费积分）',
+    ]);
   });
 
   it('renders exchange order and ledger details', () => {

@@ -133,7 +133,8 @@ export const routeTable = lazyRoutes({
   ShiWuDuiHuanDetailPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_detail_page'),
   ShiWuDuiHuanCheckPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_check_page'),
   ShiWuDuiHuanResultPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_result_page'),
-  ShiWuDuiHuanOrderDetailPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_order_detail_page'),
+  ShiWuDuiHuanOrderDetailPage: () =>
+    import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_order_detail_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

@@ -96,8 +96,18 @@ export function LedgerCommon<S extends ViewStateModel, R extends LedgerRow>({
               <Figure value={t?.businessTotal} label={labels[1]} />
             </div>
             <div className="ledger__totals">
-              <TextCommon text={`累计获取：${t?.cumulativeObtain ?? 0}`} color={0xff333333} fontSize={14} center />
-              <TextCommon text={`累计使用：${t?.cumulativeUse ?? 0}`} color={0xff333333} fontSize={14} center />
+              <TextCommon
+                text={`累计获取：${t?.cumulativeObtain ?? 0}`}
+                color={0xff333333}
+                fontSize={14}
+                center
+              />
+              <TextCommon
+                text={`累计使用：${t?.cumulativeUse ?? 0}`}
+                color={0xff333333}
+                fontSize={14}
+                center
+              />
             </div>
             {/* a failed first page is no empty ledger: say so and offer the page again */}
             {l.error && l.list.length === 0 ? (

@@ -44,7 +44,13 @@ export function SwipeTabs({
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <Swiper ref={swiper} className="swipe-tabs__pages" loop={false} indicator={() => null} onIndexChange={show}>
+      <Swiper
+        ref={swiper}
+        className="swipe-tabs__pages"
+        loop={false}
+        indicator={() => null}
+        onIndexChange={show}
+      >
         {titles.map((t, i) => (
           <Swiper.Item key={t}>
             <div

@@ -42,7 +42,11 @@ function Detail({ goods }: { goods: ShiwuDetailEntity }) {
         <div className="swdh-detail__info">
           <TextCommon text={goods.name ?? ''} color={0xff333333} fontSize={17} bold softWrap />
           <div className="swdh-detail__prices">
-            <TextCommon text={`价值${OtherUtils.priceFormat(goods.amount)}`} color={0xff666666} fontSize={14} />
+            <TextCommon
+              text={`价值${OtherUtils.priceFormat(goods.amount)}`}
+              color={0xff666666}
+              fontSize={14}
+            />
             <TextCommon
               text={`${goods.consumerPoints ?? 0}积分${pointsKindText(goods.pointsType)}`}
               color={0xffff9f1a}

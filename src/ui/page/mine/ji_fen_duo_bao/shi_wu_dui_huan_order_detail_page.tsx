@@ -41,13 +41,19 @@ export function ShiWuDuiHuanOrderDetailPage({ id }: { id: string }) {
             <div className="swdh-body swdh-scroll">
               <SelectAddressCommonWidget key={order.id ?? 0} addressEntity={m.address} />
               <DividerHorizontal height={1} color={0xfff6f6f6} />
-              <TitleContentItemCommon pureText title="物流编号" content={logisticsIdText(order.logisticsId)} />
+              <TitleContentItemCommon
+                pureText
+                title="物流编号"
+                content={logisticsIdText(order.logisticsId)}
+              />
               <div className="swdh-gap" />
               <button
                 type="button"
                 className="swdh-goods swdh-goods--link"
                 onClick={() =>
-                  void AppNavigator.push('ShiWuDuiHuanDetailPage', { id: String(order.integralInKindId ?? '') })
+                  void AppNavigator.push('ShiWuDuiHuanDetailPage', {
+                    id: String(order.integralInKindId ?? ''),
+                  })
                 }
               >
                 <ImageNetwork url={order.cover} size={80} circular={6} />
@@ -67,7 +73,11 @@ export function ShiWuDuiHuanOrderDetailPage({ id }: { id: string }) {
               <DividerHorizontal height={1} color={0xfff6f6f6} />
               <TitleContentItemCommon pureText title="用户等级限制" content={texts.level} />
               <DividerHorizontal height={1} color={0xfff6f6f6} />
-              <TitleContentItemCommon pureText title="兑换时间" content={TimeUtils.timeFormat(order.createTime)} />
+              <TitleContentItemCommon
+                pureText
+                title="兑换时间"
+                content={TimeUtils.timeFormat(order.createTime)}
+              />
             </div>
           );
         }}

@@ -98,7 +98,15 @@ function Header({ model }: { model: YbCenterModel }) {
   );
 }
 
-function ScoreProgress({ label, figure, requirement }: { label: string; figure: Code; requirement?: string }) {
+function ScoreProgress({
+  label,
+  figure,
+  requirement,
+}: {
+  label: string;
+  figure: Code;
+  requirement?: string;
+}) {
   const p = ingotProgress(figure, requirement);
   return (
     <div className="yb-progress" aria-label={label}>
@@ -113,7 +121,11 @@ function ScoreProgress({ label, figure, requirement }: { label: string; figure: 
         percent={p.fraction * 100}
         aria-label={`${label}进度`}
         aria-valuenow={Math.round(p.fraction * 100)}
-        style={{ '--track-width': '6px', '--fill-color': 'var(--adm-color-primary)', '--track-color': '#eeeeee' }}
+        style={{
+          '--track-width': '6px',
+          '--fill-color': 'var(--adm-color-primary)',
+          '--track-color': '#eeeeee',
+        }}
       />
     </div>
   );
