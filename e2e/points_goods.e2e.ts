@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, screenshot } from './app';
+import { closeBrowser, openSignedIn, screenshot, tabBarItem } from './app';
 import { requests, signInOnSmsScreen, start, toast, topScreen, waitForRoutes } from './login_support';
 import { clearRequests, pushRoute } from './shop_support';
 
@@ -13,6 +13,14 @@ const EXCHANGE = 'other/integral/purchaser/in_kind';
 const top = (page: Page) => topScreen(page);
 const card = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
 const tabPanel = (page: Page, title: string) => top(page).getByRole('tabpanel', { name: title });
+
+/** The Mine tab's points hub, loaded. */
+async function openPointsHub(page: Page) {
+  await tabBarItem(page, '我的').click();
+  await top(page).getByText('会员中心', { exact: true }).click();
+  await waitForRoutes(page, ['MainPage', 'JiFenDuoBaoMainPage']);
+  await top(page).getByText('每日获得积分').waitFor();
+}
 
 async function openGoods(page: Page) {
   await pushRoute(page, 'ShiWuDuiHuanPage');
@@ -49,8 +57,11 @@ describe('goods for points', () => {
   it('loads the first tab, then the second, pages the first and keeps the band on its latest page', async () => {
     const { page } = await start();
     await signInOnSmsScreen(page, BUYER);
+    await openPointsHub(page);
     await clearRequests(page);
-    await openGoods(page);
+    await top(page).getByRole('button', { name: '实物兑换' }).click();
+    await waitForRoutes(page, ['MainPage', 'JiFenDuoBaoMainPage', 'ShiWuDuiHuanPage']);
+    await tabPanel(page, '全部').getByText('青花瓷茶杯').waitFor();
     expect(await band(page)).toEqual(['860', '320']);
     // the second tab's load starts once the first has ended; no page size is sent
     expect((await requests(page, LIST)).map((r) => r.query)).toEqual([
@@ -213,7 +224,13 @@ describe('goods for points', () => {
     );
     await openGoods(page);
     expect(await band(page)).toEqual(['410', '170']);
-    await pushRoute(page, 'ScoreRecordListPage');
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    await openPointsHub(page);
+    const figures = await top(page).getByRole('button', { name: '积分记录' }).innerText();
+    expect(figures.replace(/\s+/g, ' ')).toContain('1260 历史积分 410 可用积分 170 消费积分');
+    await top(page).getByRole('button', { name: '积分记录' }).click();
+    await waitForRoutes(page, ['MainPage', 'JiFenDuoBaoMainPage', 'ScoreRecordListPage']);
     await top(page).getByText('累计使用：850').waitFor();
     expect(await top(page).locator('.ledger__figure > :first-child').allTextContents()).toEqual([
       '410',
