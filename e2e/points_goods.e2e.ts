@@ -38,7 +38,7 @@ async function showTab(page: Page, title: string) {
 }
 
 /** The two figures of the goods band, available points first. */
-const band = (page: Page) => top(page).locator('.swdh-band__figure > :first-child').allTextContents();
+const band = (page: Page) => top(page).locator('.swdh-band .points-figure > :first-child').allTextContents();
 
 async function openDetail(page: Page, id: number, route: string[]) {
   await pushRoute(page, 'ShiWuDuiHuanDetailPage', { id: String(id) });

@@ -196,6 +196,7 @@ export function exchangeCouponAmount(reduceAmount: number | null): string {
 /** The question before a coupon exchange; every coupon is named a no-threshold one, as users know it. */
 export function exchangeCouponQuestion(reduceAmount: number | null): string {
   return `您确定要兑换\n【${MoneyUtils.decimalText(reduceAmount ?? 0)}元无门槛优惠券】吗？`;
+}
 
 /** A ledger amount's colour, points and ingots alike: dark grey below 0, amber otherwise. */
 export function ledgerAmountColor(num: Code): number {

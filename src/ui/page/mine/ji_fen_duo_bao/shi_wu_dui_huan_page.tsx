@@ -9,6 +9,7 @@ import { AppBarCommon, AppBarTextAction } from '@/ui/widget/app_bar';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { SwipeTabs } from '@/ui/widget/swipe_tabs';
 import { TextCommon } from '@/ui/widget/text_common';
+import { PointsFigure } from './points_parts';
 import './shi_wu_dui_huan.css';
 
 const TAB_TITLES = ['全部', '消费积分兑换'] as const;
@@ -55,18 +56,10 @@ export function ShiWuDuiHuanChildPage({ model }: { model: InKindModel }) {
 }
 
 function Band({ model }: { model: InKindModel }) {
-  const figures: [number | null | undefined, string][] = [
-    [model.inKind?.validTotal, '可用积分'],
-    [model.inKind?.businessTotal, '消费积分'],
-  ];
   return (
     <div className="swdh-band">
-      {figures.map(([value, label]) => (
-        <div key={label} className="swdh-band__figure">
-          <TextCommon text={String(value ?? 0)} color={0xffffffff} fontSize={24} bold center />
-          <TextCommon text={label} color={0xffffffff} fontSize={12} center />
-        </div>
-      ))}
+      <PointsFigure value={model.inKind?.validTotal} label="可用积分" />
+      <PointsFigure value={model.inKind?.businessTotal} label="消费积分" />
     </div>
   );
 }
