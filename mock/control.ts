@@ -19,7 +19,7 @@ import {
 } from './seed/shop_centre';
 import { findShop, shops } from './seed/shops';
 import { findUser } from './seed/users';
-import { pointsOf, type MockPoints } from './seed/points';
+import { ingotsOf, pointsOf, type MockIngots, type MockPoints } from './seed/points';
 import { raffles } from './seed/raffle';
 
 type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
@@ -333,6 +333,17 @@ export const standin = {
     if (!shop || !desk) throw new Error(`no shop ${shopId}`);
     shop.starsShop = member ? 1 : 0;
     desk.starsRule = starsRule(unmet);
+    persist();
+  },
+  /**
+   * Sets a shop's ingot level (as the server counts it, from 0) and any of its
+   * figures; what is left out stays as it was.
+   */
+  setIngots(
+    shopId: number,
+    figures: Partial<Pick<MockIngots, 'level' | 'total' | 'validTotal' | 'businessTotal'>>,
+  ): void {
+    Object.assign(ingotsOf(shopId), figures);
     persist();
   },
   persist,

@@ -339,8 +339,8 @@ function editAddress(req: MockRequest): number {
 function defaultAddress(req: MockRequest): unknown {
   const u = requireUser(req);
   const a = addressesOf(u.id).find((x) => x.isDefault === 1);
-  if (!a) refuse('暂无默认地址');
-  return addressRow(a);
+  // a buyer without a default address gets none, not a refusal
+  return a ? addressRow(a) : null;
 }
 
 // ---- bank card ----

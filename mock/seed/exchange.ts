@@ -85,7 +85,7 @@ export const goods = table<MockGoods[]>('points_goods', () =>
     img: [1, 2, 3].map((n) => pictureUrl('goods', i + 1, n)),
     amount,
     consumerPoints,
-    remark: `<p>${name},积分兑换,包邮到家。</p>`,
+    remark: `${name}，积分兑换，包邮到家。`,
     stock,
     levelLimit: i % 4 === 3 ? 2 : 0,
   })),

@@ -92,6 +92,7 @@ export const pointsAccounts = table<MockPoints[]>('points_accounts', () => {
       signed: [stripDate(dayStart(-3, now)), stripDate(dayStart(-1, now))],
       ledger: ledger(7001, rows, now),
     }),
+    account(3, { total: 600, validTotal: 600, businessTotal: 100, cumulativeObtain: 600, level: 1 }),
   ];
 });
 
@@ -176,6 +177,8 @@ export const purchaserTasks = [
 ];
 
 export const shopTasks = [
+  // a daily task: the ingot centre lists only the weekly and the long-term ones
+  task(10, '每日登录', 2, 5, 1, 1, 1, '每日登录店铺中心可得元宝'),
   task(11, '发布拍品', 2, 5, 2, 10, 20, '每周发布拍品可得元宝'),
   task(12, '分享店铺', 2, 6, 2, 5, 10, '每周分享店铺可得元宝'),
   task(13, '成交订单', 2, 7, 3, 30, 0, '每成交一笔订单可得元宝'),

@@ -173,6 +173,19 @@ export const addresses = table<MockAddress[]>('purchaser_addresses', () => [
     receiveName: '陈青',
     formatAddress: '江西省 景德镇市 昌江区',
   }),
+  // user 3's one address is no default one
+  address({
+    id: 504,
+    purchaserId: 3,
+    gender: 1,
+    phone: '13800000003',
+    isDefault: 0,
+    detailAddress: '人民路 25 号 2 单元 602',
+    adcode: '320508',
+    citycode: '320500',
+    receiveName: '刘古',
+    formatAddress: '江苏省 苏州市 姑苏区',
+  }),
 ]);
 
 export function addressesOf(userId: number): MockAddress[] {

@@ -364,7 +364,7 @@ describe('delivery addresses', () => {
 
     expect(await R.setDefaultAddress(String(added.id))).toBe(true);
     expect(only(`${P}/default_address/${added.id}`)).toEqual({ method: 'PUT', query: '', body: '' });
-    expect((await R.getDefaultAddressInfo()).id).toBe(added.id);
+    expect((await R.getDefaultAddressInfo())?.id).toBe(added.id);
     expect((await R.getAddresses()).map((a) => [a.id, a.isDefault])).toEqual([
       [503, 0],
       [added.id, 1],
@@ -373,7 +373,7 @@ describe('delivery addresses', () => {
     expect(await R.deletePurchaseAddress(String(added.id))).toBe(true);
     expect(only(`${P}/address/${added.id}`, 'DELETE')).toEqual({ method: 'DELETE', query: '', body: '' });
     expect((await R.getAddresses()).map((a) => a.id)).toEqual([503]);
-    expect(await serverMessage(R.getDefaultAddressInfo())).toBe('暂无默认地址');
+    expect(await R.getDefaultAddressInfo()).toBeNull();
   });
 
   it("does not reach another buyer's address", async () => {

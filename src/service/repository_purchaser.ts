@@ -197,8 +197,9 @@ export class RepositoryPurchaser {
     return listOfData(AddressEntity, await ApiRequest.get('purchaser/purchaser/addresses'));
   }
 
-  static async getDefaultAddressInfo(): Promise<AddressEntity> {
-    return entityOf(AddressEntity, await ApiRequest.get('purchaser/purchaser/default_address'));
+  /** Null when the buyer has no default address. */
+  static async getDefaultAddressInfo(): Promise<AddressEntity | null> {
+    return entityOrNoneOf(AddressEntity, await ApiRequest.get('purchaser/purchaser/default_address'));
   }
 
   static async getPurchaserAddressDetail(id: string): Promise<AddressEntity> {

@@ -193,7 +193,7 @@ describe('RepositoryPurchaser: ingots and the operation programme of a represent
         call: () => R.getShopTask(),
         method: 'GET',
         path: 'purchaser/shop/integral_task',
-        check: (r) => expect((r as IntegralTaskEntity[]).map((t) => t.timeType)).toEqual([2, 2, 3, 3]),
+        check: (r) => expect((r as IntegralTaskEntity[]).map((t) => t.timeType)).toEqual([1, 2, 2, 3, 3]),
       },
       {
         name: 'getYuanBaoIntegralRecord sends no query',

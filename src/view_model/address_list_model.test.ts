@@ -86,6 +86,13 @@ describe('AddressListModel single addresses', () => {
     expect(model.addressEntity?.id).toBeNull();
   });
 
+  it('reads a buyer without a default address as none, not as a failure', async () => {
+    await signInByCode('13800000003');
+    const model = new AddressListModel();
+    expect(await model.getDefaultAddressInfo()).toBe(true);
+    expect(model.addressEntity).toBeNull();
+  });
+
   it.each([
     ['a refusal', { code: 500, msg: '地址不存在' }, ErrorType.defaultError],
     ['data that is no address', { code: 200, data: [1, 2] }, ErrorType.defaultError],

@@ -7,6 +7,7 @@ import { ViewStateModel } from '@/provider/view_state_model';
 import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { RepositoryOther } from '@/service/repository_other';
 import type { BodyMap } from '@/service/repository_shop';
+import { EXCHANGE_NOT_DONE_TEXT } from '@/model/codes/point_codes';
 
 /** The goods points buy, page by page; `inKind` is the page record of the last page (it carries the balances). */
 export class InKindModel extends ViewStateRefreshListModel<InKindResult> {
@@ -51,7 +52,8 @@ export class InKindDetailModel extends ViewStateModel {
       this.setIdle();
       return data;
     } catch (e) {
-      this.setError(e);
+      // an answer that is no order id is no server message to show
+      this.setError(e, undefined, e instanceof JsonMappingError ? { msg: EXCHANGE_NOT_DONE_TEXT } : {});
       return 0;
     }
   }

@@ -16,10 +16,12 @@ import {
   ingotTaskHasButton,
   ingotTaskSection,
   isConsumerPointsOnly,
+  levelAboveText,
   levelLimitText,
   logisticsIdText,
   nextPointsLevel,
   pointsChangeText,
+  pointsKindText,
   pointsLevelName,
   receiverTitle,
   signInDayLabel,
@@ -54,9 +56,11 @@ describe('points treasure texts and rules', () => {
     [0, '仕郎以上可兑换', 1],
     [7, '丞相以上可兑换', 8],
     [8, '皇帝以上可兑换', null],
+    [9, '', null],
     [null, '', null],
   ])('level %s: limit "%s", next level %s', (level, limit, next) => {
     expect(levelLimitText(level)).toBe(limit);
+    expect(levelAboveText(level)).toBe(limit.replace('可兑换', ''));
     expect(nextPointsLevel(level)).toBe(next);
   });
 
@@ -85,6 +89,13 @@ describe('points treasure texts and rules', () => {
     ]);
     expect([0, 1].map(exchangeCouponMark)).toEqual(['仅限消费积分', null]);
     expect([-1, 1, 0, null].map(isConsumerPointsOnly)).toEqual([false, true, true, true]);
+    // the full-width and the mixed parentheses are as the goods screens print them
+    expect([-1, 1, 0, null].map(pointsKindText)).toEqual([
+      '（全部积分）',
+      '(消费积分）',
+      '(消费积分）',
+      '(消费积分）',
+    ]);
   });
 
   it('renders exchange order and ledger details', () => {

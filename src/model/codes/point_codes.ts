@@ -197,3 +197,25 @@ export function exchangeCouponAmount(reduceAmount: number | null): string {
 export function exchangeCouponQuestion(reduceAmount: number | null): string {
   return `您确定要兑换\n【${MoneyUtils.decimalText(reduceAmount ?? 0)}元无门槛优惠券】吗？`;
 }
+
+/** A ledger amount's colour, points and ingots alike: dark grey below 0, amber otherwise. */
+export function ledgerAmountColor(num: Code): number {
+  return (num ?? 0) < 0 ? 0xff333333 : 0xffffaa37;
+}
+
+/** The kind of points that pay for goods: "（全部积分）" for -1, "(消费积分）" for any other value. */
+export function pointsKindText(pointsType: Code): string {
+  return pointsType === -1 ? '（全部积分）' : '(消费积分）';
+}
+
+/** "<title>以上" for an item's lowest points level; the empty text when the level is unknown. */
+export function levelAboveText(levelLimit: Code): string {
+  const name = pointsLevelName(levelLimit);
+  return name ? `${name}以上` : '';
+}
+
+/** An exchange the server neither refused nor confirmed with an order id. */
+export const EXCHANGE_NOT_DONE_TEXT = '兑换未成功，请稍后重试';
+
+/** An exchange whose answer was lost on the way: the server may have made it. */
+export const EXCHANGE_UNKNOWN_TEXT = '网络异常，兑换结果请在兑换记录中查看';

@@ -119,7 +119,7 @@ export const routeTable = lazyRoutes({
   ShopMyBalancePage: () => import('@/ui/page/shop_center/property/shop_my_balance_page'),
   MyHuoKuanPage: () => import('@/ui/page/shop_center/property/my_huo_kuan_page'),
   ShopOrderPage: () => import('@/ui/page/shop_center/shop_order/shop_order_page'),
-  YuanBaoMallMainPage: () => import('@/ui/page/shop_center/yuan_bao_mall_main_page'),
+  YuanBaoMallMainPage: () => import('@/ui/page/mine/yuanbao_mall/yuan_bao_mall_main_page'),
   BulletinDetailPage: () => import('@/ui/page/message/bulletin_detail_page'),
   AuctionManagePage: () => import('@/ui/page/shop_center/auction_manage_page/auction_manage_page'),
   ShopCouponPage: () => import('@/ui/page/shop_center/shop_coupon/shop_coupon_page'),
@@ -134,6 +134,12 @@ export const routeTable = lazyRoutes({
   ApplyGoodShopPage: () => import('@/ui/page/shop_center/apply_good_shop_page'),
   StarsShopNotePage: () => import('@/ui/page/shop_center/stars_shop_note_page'),
   GroupSendMsgPage: () => import('@/ui/page/shop_center/group_send_msg_page'),
+  YuanBaoRecordListPage: () => import('@/ui/page/mine/yuanbao_mall/yuan_bao_record_list_page'),
+  ShiWuDuiHuanDetailPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_detail_page'),
+  ShiWuDuiHuanCheckPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_check_page'),
+  ShiWuDuiHuanResultPage: () => import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_result_page'),
+  ShiWuDuiHuanOrderDetailPage: () =>
+    import('@/ui/page/mine/ji_fen_duo_bao/shi_wu_dui_huan_order_detail_page'),
   // development and test builds only (like window.__standin): the common views laid out
   ...(import.meta.env.DEV || import.meta.env.MODE === 'test'
     ? { KitLayoutPage: () => import('@/ui/page/dev/kit_layout_page') }

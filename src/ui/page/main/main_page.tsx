@@ -11,11 +11,8 @@ import { PageEvent } from '@/eventbus/page_event';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { OtherUtils } from '@/utils/other_utils';
-import { AddressListModel } from '@/view_model/address_list_model';
-import { UserModel } from '@/view_model/user_model';
-import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { checkStatusAction } from '@/ui/helper/publish_check';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { TextCommon } from '@/ui/widget/text_common';
 import { HomePage } from '@/ui/page/home/home_page';
 import { listenForOutsideRoutes, openPendingLink } from '@/ui/page/main/main_routing';
 import './main_page.css';
@@ -52,43 +49,6 @@ const tabs: ReadonlyArray<{ title: string; icon: string; selectedIcon: string; p
   { title: '我的', icon: 'main_mine_n', selectedIcon: 'main_mine_c', page: () => <MinePage /> },
 ];
 
-function centredText(text: string) {
-  return <TextCommon text={text} center color={0xff333333} fontSize={14} />;
-}
-
-/**
- * Whether the user may publish a lot: a shop first, then a return address.
- * A failed load says why; the user may tap again.
- */
-async function checkStatusAction(): Promise<void> {
-  const userModel = new UserModel();
-  if (!(await userModel.getUserCenterInfo())) {
-    userModel.showErrorMessage();
-    return;
-  }
-  if (userModel.userEntity?.enterShop !== 1) {
-    if (await DialogHelper.showCommonDialog('提示', { content: centredText('请先入驻店铺') })) {
-      void AppNavigator.push('ApplyEnterPage');
-    }
-    return;
-  }
-  const addressModel = new AddressListModel();
-  if (!(await addressModel.getReturnAddress())) {
-    addressModel.showErrorMessage();
-    return;
-  }
-  const returnAddressId = addressModel.addressEntity?.id;
-  if (returnAddressId === null || returnAddressId === undefined) {
-    const confirmed = await DialogHelper.showCommonDialog('提示', {
-      content: centredText('发布拍品之前请先填写退货地址信息'),
-      confirm: '填写退货地址',
-    });
-    if (confirmed) void AppNavigator.push('EditAddressPage', { addressId: '', isShop: true });
-    return;
-  }
-  void AppNavigator.push('ReleaseAuctionProductPage');
-}
-
 /** The app's home: five tabs over a bottom bar. */
 export function MainPage() {
   const [index, setIndex] = useState(0);
@@ -97,7 +57,7 @@ export function MainPage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const lastRefusedBack = useRef<number | null>(null);
   const started = useRef(false);
-  const publish = useGuardedAction(checkStatusAction);
+  const publish = useGuardedAction(() => checkStatusAction());
 
   const jumpTo = (page: number) => {
     setIndex(page);

@@ -1,6 +1,22 @@
-import { PlaceholderPage } from '@/ui/page/placeholder/placeholder_page';
+import { pointsChangeText } from '@/model/codes/point_codes';
+import { IntegralRecordModel, IntegralRecordResultListModel } from '@/view_model/integral_record_model';
+import { AppBarCommon } from '@/ui/widget/app_bar';
+import { LedgerCommon } from '@/ui/widget/ledger_common';
+import './shi_wu_dui_huan.css';
 
-/** The buyer's points entries. */
+/** The buyer's points ledger. */
 export function ScoreRecordListPage() {
-  return <PlaceholderPage title="积分记录" />;
+  return (
+    <div className="swdh-page">
+      <AppBarCommon title="积分记录" />
+      <LedgerCommon
+        summary={() => new IntegralRecordModel()}
+        loadSummary={(m) => m.getIntegralRecord()}
+        totals={(m) => m.integralRecord ?? undefined}
+        list={() => new IntegralRecordResultListModel()}
+        labels={['可用积分', '消费积分']}
+        amountText={pointsChangeText}
+      />
+    </div>
+  );
 }
