@@ -16,6 +16,7 @@ import {
 import { follows, openShop, subAccounts } from '../seed/shop_centre';
 import { shops } from '../seed/shops';
 import { nextId } from '../store';
+import { operationCentreFields } from './operation';
 import {
   checkSmsCode,
   createUser,
@@ -128,7 +129,7 @@ function personalCenter(req: MockRequest): unknown {
     footprintTotal: (footprints()[u.id] ?? []).filter((id) => all.some((l) => l.id === id)).length,
     auctionTotal: all.filter((l) => l.bids.some((b) => b.purchaserId === u.id)).length,
     followTotal: follows().filter((f) => f.purchaserId === u.id).length,
-    ...(u.operation ? { operationId: 1000 + u.id, becomeOperation: 1 } : {}),
+    ...operationCentreFields(u.id),
     invitationCode: u.invitationCode,
     subAccount: subAccounts().some((a) => a.purchaserId === u.id) ? 1 : 0,
   };
