@@ -49,6 +49,15 @@ const field = (page: Page, placeholder: string) =>
 const next = (page: Page) => topScreen(page).getByRole('button', { name: '下一步' }).click();
 const submit = (page: Page) => topScreen(page).getByRole('button', { name: '提交' });
 
+/** Waits until the dialog of that title has faded in. */
+const shown = (page: Page, title: string) =>
+  page.waitForFunction((name) => {
+    let node = document.querySelector(`[role="dialog"][aria-label="${name}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+    return true;
+  }, title);
+
 async function openMine(page: Page, row: string): Promise<void> {
   await tabBarItem(page, '我的').click();
   await page.getByText(row, { exact: true }).click();
@@ -233,7 +242,7 @@ describe('applying to become an operation representative', () => {
     await home.getByText('我的信息').click();
     await waitForRoutes(page, ['MainPage', 'OperationMainPage', 'OperationMyInfoPage']);
     const profile = topScreen(page);
-    await profile.getByText('认识多位书画商家').or(profile.getByText('书画商会会员')).waitFor();
+    await profile.getByText('书画商会会员').waitFor();
     await profile.getByText('wx_linmo').waitFor();
     await screenshot(page, 'operation_my_info');
   });
@@ -321,6 +330,7 @@ describe("a representative's home, performance and shops", () => {
     await home.getByText('等级说明').click();
     const note = page.getByRole('dialog', { name: '等级说明' });
     expect(await note.getByRole('list', { name: '等级' }).innerText()).toMatch(/^省级运代[\s\S]*实习运代$/);
+    await shown(page, '等级说明');
     await screenshot(page, 'operation_level_note');
   });
 

@@ -211,7 +211,7 @@ function operationCard(req: MockRequest): unknown {
     // the shops the representative coaches, as the card's "辅导店铺数" says
     inviteCount: rep.coached.length,
     invitationCode: user.invitationCode,
-    cardPoster: pictureUrl('evidence', 9000 + user.id),
+    cardPoster: pictureUrl('banner', 9000 + user.id),
   };
 }
 

@@ -21,7 +21,7 @@ function PerformanceRow({ record }: { record: OperationPerformanceListEntity }) 
       <ImageNetwork url={record.shopLogo} size={80} circular={4} shop />
       <div className="my-performance__texts">
         <TextCommon text={record.shopName ?? ''} color={0xff333333} fontSize={15} maxLines={1} />
-        <div>
+        <div className="my-performance__amount">
           <TextCommon text="销售业绩：" color={0xff999999} fontSize={13} />
           <TextCommon
             text={OtherUtils.priceFormat(record.performance, { fix: 2 })}

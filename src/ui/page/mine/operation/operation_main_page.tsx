@@ -44,11 +44,11 @@ function showOperationNote(): void {
 function showLevelNote(model: OperationModel): void {
   const column = (title: string, table: ReadonlyMap<number, string>) => (
     <div className="operation-level__column">
-      <TextCommon text={title} color={0xff333333} fontSize={14} bold />
+      <TextCommon text={title} color={0xff333333} fontSize={13} bold />
       <ul className="operation-level__list" aria-label={title}>
         {[...table.entries()].reverse().map(([level, text]) => (
           <li key={level}>
-            <TextCommon text={text} color={0xff666666} fontSize={13} />
+            <TextCommon text={text} color={0xff666666} fontSize={12} />
           </li>
         ))}
       </ul>
@@ -124,17 +124,20 @@ function Dashboard({ model, home }: { model: OperationModel; home: OperationMain
       <div className="operation-main__rows">
         <TitleContentItemCommon
           pureText
+          needNextIcon
           title="我的业绩"
           content={OtherUtils.priceFormat(home.performanceTotal, { fix: 2 })}
           action={() => void AppNavigator.push('MyPerformancePage')}
         />
         <TitleContentItemCommon
           pureText
+          needNextIcon
           title="我邀请的店铺"
           action={() => void AppNavigator.push('OperationMyInviteShopPage')}
         />
         <TitleContentItemCommon
           pureText
+          needNextIcon
           title="我的信息"
           action={() => void AppNavigator.push('OperationMyInfoPage')}
         />
