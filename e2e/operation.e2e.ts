@@ -49,13 +49,19 @@ const field = (page: Page, placeholder: string) =>
 const next = (page: Page) => topScreen(page).getByRole('button', { name: '下一步' }).click();
 const submit = (page: Page) => topScreen(page).getByRole('button', { name: '提交' });
 
-/** Waits until the dialog of that title has faded in. */
+/** Waits until the dialog of that title has faded and grown in: nothing in it or around it is still animating. */
 const shown = (page: Page, title: string) =>
   page.waitForFunction((name) => {
-    let node = document.querySelector(`[role="dialog"][aria-label="${name}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-    return true;
+    const dialog = document.querySelector(`[role="dialog"][aria-label="${name}"]`);
+    if (!dialog) return false;
+    const around: Element[] = [...dialog.querySelectorAll('*')].filter((n) => n instanceof HTMLElement);
+    for (let node: Element | null = dialog; node; node = node.parentElement) around.push(node);
+    return around.every((node) => {
+      const style = getComputedStyle(node);
+      return (
+        style.opacity === '1' && (style.transform === 'none' || /^matrix\(1, 0, 0, 1,/.test(style.transform))
+      );
+    });
   }, title);
 
 async function openMine(page: Page, row: string): Promise<void> {
