@@ -64,6 +64,22 @@ const shown = (page: Page, title: string) =>
     });
   }, title);
 
+const REAPPLY_STACK = [
+  'MainPage',
+  'OperationResultPage',
+  'ApplyOperationFillInfoPage',
+  'ApplyOperationNextPage',
+];
+
+/** From the form opened by "重新申请": on to the second step, and sent with `resources`. */
+async function reapplyWith(page: Page, resources: string): Promise<void> {
+  await next(page);
+  await waitForRoutes(page, REAPPLY_STACK);
+  await field(page, '请输入拥有的资源情况，最多输入1000字').fill(resources);
+  await submit(page).click();
+  await toast(page, '已提交申请');
+}
+
 async function openMine(page: Page, row: string): Promise<void> {
   await tabBarItem(page, '我的').click();
   await page.getByText(row, { exact: true }).click();
@@ -183,16 +199,7 @@ describe('applying to become an operation representative', () => {
     await waitForRoutes(page, ['MainPage', 'OperationResultPage', 'ApplyOperationFillInfoPage']);
     await topScreen(page).getByText('北京市 北京城区 东城区').waitFor();
     expect(await field(page, '请输入微信号').inputValue()).toBe('wx_linmo');
-    await next(page);
-    await waitForRoutes(page, [
-      'MainPage',
-      'OperationResultPage',
-      'ApplyOperationFillInfoPage',
-      'ApplyOperationNextPage',
-    ]);
-    await field(page, '请输入拥有的资源情况，最多输入1000字').fill('书画商会会员');
-    await submit(page).click();
-    await toast(page, '已提交申请');
+    await reapplyWith(page, '书画商会会员');
     const [id] = (
       (await hooks(page)(() => (window as unknown as Hooks).__standin.read('operation_applies'))) as {
         id: number;
@@ -206,12 +213,7 @@ describe('applying to become an operation representative', () => {
     // the system back pops the result alone; sending again meets the server's refusal
     await topScreen(page).getByText('您的申请正在审核，请耐心等待').waitFor();
     await page.goBack();
-    await waitForRoutes(page, [
-      'MainPage',
-      'OperationResultPage',
-      'ApplyOperationFillInfoPage',
-      'ApplyOperationNextPage',
-    ]);
+    await waitForRoutes(page, REAPPLY_STACK);
     await submit(page).click();
     await toast(page, '申请审核中,请耐心等待');
 
@@ -292,16 +294,7 @@ describe('applying to become an operation representative', () => {
     await topScreen(page).getByText('江西省 景德镇市 珠山区').click();
     await page.getByRole('button', { name: '当前选择的是：珠山区' }).waitFor();
     await page.getByText('取消', { exact: true }).click();
-    await next(page);
-    await waitForRoutes(page, [
-      'MainPage',
-      'OperationResultPage',
-      'ApplyOperationFillInfoPage',
-      'ApplyOperationNextPage',
-    ]);
-    await field(page, '请输入拥有的资源情况，最多输入1000字').fill('本地古玩市场摊主');
-    await submit(page).click();
-    await toast(page, '已提交申请');
+    await reapplyWith(page, '本地古玩市场摊主');
     const [put] = await bodies(page, REAPPLY, 'PUT');
     expect(put).toContain('"citycode":"360200","familiarCollectionIndustry":"瓷器"');
     expect(put).toContain('"id":"1102","resources":"本地古玩市场摊主"}');

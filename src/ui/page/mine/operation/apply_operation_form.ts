@@ -1,31 +1,9 @@
 /** The operation application form's values, its checks and the body it hands to the second step. */
+import type { OperationApplyBody } from '@/model/codes/operation_codes';
 import type { OperationInfoEntity } from '@/model/operation_info_entity';
 
-/** What the first step sends on: the application without the resources, `id` only on a re-application. */
-export interface OperationApplyBody {
-  age: string;
-  job: string;
-  wechatNo: string;
-  formatAddress: string;
-  adcode: string;
-  citycode: string;
-  familiarCollectionIndustry: string;
-  experience: string;
-  id?: string;
-}
-
-/** Every value a text, as typed or picked; `id` is the earlier application's, "" for none. */
-export interface OperationApplyValues {
-  age: string;
-  job: string;
-  wechatNo: string;
-  formatAddress: string;
-  adcode: string;
-  citycode: string;
-  familiarCollectionIndustry: string;
-  experience: string;
-  id: string;
-}
+/** The form's values; `id` is the earlier application's, "" for none. */
+export type OperationApplyValues = Required<OperationApplyBody>;
 
 export function emptyOperationApply(): OperationApplyValues {
   return {

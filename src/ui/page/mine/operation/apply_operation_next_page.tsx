@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
+import type { OperationApplyBody } from '@/model/codes/operation_codes';
 import { dropFocusOutsideFields } from '@/platform/keyboard';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { OperationModel } from '@/view_model/operation_model';
@@ -8,7 +9,6 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { TextEditingController } from '@/ui/widget/text_input';
-import type { OperationApplyBody } from '@/ui/page/mine/operation/apply_operation_form';
 import { OperationFrame } from '@/ui/page/mine/operation/operation_parts';
 import './apply_operation_form.css';
 
