@@ -3,6 +3,7 @@ import { MockFailure } from './envelope';
 import type { MockRequest } from './route';
 import { runPurchaserAction } from './handlers/order';
 import { runShopAction } from './handlers/shop_order';
+import { reviewOperation } from './handlers/operation';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
 import { balances, shopBalances } from './seed/order_payments';
@@ -345,6 +346,20 @@ export const standin = {
   ): void {
     Object.assign(ingotsOf(shopId), figures);
     persist();
+  },
+  /**
+   * Ends the platform's review of a user's operation application: "reject"
+   * refuses it (with `reason`, or none); "approve" makes the user a level-0
+   * representative and gives the new sign-in token that the user's next
+   * application record or user centre hands over once (the old token stays
+   * valid).
+   */
+  reviewOperation(userId: number, verdict: 'approve' | 'reject', reason?: string): string {
+    try {
+      return reviewOperation(userId, verdict, reason);
+    } finally {
+      persist();
+    }
   },
   persist,
   /** Replaces this page's store by one another page wrote (its `__standin_store__` text). */

@@ -4,7 +4,8 @@ import { bodyObject, get, post, put, type MockRequest, type Route } from '../rou
 import { nextId } from '../store';
 import { findShop } from '../seed/shops';
 import { pictureUrl } from '../seed/pictures';
-import { findUser, requireUser, type MockUser } from '../seed/users';
+import { realNameOf } from '../seed/purchasers';
+import { findUser, issueToken, requireUser, type MockUser } from '../seed/users';
 import {
   operationApplies,
   representatives,
@@ -29,19 +30,77 @@ const APPLY_KEYS = [
   'experience',
 ] as const;
 
-function applyOf(user: MockUser): MockOperationApply | undefined {
-  return operationApplies().find((a) => a.purchaserId === user.id);
+function applyOf(user: MockUser | number): MockOperationApply | undefined {
+  const id = typeof user === 'number' ? user : user.id;
+  return operationApplies().find((a) => a.purchaserId === id);
 }
 
+/**
+ * Where a user stands in the programme, as the user centre tells it: nothing
+ * before an application, `becomeOperation` 0 while it is reviewed or after a
+ * refusal, 1 with the application's id once approved. A token handed out at
+ * approval goes with it once.
+ */
+export function operationCentreFields(userId: number): Record<string, unknown> {
+  const a = applyOf(userId);
+  if (!a) return {};
+  const token = takeNewToken(a);
+  return {
+    ...(a.status === 1 ? { operationId: a.id, becomeOperation: 1 } : { becomeOperation: 0 }),
+    ...(token ? { newToken: token } : {}),
+  };
+}
+
+function takeNewToken(a: MockOperationApply): string {
+  const token = a.newToken ?? '';
+  delete a.newToken;
+  return token;
+}
+
+/**
+ * The platform's verdict on an application under review: "reject" refuses it
+ * (with `reason`, or none); "approve" makes the user a level-0 representative
+ * with nothing yet to show, and hands out a new sign-in token (returned; the
+ * old one stays valid).
+ */
+export function reviewOperation(userId: number, verdict: 'approve' | 'reject', reason?: string): string {
+  const user = findUser(userId);
+  if (!user) throw new Error(`no seed user ${userId}`);
+  const a = applyOf(user);
+  if (!a) throw new Error(`user ${userId} has not applied`);
+  if (a.status !== 0) throw new Error(`the application of user ${userId} is not under review`);
+  a.reviewTime = Date.now();
+  if (verdict === 'reject') {
+    a.status = 2;
+    a.refuseReason = reason ?? null;
+    return '';
+  }
+  a.status = 1;
+  a.refuseReason = null;
+  user.operation = true;
+  if (!representatives().some((r) => r.purchaserId === userId))
+    representatives().push({
+      purchaserId: userId,
+      level: 0,
+      nextLevel: 1,
+      coached: [],
+      performances: [],
+      invites: [],
+    });
+  a.newToken = issueToken(userId);
+  return a.newToken;
+}
+
+/** Every value a text; blanks are content. */
 function applyForm(req: MockRequest) {
   const body = bodyObject(req);
   const form = {} as Record<(typeof APPLY_KEYS)[number] | 'resources', string>;
   for (const k of [...APPLY_KEYS, 'resources'] as const) {
     const v = body[k];
-    if (typeof v !== 'string' || v.trim() === '') badParam(k);
+    if (typeof v !== 'string' || v === '') badParam(k);
     form[k] = v;
   }
-  if (!/^\d{1,3}$/.test(form.age)) badParam('age');
+  if (!/^\s*\d{1,3}\s*$/.test(form.age)) badParam('age');
   return { body, form };
 }
 
@@ -49,18 +108,21 @@ function getApply(req: MockRequest): unknown {
   const user = requireUser(req);
   const a = applyOf(user);
   if (!a) return { newToken: '' };
-  return { ...a, age: Number(a.age), newToken: '' };
+  const { newToken: _held, ...record } = a;
+  return { ...record, age: Number(a.age), newToken: takeNewToken(a) };
 }
 
 function postApply(req: MockRequest): unknown {
   const user = requireUser(req);
   const { body, form } = applyForm(req);
   if ('id' in body) badParam('id');
+  const verified = realNameOf(user.id);
+  if (!verified) refuse('请先进行实名认证');
   if (applyOf(user)) refuse('您已提交过申请');
   operationApplies().push({
     id: nextId(),
     purchaserId: user.id,
-    name: user.nickname,
+    name: verified.name,
     ...form,
     status: 0,
     refuseReason: null,
@@ -146,9 +208,10 @@ function operationCard(req: MockRequest): unknown {
     name: apply.name,
     avatar: user.avatar,
     level: rep.level,
-    inviteCount: rep.invites.length,
+    // the shops the representative coaches, as the card's "辅导店铺数" says
+    inviteCount: rep.coached.length,
     invitationCode: user.invitationCode,
-    cardPoster: pictureUrl('evidence', 9000 + user.id),
+    cardPoster: pictureUrl('banner', 9000 + user.id),
   };
 }
 
@@ -213,8 +276,6 @@ function invitedShops(req: MockRequest): unknown {
   });
   return pageOf(rows, pageNum, pageSize);
 }
-
-// ---- chat users ----
 
 /** The operation programme: applications, the representative's home, card and performance. */
 export const operationRoutes: Route[] = [

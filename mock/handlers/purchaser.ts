@@ -17,6 +17,7 @@ import { follows, openShop, subAccounts } from '../seed/shop_centre';
 import { shops } from '../seed/shops';
 import { pointsOf } from '../seed/points';
 import { nextId } from '../store';
+import { operationCentreFields } from './operation';
 import {
   checkSmsCode,
   createUser,
@@ -130,7 +131,7 @@ function personalCenter(req: MockRequest): unknown {
     footprintTotal: (footprints()[u.id] ?? []).filter((id) => all.some((l) => l.id === id)).length,
     auctionTotal: all.filter((l) => l.bids.some((b) => b.purchaserId === u.id)).length,
     followTotal: follows().filter((f) => f.purchaserId === u.id).length,
-    ...(u.operation ? { operationId: 1000 + u.id, becomeOperation: 1 } : {}),
+    ...operationCentreFields(u.id),
     invitationCode: u.invitationCode,
     subAccount: subAccounts().some((a) => a.purchaserId === u.id) ? 1 : 0,
   };

@@ -203,6 +203,8 @@ export interface MockOperationApply {
   refuseReason: string | null;
   reviewTime: number | null;
   createTime: number;
+  /** A sign-in token handed out at approval, given once with the next record or user centre. */
+  newToken?: string;
 }
 
 function apply(
@@ -233,10 +235,10 @@ function apply(
   };
 }
 
-/** User 1 is an approved representative; user 3 was refused. */
+/** User 1 is an approved representative; user 3 was refused. The names are the real-name records'. */
 export const operationApplies = table<MockOperationApply[]>('operation_applies', () => {
   const now = Date.now();
-  return [apply(1101, 1, '周建国', 1, now), apply(1102, 3, '古玩小白', 2, now, '资料不完整,请补充从业经历')];
+  return [apply(1101, 1, '周建国', 1, now), apply(1102, 3, '陈晓白', 2, now, '资料不完整,请补充从业经历')];
 });
 
 export interface MockPerformance {
@@ -267,7 +269,8 @@ export interface MockRepresentative {
 export const representatives = table<MockRepresentative[]>('operation_representatives', () => {
   const now = Date.now();
   const performances: MockPerformance[] = [];
-  // two records a month for shops 2 and 3, this month and the five before it
+  // two records a month for shops 2 and 3, this month and the five before it, and ten
+  // more this month (a second page)
   for (let m = 0; m < 6; m++) {
     const d = new Date(now);
     d.setHours(0, 0, 0, 0);
@@ -289,6 +292,15 @@ export const representatives = table<MockRepresentative[]>('operation_representa
         dateTimestamp: d.getTime() + 86_400_000,
       },
     );
+    if (m === 0)
+      for (let k = 0; k < 10; k++)
+        performances.push({
+          id: 1351 + k,
+          operationsRecordId: k % 2 === 0 ? 1201 : 1202,
+          shopId: k % 2 === 0 ? 2 : 3,
+          performance: 100 + k * 10,
+          dateTimestamp: d.getTime() + (2 + k) * 3_600_000,
+        });
   }
   return [
     {
@@ -303,6 +315,16 @@ export const representatives = table<MockRepresentative[]>('operation_representa
       invites: [
         { id: 1401, invitePurchaserId: 8, inviteShopId: 3, isCompliance: 1, createTime: now - 60 * DAY },
         { id: 1402, invitePurchaserId: 5, inviteShopId: -1, isCompliance: 0, createTime: now - 20 * DAY },
+        { id: 1403, invitePurchaserId: 7, inviteShopId: 2, isCompliance: 1, createTime: now - 19 * DAY },
+        { id: 1404, invitePurchaserId: 9, inviteShopId: 4, isCompliance: 0, createTime: now - 18 * DAY },
+        // buyers who have not opened a shop yet
+        ...[10, 11, 12, 13, 14, 15, 16, 17].map((userId, i) => ({
+          id: 1405 + i,
+          invitePurchaserId: userId,
+          inviteShopId: -1,
+          isCompliance: 0,
+          createTime: now - (17 - i) * DAY,
+        })),
       ],
     },
   ];

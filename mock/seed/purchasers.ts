@@ -81,7 +81,7 @@ export function profileOf(userId: number): MockProfile {
   return (all[userId] ??= profile());
 }
 
-/** Real-name records; users 1 and 6 are verified, user 2 is not. */
+/** Real-name records; users 1, 3 and 6 are verified, user 2 is not. */
 export const realNames = table<MockRealName[]>('purchaser_real_names', () => [
   {
     id: 301,
@@ -90,6 +90,14 @@ export const realNames = table<MockRealName[]>('purchaser_real_names', () => [
     identityCard: '330106198003150017',
     phone: '13800000001',
     createTime: Date.now() - 90 * DAY,
+  },
+  {
+    id: 303,
+    purchaserId: 3,
+    name: '陈晓白',
+    identityCard: '360203199201080021',
+    phone: '13800000003',
+    createTime: Date.now() - 150 * DAY,
   },
   {
     id: 302,

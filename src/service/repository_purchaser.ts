@@ -10,6 +10,7 @@ import { ImChatEntity, ImInfoEntity } from '@/model/im_entity';
 import { IntegralRecordEntity, IntegralRecordResult } from '@/model/integral_record_entity';
 import { IntegralTaskEntity } from '@/model/integral_task_entity';
 import { JifenduobaoEntity } from '@/model/jifenduobao_entity';
+import type { OperationApplyBody } from '@/model/codes/operation_codes';
 import { OperationCardInfoEntity } from '@/model/operation_card_info_entity';
 import { OperationCoachShopEntity } from '@/model/operation_coach_shop_entity';
 import { OperationInfoEntity } from '@/model/operation_info_entity';
@@ -424,19 +425,8 @@ export interface PerformanceQuery extends PageForm {
   endDate?: string;
 }
 
-/** The operation-representative application; every value is a text. */
-export interface OperationApplyForm {
-  age: string;
-  job: string;
-  wechatNo: string;
-  /** Province, city and district names joined by single spaces. */
-  formatAddress: string;
-  adcode: string;
-  citycode: string;
-  familiarCollectionIndustry: string;
-  experience: string;
-  /** The earlier application's id; sent only when not empty. */
-  id?: string;
+/** The operation-representative application with the resources of its second step. */
+export interface OperationApplyForm extends OperationApplyBody {
   resources: string;
 }
 

@@ -233,7 +233,7 @@ describe('RepositoryPurchaser: ingots and the operation programme of a represent
         path: 'purchaser/operation/home',
         check: (r) => {
           expect(r).toBeInstanceOf(OperationMainInfoEntity);
-          expect(r).toMatchObject({ level: 2, nextLevel: 3, actualShopCount: 1, performanceTotal: 14250 });
+          expect(r).toMatchObject({ level: 2, nextLevel: 3, actualShopCount: 2, performanceTotal: 15700 });
         },
       },
       {
@@ -261,7 +261,7 @@ describe('RepositoryPurchaser: ingots and the operation programme of a represent
         call: () => R.getOpeartionPerformanceTotal(),
         method: 'GET',
         path: 'purchaser/operation/performance_total',
-        check: (r) => expect(r).toBe(14250),
+        check: (r) => expect(r).toBe(15700),
       },
       {
         name: 'getOpeartionPerformanceList of this month',
@@ -278,9 +278,11 @@ describe('RepositoryPurchaser: ingots and the operation programme of a represent
         check: (r) => {
           const rows = r as OperationPerformanceListEntity[];
           expect(rows[0]).toBeInstanceOf(OperationPerformanceListEntity);
-          expect(rows.map((p) => [p.shopId, p.performance])).toEqual([
+          expect(rows).toHaveLength(10);
+          expect(rows.slice(0, 3).map((p) => [p.shopId, p.performance])).toEqual([
             [3, 800],
-            [2, 1200],
+            [3, 190],
+            [2, 180],
           ]);
         },
       },
@@ -312,7 +314,8 @@ describe('RepositoryPurchaser: ingots and the operation programme of a represent
         check: (r) => {
           const rows = r as OperationInviteShopEntity[];
           expect(rows[0]).toBeInstanceOf(OperationInviteShopEntity);
-          expect(rows.map((i) => [i.inviteShopId, i.inviteShopName])).toEqual([
+          expect(rows).toHaveLength(10);
+          expect(rows.slice(0, 2).map((i) => [i.inviteShopId, i.inviteShopName])).toEqual([
             [3, '翰墨轩书画'],
             [-1, ''],
           ]);
@@ -336,7 +339,7 @@ describe('RepositoryPurchaser: ingots and the operation programme of a represent
 
 describe('RepositoryPurchaser: operation applications', () => {
   it('a first application goes without id, in key order', async () => {
-    await signIn('13800000002');
+    await signIn('13800000006');
     expect((await R.getOpeartionInfo()).id).toBeNull();
     await R.postOperationInfo(form(''));
     expect(lastRequest()).toEqual({

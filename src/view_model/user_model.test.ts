@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiRequest } from '@/service/api_request';
 import { addInterceptor, DioManager } from '@/config/dio_manager';
-import { kInviteCode, kToken, StorageManager } from '@/config/storage_manager';
+import { kInviteCode, kOpeartion, kRole, kToken, StorageManager } from '@/config/storage_manager';
+import { platformCalls } from '@/platform/platform_calls';
 import { UserModel } from '@/view_model/user_model';
 import { standin } from '../../mock/control';
 
@@ -128,5 +129,37 @@ describe('UserModel.getUserCenterInfo', () => {
     expect(StorageManager.getString(kToken)).toBe('');
     expect(StorageManager.getString(kInviteCode)).toBe('');
     expect(await tokenSent()).toBeFalsy();
+  });
+});
+
+describe('UserModel: an approved operation application', () => {
+  const tags = () => platformCalls('push', 'setTags').map((c) => c.args[0]);
+
+  it.each([
+    ['a buyer', 1, ['purchaser', 'opeartion']],
+    ['a shop owner', 2, ['purchaser', 'shop', 'opeartion']],
+    ['no stored role', null, ['opeartion']],
+  ])('first seen for %s sets kOpeartion and the tags of a representative', async (_, role, expected) => {
+    await StorageManager.remove(kOpeartion);
+    if (role === null) await StorageManager.remove(kRole);
+    else await StorageManager.setInt(kRole, role);
+    centre({ becomeOperation: 1, operationId: 1101 });
+    counts();
+    await new UserModel().getUserCenterInfo();
+    expect(StorageManager.getBool(kOpeartion)).toBe(true);
+    expect(tags()).toEqual([expected]);
+  });
+
+  it.each([
+    ['already known', true, { becomeOperation: 1, operationId: 1101 }],
+    ['not approved', false, { becomeOperation: 0 }],
+  ])('%s: the tags stay as they are', async (_, known, record) => {
+    if (known) await StorageManager.setBool(kOpeartion, true);
+    else await StorageManager.remove(kOpeartion);
+    centre(record);
+    counts();
+    await new UserModel().getUserCenterInfo();
+    expect(StorageManager.getBool(kOpeartion)).toBe(known);
+    expect(tags()).toEqual([]);
   });
 });

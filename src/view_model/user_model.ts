@@ -1,7 +1,9 @@
 import { addInterceptor } from '@/config/dio_manager';
-import { kInviteCode, kToken, StorageManager } from '@/config/storage_manager';
+import { kInviteCode, kOpeartion, kRole, kToken, StorageManager } from '@/config/storage_manager';
+import { approvedOperationPushTags } from '@/model/codes/account_codes';
 import type { MyOrderCountEntity } from '@/model/my_order_count_entity';
 import type { UserEntity } from '@/model/user_entity';
+import { pushClient } from '@/platform/push_client';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryOrder } from '@/service/repository_order';
 import { RepositoryPurchaser } from '@/service/repository_purchaser';
@@ -22,8 +24,9 @@ export class UserModel extends ViewStateModel {
 
   /**
    * Loads the personal centre, then the order counters, busy until both have
-   * answered. The centre's invitation code is stored, and a new sign-in token
-   * it hands out is installed. True on success; false after `setError`, or
+   * answered. The centre's invitation code is stored, a new sign-in token it
+   * hands out is installed, and a first sight of the user as a representative
+   * sets `kOpeartion` and the push tags. True on success; false after `setError`, or
    * when a newer load has taken over (that one reports).
    */
   async getUserCenterInfo(): Promise<boolean> {
@@ -40,6 +43,11 @@ export class UserModel extends ViewStateModel {
       if (signedIn && OtherUtils.isStringNotEmpty(user.newToken)) {
         addInterceptor(user.newToken);
         void StorageManager.setString(kToken, user.newToken);
+      }
+      // An approval met for the first time: the representative's flag and push tag, as a sign-in sets them.
+      if (signedIn && user.becomeOperation === 1 && !StorageManager.getBool(kOpeartion)) {
+        void StorageManager.setBool(kOpeartion, true);
+        pushClient.setTags(approvedOperationPushTags(StorageManager.getInt(kRole))).catch(() => undefined);
       }
       const counts = await RepositoryOrder.getOrderStatusCount();
       if (load !== this.loads) return false;

@@ -1,5 +1,5 @@
 /** The buyer account: sign-in push tags, points title, the Mine tab's entries, profile, addresses and uploads. */
-import type { LoginEntity } from '@/model/login_entity';
+import { LoginEntity } from '@/model/login_entity';
 import type { Code } from '@/model/codes/code_text';
 import { POINTS_LEVEL_NAMES } from '@/model/codes/point_codes';
 import type { UserEntity } from '@/model/user_entity';
@@ -12,6 +12,17 @@ export function loginPushTags(login: LoginEntity): string[] {
   const tags = login.role === 1 ? ['purchaser'] : login.role === 2 ? ['purchaser', 'shop'] : [];
   if (login.operation === true) tags.push('opeartion');
   return tags;
+}
+
+/**
+ * The push tags of a user whose application was just approved: those of a
+ * sign-in as a representative with the stored role (`kRole`, 0 when none).
+ */
+export function approvedOperationPushTags(role: number): string[] {
+  const login = new LoginEntity();
+  login.role = role;
+  login.operation = true;
+  return loginPushTags(login);
 }
 
 /** The name of a points level 0 to 8; null for a level outside the table. */

@@ -39,3 +39,20 @@ export function progressRatio(reached: Code, target: Code): number {
   if (!target) return 1;
   return Math.min(1, Math.max(0, (reached ?? 0) / target));
 }
+
+/**
+ * An application as the form's first step hands it on: every value a text as
+ * typed or picked; `id`, the earlier application's, only on a re-application.
+ */
+export interface OperationApplyBody {
+  age: string;
+  job: string;
+  wechatNo: string;
+  /** Province, city and district names joined by single spaces. */
+  formatAddress: string;
+  adcode: string;
+  citycode: string;
+  familiarCollectionIndustry: string;
+  experience: string;
+  id?: string;
+}

@@ -1,4 +1,5 @@
 import { AppNavigator } from '@/config/navigator';
+import type { RealNameVerifyEntity } from '@/model/real_name_verify_entity';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { renderModal } from '@/ui/helper/modal_root';
 import { PasswordSheet } from '@/ui/helper/password_sheet';
@@ -17,17 +18,22 @@ export class CheckAuthHelper {
    * "请先进行实名认证" dialog whose "确认" opens the verification form.
    */
   static async checkRealNameInfo(): Promise<boolean> {
+    return (await CheckAuthHelper.realNameRecord()) !== null;
+  }
+
+  /** The same check, giving the buyer's real-name record (null where `checkRealNameInfo` gives false). */
+  static async realNameRecord(): Promise<RealNameVerifyEntity | null> {
     const model = new PurchaserModel();
     if (!(await model.getRealNameVerify())) {
       model.showErrorMessage();
-      return false;
+      return null;
     }
-    if (model.realNameVerifyEntity !== null) return true;
+    if (model.realNameVerifyEntity !== null) return model.realNameVerifyEntity;
     const answer = await DialogHelper.showCommonDialog('提示', {
       content: <div className="check-auth__message">请先进行实名认证</div>,
     });
     if (answer === true) void AppNavigator.push('RealNameAuthenticPage');
-    return false;
+    return null;
   }
 
   /**

@@ -4,10 +4,10 @@ import { kInviteCode, StorageManager } from '@/config/storage_manager';
 /** The web server's address, scheme and host, without a trailing slash. */
 const domain = AppConfig.webBaseUrl.replace(/\/+$/, '');
 
-/** The invite code stored at sign-in, read at the moment a link is built ("" when none). */
-function inviteCode(): string {
+/** The invite code stored at sign-in, read at the moment a link is built; `fallback` when none is stored. */
+function inviteCode(fallback = ''): string {
   // The code comes from the server and ends up in a query: keep it one query value.
-  return encodeURIComponent(StorageManager.getString(kInviteCode));
+  return encodeURIComponent(StorageManager.getString(kInviteCode) || fallback);
 }
 
 /**
@@ -34,8 +34,8 @@ export class ShareLinks {
     return `${domain}/product/index.html?id=${id}&code=${inviteCode()}`;
   }
 
-  /** Registration with the sharer's invite code. */
-  static h5Invite(): string {
-    return `${ShareLinks.h5Url}/register?code=${inviteCode()}`;
+  /** Registration with the sharer's invite code (`fallbackCode` while none is stored). */
+  static h5Invite(fallbackCode = ''): string {
+    return `${ShareLinks.h5Url}/register?code=${inviteCode(fallbackCode)}`;
   }
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { useState } from 'react';
 import dayjs from 'dayjs';
 import { AppNavigator } from '@/config/navigator';
 import type { ShopCommentEntity } from '@/model/shop_comment_entity';
@@ -9,32 +8,12 @@ import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { JSUtils } from '@/utils/js_utils';
 import { monthPeriod, ShopCommentListModel } from '@/view_model/shop_comment_model';
-import { holdBackButton } from '@/ui/helper/modal_back_guard';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
+import { MonthPicker } from '@/ui/widget/month_picker';
 import { TextCommon } from '@/ui/widget/text_common';
 import { EvaluationCard } from '@/ui/page/shop_center/evaluation_manage/evaluation_card';
 import './evaluation_manage_page.css';
-
-const MONTH_LABELS: Record<string, string> = { year: '年', month: '月' };
-
-function MonthPicker({ visible, onClose }: { visible: boolean; onClose: (date: Date | null) => void }) {
-  useEffect(() => (visible ? holdBackButton(() => onClose(null)) : undefined), [visible, onClose]);
-  return (
-    <DatePicker
-      visible={visible}
-      title="选择月份"
-      precision="month"
-      max={new Date()}
-      cancelText="取消"
-      confirmText="确定"
-      mouseWheel
-      renderLabel={(type, data) => `${data}${MONTH_LABELS[type] ?? ''}`}
-      onConfirm={(date) => onClose(date)}
-      onCancel={() => onClose(null)}
-    />
-  );
-}
 
 function EvaluationList({ model }: { model: ShopCommentListModel }) {
   // until a month is picked the label shows this one, and nothing limits the list
