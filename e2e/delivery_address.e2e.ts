@@ -116,7 +116,7 @@ describe('address book', () => {
   });
 
   it('shows an empty book, from which an address is added', async () => {
-    const { page, context } = await openAs(3);
+    const { page, context } = await openAs(6);
     await openBook(page, false);
     await book(page).getByText('暂无数据').waitFor();
     await settle(page);
