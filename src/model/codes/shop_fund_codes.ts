@@ -63,12 +63,12 @@ const SHOP_PAYMENT_PERIOD_SPANS = [15778463000, 2592000000, 604800000];
 
 /**
  * The bounds of a goods-payment period ("近半年", "近一月", "近一周", "全部" as
- * `BALANCE_PERIODS`) ending at `now`; null for "全部", which asks for
+ * `BALANCE_PERIODS`) ending at `now` (the clock by default); null for "全部", which asks for
  * everything, later records included.
  */
 export function shopPaymentPeriodQuery(
   index: number,
-  now: number,
+  now: number = Date.now(),
 ): { beganTime: number; endedTime: number } | null {
   const span = SHOP_PAYMENT_PERIOD_SPANS[index];
   return span === undefined ? null : { beganTime: now - span, endedTime: now };

@@ -7,6 +7,8 @@ import {
 } from '@/model/codes/wallet_codes';
 import { tradeTimeText } from '@/model/codes/code_text';
 import { OtherUtils } from '@/utils/other_utils';
+import type { FreezeBalanceEntity } from '@/model/freeze_balance_entity';
+import type { ViewStateListModel } from '@/provider/view_state_list_model';
 import { FreezeBalanceListModel } from '@/view_model/balance_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -14,6 +16,17 @@ import './wallet.css';
 
 /** The frozen parts of the balance under the total the balance screen passed (`freezeBalance`). */
 export function BalanceFrozenDetailPage({ freezeBalance }: { freezeBalance: number }) {
+  return <FrozenBalanceView freezeBalance={freezeBalance} model={() => new FreezeBalanceListModel()} />;
+}
+
+/** The frozen parts that `model` lists, under the total the opener passed. */
+export function FrozenBalanceView({
+  freezeBalance,
+  model,
+}: {
+  freezeBalance: number;
+  model: () => ViewStateListModel<FreezeBalanceEntity>;
+}) {
   return (
     <div className="wallet-page">
       <AppBarCommon title="冻结明细" />
@@ -28,7 +41,7 @@ export function BalanceFrozenDetailPage({ freezeBalance }: { freezeBalance: numb
           <TextCommon text="冻结余额" color={0xff999999} fontSize={13} />
         </div>
         <ProviderWidget
-          model={() => new FreezeBalanceListModel()}
+          model={model}
           onReady={(m) => void m.initData()}
           // A failed list must not pass for "nothing frozen": its toast and the retry stand under the header.
           builder={(m) =>
@@ -50,7 +63,7 @@ export function BalanceFrozenDetailPage({ freezeBalance }: { freezeBalance: numb
   );
 }
 
-function FrozenRows({ model }: { model: FreezeBalanceListModel }) {
+function FrozenRows({ model }: { model: ViewStateListModel<FreezeBalanceEntity> }) {
   return (
     <div className="wallet-lines">
       {model.list.map((f, i) => (
