@@ -2,18 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, screenshot, standinHooks, tabBarItem, waitForRoutes } from './app';
 import { signInOnSmsScreen, start, toast } from './login_support';
-import { closedWith } from './pay_support';
-import {
-  clearRequests,
-  openFunds,
-  OWNER,
-  pushKeeping,
-  screen,
-  sent,
-  setShopFunds,
-  SUB_ACCOUNT,
-  typeAmount,
-} from './shop_funds_support';
+import { openFunds, OWNER, screen, sent, SUB_ACCOUNT, typeAmount } from './shop_funds_support';
 
 afterAll(closeBrowser);
 
@@ -26,7 +15,9 @@ const gets = async (page: Page, path: string) => (await sent(page, path, 'GET'))
 
 /** A row of the property hub by its title. */
 const hubRow = (page: Page, title: string) =>
-  screen(page).locator('.title-content-item').filter({ has: page.getByText(title, { exact: true }) });
+  screen(page)
+    .locator('.title-content-item')
+    .filter({ has: page.getByText(title, { exact: true }) });
 
 async function back(page: Page, routes: string[]): Promise<void> {
   await page.goBack();
@@ -64,7 +55,13 @@ describe('the property hub', () => {
 
   it('opens for a sub-account too, which reads the figures but may not withdraw', async () => {
     const { page } = await openFunds('MyHuoKuanPage', {}, SUB_ACCOUNT);
-    const card = { id: 404, purchaserId: 4, bankCard: '6222020200199887766', bankName: '中国工商银行', createTime: 0 };
+    const card = {
+      id: 404,
+      purchaserId: 4,
+      bankCard: '6222020200199887766',
+      bankName: '中国工商银行',
+      createTime: 0,
+    };
     await seed(page, 'purchaser_bank_cards', { 4: card });
     await screen(page).getByText('¥8620.35').first().waitFor();
     await screen(page).getByRole('button', { name: '提现', exact: true }).click();

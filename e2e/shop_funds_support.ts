@@ -14,14 +14,19 @@ interface FundHooks {
   };
 }
 
-export const setShopFunds = (page: Page, funds: { balance?: number; withdrawable?: number; deposit?: number }) =>
-  page.evaluate((f) => (window as unknown as FundHooks).__standin.setShopFunds(1, f), funds);
+export const setShopFunds = (
+  page: Page,
+  funds: { balance?: number; withdrawable?: number; deposit?: number },
+) => page.evaluate((f) => (window as unknown as FundHooks).__standin.setShopFunds(1, f), funds);
 
 export const setAutoDebit = (page: Page, on: boolean) =>
   page.evaluate((o) => (window as unknown as FundHooks).__standin.setAutoDebit(1, o), on);
 
 export const scriptPay = (page: Page, provider: 'alipay' | 'wechat', answer: PayAnswer) =>
-  page.evaluate(([p, a]) => (window as unknown as PayHooks).__platform.scriptPay(p, a), [provider, answer] as const);
+  page.evaluate(([p, a]) => (window as unknown as PayHooks).__platform.scriptPay(p, a), [
+    provider,
+    answer,
+  ] as const);
 
 export const readTable = <T>(page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as FundHooks).__standin.read(n), name) as Promise<T>;
