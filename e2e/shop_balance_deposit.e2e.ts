@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, confirmWheelChoice, screenshot, standinHooks, waitForRoutes } from './app';
+import { closeBrowser, confirmWheelChoice, standinHooks, waitForRoutes } from './app';
 import { toast } from './login_support';
 import { closedWith, PASSWORD, stillOpen, typePassword } from './pay_support';
 import {
@@ -8,6 +8,7 @@ import {
   pushKeeping,
   readTable,
   screen,
+  shot,
   scriptPay,
   sent,
   setAutoDebit,
@@ -58,7 +59,7 @@ describe('the shop balance', () => {
     await screen(page).getByText('¥12888.00').waitFor();
     await visibleTab(page).locator('.wallet-record').first().waitFor();
     expect(await queries(page, LIST)).toEqual(['pageNum=1&pageSize=10&typeList=%5B5%2C6%5D']);
-    await screenshot(page, 'shop_balance_refunds');
+    await shot(page, 'shop_balance_refunds');
     // the end of the list loads the next page
     for (let i = 0; i < 20 && (await queries(page, LIST)).length < 2; i++) {
       await page.mouse.move(187, 500);
@@ -81,7 +82,7 @@ describe('the shop balance', () => {
     await waitForRoutes(page, ['MainPage', 'ShopMyBalancePage', 'ShopBalanceDetailPage']);
     await screen(page).getByText('订单退款').waitFor();
     await screen(page).getByText('店铺余额').waitFor();
-    await screenshot(page, 'shop_balance_detail');
+    await shot(page, 'shop_balance_detail');
     await screen(page).getByText('查看订单', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'ShopMyBalancePage', 'ShopBalanceDetailPage', 'OrderDetailPage']);
   });
@@ -115,7 +116,7 @@ describe('the shop deposit', () => {
     const { page } = await openFunds('ShopDepositCashPage');
     await setShopFunds(page, { balance: 200 });
     await screen(page).getByText('¥25000.50').first().waitFor();
-    await screenshot(page, 'shop_deposit');
+    await shot(page, 'shop_deposit');
     await openPayment(page, '¥200.00');
     const confirm = screen(page).locator('.button-common').getByText('确定', { exact: true });
     for (const [typed, message] of [
@@ -132,7 +133,7 @@ describe('the shop deposit', () => {
     // password-free: no sheet, no password in the body
     await setAutoDebit(page, true);
     await typeAmount(page, '请输入缴纳金额', '100');
-    await screenshot(page, 'shop_deposit_pay');
+    await shot(page, 'shop_deposit_pay');
     await confirm.click();
     await toast(page, '店铺保证金充值成功');
     await waitForRoutes(page, ['MainPage', 'ShopDepositCashPage']);
@@ -185,7 +186,7 @@ describe('the deposit extraction', () => {
     await screen(page).getByText('¥25000.50').first().waitFor();
     await screen(page).getByText('提取', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'ShopDepositCashPage', 'ExtractShopDepositPage']);
-    await screenshot(page, 'shop_deposit_extract');
+    await shot(page, 'shop_deposit_extract');
     const confirm = screen(page).locator('.button-common').getByText('确定', { exact: true });
     await confirm.click();
     await toast(page, '请输入提取金额');
@@ -217,5 +218,32 @@ describe('the deposit extraction', () => {
     await page.goBack();
     expect(await closedWith(page)).toBeUndefined();
     expect((await sent(page, DEPOSIT, 'GET')).length).toBe(2);
+
+    // the records: the extraction leaves the deposit with "-", payments in with "+"
+    await screen(page).getByText('缴纳记录', { exact: true }).click();
+    await waitForRoutes(page, ['MainPage', 'ShopDepositCashPage', 'ShopDepositRecordPage']);
+    const extraction = screen(page).locator('.deposit-record').filter({ hasText: '提取' });
+    await extraction.getByText('-¥5000.50').waitFor();
+    const payment = screen(page).locator('.deposit-record').filter({ hasText: '支付宝充值' });
+    await payment.getByText('+¥20000.00').waitFor();
+    await payment.getByText('交易号：CZ20240101000001').waitFor();
+    expect(await extraction.getByText(/^交易号/).count()).toBe(0);
+    await shot(page, 'shop_deposit_records');
+  });
+
+  it('explains the deposit, and in the web mode pays nothing and asks for the app', async () => {
+    const { page } = await openFunds('ShopDepositCashPage', {}, undefined, { platform: { platform: 'web' } });
+    await screen(page).getByRole('button', { name: '店铺保证金说明' }).click();
+    await page.getByText('一、什么是店铺保证金？').waitFor();
+    await shot(page, 'shop_deposit_note');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByText('一、什么是店铺保证金？').waitFor({ state: 'detached' });
+    await setAutoDebit(page, false);
+    await openPayment(page, '¥12888.00');
+    await typeAmount(page, '请输入缴纳金额', '100');
+    await screen(page).locator('.button-common').getByText('确定', { exact: true }).click();
+    await page.getByText('请在app里进行操作').waitFor();
+    expect(await page.getByLabel('支付密码').count()).toBe(0);
+    expect(await sent(page, RECHARGE)).toHaveLength(0);
   });
 });

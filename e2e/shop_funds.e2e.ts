@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, screenshot, standinHooks, tabBarItem, waitForRoutes } from './app';
+import { closeBrowser, standinHooks, tabBarItem, waitForRoutes } from './app';
 import { signInOnSmsScreen, start, toast } from './login_support';
-import { openFunds, OWNER, screen, sent, SUB_ACCOUNT, typeAmount } from './shop_funds_support';
+import { openFunds, OWNER, screen, sent, shot, SUB_ACCOUNT, typeAmount } from './shop_funds_support';
 
 afterAll(closeBrowser);
 
@@ -35,7 +35,7 @@ describe('the property hub', () => {
     await hubRow(page, '货款').getByText('¥8620.35').waitFor();
     await hubRow(page, '余额').getByText('¥12888.00').waitFor();
     await hubRow(page, '店铺保证金').getByText('¥25000.50').waitFor();
-    await screenshot(page, 'shop_funds_hub');
+    await shot(page, 'shop_funds_hub');
     const routes = ['MainPage', 'MyPropertyPage'];
     for (const [row, route] of [
       ['支付安全', 'PaySecurePage'],
@@ -78,7 +78,7 @@ describe('goods payments', () => {
   it('withdraws through the card gate and the dialog, then shows the summary and the frozen list', async () => {
     const { page } = await openFunds('MyHuoKuanPage');
     await screen(page).getByText('¥7120.35').waitFor();
-    await screenshot(page, 'shop_funds_goods');
+    await shot(page, 'shop_funds_goods');
     await screen(page).getByRole('button', { name: '提现', exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'MyHuoKuanPage', 'ShopApplyWithdrawPage']);
     await screen(page).getByText('可提现货款').waitFor();
@@ -96,7 +96,7 @@ describe('goods payments', () => {
     }
     expect(await sent(page, WITHDRAW)).toHaveLength(0);
     await typeAmount(page, '输入金额', '100');
-    await screenshot(page, 'shop_funds_withdraw');
+    await shot(page, 'shop_funds_withdraw');
     // a double tap sends one request
     await button.dblclick();
     await page.getByText('货款提现申请已提交！请耐心').waitFor();
@@ -104,7 +104,7 @@ describe('goods payments', () => {
     expect(posts.map((p) => p.body)).toEqual([
       '{"withdrawAmount":100.0,"cardNo":"6222020200112233445","cardName":"中国工商银行"}',
     ]);
-    await screenshot(page, 'shop_funds_withdraw_done');
+    await shot(page, 'shop_funds_withdraw_done');
     await page.getByRole('button', { name: '确认' }).click();
     await waitForRoutes(page, ['MainPage', 'MyHuoKuanPage']);
     // the summary reloads: 100 moved from withdrawable to frozen, the total stays
@@ -117,7 +117,10 @@ describe('goods payments', () => {
     await withdrawal.getByText('审核中').waitFor();
     await withdrawal.getByText('¥100.00').waitFor();
     expect(await screen(page).locator('.wallet-record').filter({ hasText: '订单结算' }).count()).toBe(2);
-    await screenshot(page, 'shop_funds_frozen');
+    await shot(page, 'shop_funds_frozen');
+    await screen(page).getByRole('button', { name: '冻结货款说明' }).click();
+    await page.getByText(/^1、申请提现银行卡的货款已被冻结/).waitFor();
+    await shot(page, 'shop_funds_frozen_note');
   });
 
   it('lists the records by tab and period and opens one; without a card it asks to bind one', async () => {
@@ -133,7 +136,7 @@ describe('goods payments', () => {
     await waitForRoutes(page, ['MainPage', 'MyHuoKuanPage', 'ShopPaymentListDetailPage']);
     await screen(page).getByText('交易渠道').waitFor();
     await screen(page).getByText('提现金额').waitFor();
-    await screenshot(page, 'shop_funds_goods_detail');
+    await shot(page, 'shop_funds_goods_detail');
     await back(page, ['MainPage', 'MyHuoKuanPage']);
 
     await seed(page, 'purchaser_bank_cards', {});

@@ -1,6 +1,7 @@
 /** What the seller-funds browser tests share: the owner's session on a funds screen and the stand-in's fund controls. */
 import type { Page } from 'playwright-core';
-import { openSignedIn, waitForRoutes, type OpenOptions } from './app';
+import { expect } from 'vitest';
+import { openSignedIn, screenshot, waitForRoutes, type OpenOptions } from './app';
 import { topScreen } from './login_support';
 import type { PayAnswer, PayHooks } from './pay_support';
 
@@ -70,4 +71,10 @@ export async function typeAmount(page: Page, placeholder: string, text: string):
   const field = screen(page).getByPlaceholder(placeholder);
   await field.fill('');
   await field.pressSequentially(text);
+}
+
+/** A screenshot once no screen is sliding in or out. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.locator('.nav-route--entering, .nav-route--leaving').count()).toBe(0);
+  await screenshot(page, name);
 }
