@@ -367,6 +367,30 @@ function appStep(channel: 'alipay' | 'wechat', result: OrderPayInfoResult | null
     : { channel: 'wechat', request: result ? wechatRequest(result, result.timestamp) : null };
 }
 
+/**
+ * Makes the recharge order of `body` through `model`, then the step that pays
+ * it by `channel`: the app's parameters of the answer, or `balance` with them.
+ */
+async function createRecharge(
+  model: OrderRechargeModel,
+  body: string,
+  channel: DepositChannel,
+  balance: (result: OrderRechargeEntity | null | undefined) => Promise<boolean | LostStep>,
+): Promise<CreatedPayment | LostStep | null> {
+  if (!(await model.orderRecharge(body))) return lostOrShown(model);
+  const entity = model.rechargeEntity;
+  const result = entity?.result;
+  let step: ChannelStep;
+  if (channel === PAYMENT_CHANNEL.aliPay) step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
+  else if (channel === PAYMENT_CHANNEL.wechatPay)
+    step = {
+      channel: 'wechat',
+      request: result ? wechatRequest(result, wechatPayTimestamp(result.timestamp)) : null,
+    };
+  else step = { channel: 'balance', pay: () => balance(result) };
+  return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
+}
+
 /** Makes the payment record of `body` through a fresh model, then the step that pays it. */
 async function createRechargeTotal(
   body: string,
@@ -488,38 +512,21 @@ export const PayHelper = {
           (m) => m.isPay(productId),
           (m) => !needsDeposit(m.marginEntity),
         ),
-      create: async () => {
-        if (!(await rechargeModel.orderRecharge(body))) return lostOrShown(rechargeModel);
-        const entity = rechargeModel.rechargeEntity;
-        const result = entity?.result;
-        let step: ChannelStep;
-        if (channel === PAYMENT_CHANNEL.aliPay)
-          step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
-        else if (channel === PAYMENT_CHANNEL.wechatPay)
-          step = {
-            channel: 'wechat',
-            request: result ? wechatRequest(result, wechatPayTimestamp(result.timestamp)) : null,
-          };
-        else
-          step = {
-            channel: 'balance',
-            pay: async () => {
-              const json = encodeJson(
-                withPassword(
-                  {
-                    payNo: result?.payNo ?? '',
-                    appId: result?.appId ?? '',
-                    amount: depositBalanceAmount(deposit),
-                  },
-                  password,
-                ),
-              );
-              if (await rechargeModel.balancePay(json)) return true;
-              return lostOrShown(rechargeModel) ?? false;
-            },
-          };
-        return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
-      },
+      create: () =>
+        createRecharge(rechargeModel, body, channel, async (result) => {
+          const json = encodeJson(
+            withPassword(
+              {
+                payNo: result?.payNo ?? '',
+                appId: result?.appId ?? '',
+                amount: depositBalanceAmount(deposit),
+              },
+              password,
+            ),
+          );
+          if (await rechargeModel.balancePay(json)) return true;
+          return lostOrShown(rechargeModel) ?? false;
+        }),
     });
   },
 
@@ -614,37 +621,19 @@ export const PayHelper = {
       wechat,
       successText: '支付成功',
       balancePaidText: '店铺保证金充值成功',
-      create: async () => {
-        const model = new OrderRechargeModel();
-        if (!(await model.orderRecharge(body))) return lostOrShown(model);
-        const entity = model.rechargeEntity;
-        const result = entity?.result;
-        let step: ChannelStep;
-        if (channel === PAYMENT_CHANNEL.aliPay)
-          step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
-        else if (channel === PAYMENT_CHANNEL.wechatPay)
-          step = {
-            channel: 'wechat',
-            request: result ? wechatRequest(result, wechatPayTimestamp(result.timestamp)) : null,
-          };
-        else
-          step = {
-            channel: 'balance',
-            pay: async () => {
-              // a record without its balance parameters cannot be paid
-              if (!result?.payNo || !result.appId) {
-                showToast(PAY_FAILED_TEXT);
-                return false;
-              }
-              const pay = new PayOrderInfoModel();
-              const paid = await pay.finishPayByBalance(
-                withPassword({ payNo: result.payNo, appId: result.appId, amount: real(amount) }, password),
-              );
-              return paid || (lostOrShown(pay) ?? false);
-            },
-          };
-        return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
-      },
+      create: () =>
+        createRecharge(new OrderRechargeModel(), body, channel, async (result) => {
+          // a record without its balance parameters cannot be paid
+          if (!result?.payNo || !result.appId) {
+            showToast(PAY_FAILED_TEXT);
+            return false;
+          }
+          const pay = new PayOrderInfoModel();
+          const paid = await pay.finishPayByBalance(
+            withPassword({ payNo: result.payNo, appId: result.appId, amount: real(amount) }, password),
+          );
+          return paid || (lostOrShown(pay) ?? false);
+        }),
     });
   },
 

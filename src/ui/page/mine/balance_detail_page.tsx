@@ -26,7 +26,8 @@ function openLink(link: BalanceDetailLink): void {
   else void AppNavigator.push('OrderDetailPage', { orderNumber: link.orderNumber });
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+/** A label and its value on one line of a record detail. */
+export function Line({ label, value }: { label: string; value: string }) {
   return (
     <div className="wallet-line">
       <TextCommon text={label} color={0xff666666} fontSize={14} />

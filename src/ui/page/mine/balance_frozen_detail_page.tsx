@@ -48,17 +48,24 @@ export function FrozenBalanceView({
             (m.error && viewStateBuilder(m, () => void m.initData())) || <FrozenRows model={m} />
           }
         />
-        <div className="wallet-note">
-          <TextCommon text="余额冻结说明：" color={0xff333333} fontSize={14} />
-          <TextCommon
-            text="申请提现中的余额已被冻结，提现成功从余额中扣除，提现失败则退回余额"
-            color={0xff999999}
-            fontSize={12}
-            softWrap
-            maxLines={2}
-          />
-        </div>
+        <FreezeNote />
       </div>
+    </div>
+  );
+}
+
+/** "余额冻结说明：" and what a freeze means, under the frozen amounts and a record detail. */
+export function FreezeNote() {
+  return (
+    <div className="wallet-note">
+      <TextCommon text="余额冻结说明：" color={0xff333333} fontSize={14} />
+      <TextCommon
+        text="申请提现中的余额已被冻结，提现成功从余额中扣除，提现失败则退回余额"
+        color={0xff999999}
+        fontSize={12}
+        softWrap
+        maxLines={2}
+      />
     </div>
   );
 }

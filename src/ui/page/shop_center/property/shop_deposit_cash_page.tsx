@@ -5,6 +5,7 @@ import { JSUtils } from '@/utils/js_utils';
 import { OtherUtils } from '@/utils/other_utils';
 import { ShopModel } from '@/view_model/shop_model';
 import { DescriptionHelper } from '@/ui/helper/description_helper';
+import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -38,9 +39,10 @@ export function ShopDepositCashPage() {
         model={() => new ShopModel()}
         onReady={(m) => void m.getShopDepositCash()}
         builder={(m) => {
+          // a payment that went through (or may have) or an accepted extraction
           const reloadOnTrue = (pushed: Promise<unknown>) =>
             void pushed.then((result) => {
-              if (result === true && !m.disposed) void m.getShopDepositCash();
+              if (payMayHaveChanged(result) && !m.disposed) void m.getShopDepositCash();
             });
           return (
             (m.viewState === null ? <ViewStateBusyWidget /> : null) ??

@@ -9,18 +9,11 @@ import { OtherUtils } from '@/utils/other_utils';
 import { ShopPaymentListDetailModel } from '@/view_model/shop_payment_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { TextCommon } from '@/ui/widget/text_common';
+import { Line } from '@/ui/page/mine/balance_detail_page';
+import { FreezeNote } from '@/ui/page/mine/balance_frozen_detail_page';
 import '@/ui/page/mine/wallet.css';
 
 const money = (amount: number | null | undefined) => OtherUtils.priceFormat(amount, { fix: 2 });
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="wallet-line">
-      <TextCommon text={label} color={0xff666666} fontSize={14} />
-      <TextCommon text={value} color={0xff333333} fontSize={14} />
-    </div>
-  );
-}
 
 /** One goods-payment record, read from the server by its `id`; a lot's payment leads on to its order. */
 export function ShopPaymentListDetailPage({ id }: { id: number }) {
@@ -70,16 +63,7 @@ export function ShopPaymentListDetailPage({ id }: { id: number }) {
                 {'channel' in block && <Line label="交易渠道" value={block.channel} />}
                 <Line label="交易时间" value={tradeTimeText(detail.createTime)} />
               </div>
-              <div className="wallet-note">
-                <TextCommon text="余额冻结说明：" color={0xff333333} fontSize={14} />
-                <TextCommon
-                  text="申请提现中的余额已被冻结，提现成功从余额中扣除，提现失败则退回余额"
-                  color={0xff999999}
-                  fontSize={12}
-                  softWrap
-                  maxLines={2}
-                />
-              </div>
+              <FreezeNote />
             </div>
           );
         }}
