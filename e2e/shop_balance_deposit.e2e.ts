@@ -222,9 +222,9 @@ describe('the deposit extraction', () => {
     // the records: the extraction leaves the deposit with "-", payments in with "+"
     await screen(page).getByText('缴纳记录', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'ShopDepositCashPage', 'ShopDepositRecordPage']);
-    const extraction = screen(page).locator('.deposit-record').filter({ hasText: '提取' });
+    const extraction = screen(page).locator('.wallet-record').filter({ hasText: '提取' });
     await extraction.getByText('-¥5000.50').waitFor();
-    const payment = screen(page).locator('.deposit-record').filter({ hasText: '支付宝充值' });
+    const payment = screen(page).locator('.wallet-record').filter({ hasText: '支付宝充值' });
     await payment.getByText('+¥20000.00').waitFor();
     await payment.getByText('交易号：CZ20240101000001').waitFor();
     expect(await extraction.getByText(/^交易号/).count()).toBe(0);

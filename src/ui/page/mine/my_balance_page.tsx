@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
@@ -25,6 +24,7 @@ import { startWithdrawal } from '@/ui/helper/withdraw_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { RecordTabs } from '@/ui/page/mine/record_tabs';
 import './wallet.css';
 
 const TABS = [
@@ -151,9 +151,8 @@ function BalanceBody<M extends BalanceAmountsModel>({
   current: number;
   onSelect: (index: number) => void;
 }) {
-  // Tabs are built when first shown and kept; after a balance load they start over from
-  // page 1 and "全部", because the busy view replaced this whole body.
-  const [shown, setShown] = useState(() => new Set([current]));
+  // After a balance load the tabs start over from page 1 and "全部", because the busy
+  // view replaced this whole body.
   const closed = (result: unknown) => {
     if (side.reloadsOn(result)) reload();
   };
@@ -193,38 +192,24 @@ function BalanceBody<M extends BalanceAmountsModel>({
         </div>
       </div>
       {side.extraRows}
-      <div className="wallet-tabs">
-        <Tabs
-          activeKey={String(current)}
-          onChange={(key) => {
-            const index = Number(key);
-            onSelect(index);
-            setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
-          }}
-        >
-          {TABS.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={t.title} />
-          ))}
-        </Tabs>
-      </div>
     </>
   );
 
   return (
-    <div className="wallet-page__body">
-      {TABS.map((t, i) =>
-        shown.has(i) ? (
-          <div key={t.typeList} className="wallet-page__tab" hidden={i !== current}>
-            <MyBalanceChildPage
-              typeList={t.typeList}
-              header={header}
-              listModel={side.listModel}
-              detailRoute={side.detailRoute}
-            />
-          </div>
-        ) : null,
+    <RecordTabs
+      titles={TABS.map((t) => t.title)}
+      current={current}
+      onSelect={onSelect}
+      header={header}
+      page={(i, withBar) => (
+        <MyBalanceChildPage
+          typeList={TABS[i].typeList}
+          header={withBar}
+          listModel={side.listModel}
+          detailRoute={side.detailRoute}
+        />
       )}
-    </div>
+    />
   );
 }
 

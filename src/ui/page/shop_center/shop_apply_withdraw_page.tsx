@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import type { BankCardEntity } from '@/model/bank_card_entity';
@@ -7,17 +6,14 @@ import { MIN_WITHDRAW_CENTS, WITHDRAW_SUCCESS_TEXTS } from '@/model/codes/shop_f
 import { useGuardedAction } from '@/provider/guarded_action';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
-import { OtherUtils } from '@/utils/other_utils';
 import { BankModel, ShopWithdrawType, withdrawMap, type WithdrawMap } from '@/view_model/bank_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
 import { ButtonCommon } from '@/ui/widget/button_common';
-import { FieldCommon } from '@/ui/widget/field_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
-import { DecimalNumberTextInputFormatter, FocusNode, TextEditingController } from '@/ui/widget/text_input';
 import { TextCommon } from '@/ui/widget/text_common';
-import '@/ui/page/shop_center/property/property.css';
+import { AmountLine, AmountRow, useAmountField } from '@/ui/page/shop_center/property/amount_form';
 
 const REQUEST: Record<ShopWithdrawType, (model: BankModel, map: WithdrawMap) => Promise<boolean>> = {
   [ShopWithdrawType.HuoKuan]: (m, map) => m.applyWithdrawShopPayment(map),
@@ -50,13 +46,11 @@ export function ShopApplyWithdrawPage({
   bankCardEntity: BankCardEntity;
   withdrawType: ShopWithdrawType;
 }) {
-  const [field] = useState(() => new TextEditingController());
-  const [focus] = useState(() => new FocusNode());
-  const [formatters] = useState(() => [new DecimalNumberTextInputFormatter()]);
+  const typed = useAmountField();
   const close = useClose();
 
   const submit = useGuardedAction(async () => {
-    const cents = readWithdrawal(field.text);
+    const cents = readWithdrawal(typed.field.text);
     if (typeof cents !== 'number') {
       showToast(cents.refusal);
       return;
@@ -74,33 +68,14 @@ export function ShopApplyWithdrawPage({
   });
 
   return (
-    <div className="property-page" onClick={() => focus.unfocus()}>
+    <div className="property-page" onClick={() => typed.focus.unfocus()}>
       {JSUtils.isApp && <AppBarCommon title="申请提现" />}
       <div className="property-page__scroll property-form">
-        <div className="property-form__line">
-          <TextCommon text={isHuoKuan ? '可提现货款' : '账户余额'} color={0xff666666} fontSize={14} />
-          <TextCommon
-            text={OtherUtils.priceFormat(amount, { fix: 2 })}
-            color={0xff333333}
-            fontSize={14}
-            bold
-          />
-        </div>
-        <div className="property-form__amount" onClick={(e) => e.stopPropagation()}>
-          <TextCommon text="￥" color={0xff333333} fontSize={24} bold />
-          <FieldCommon
-            controller={field}
-            focusNode={focus}
-            placeholder="输入金额"
-            keyboardType="decimal"
-            maxLines={1}
-            maxLength={15}
-            fontSize={20}
-            inputFormatters={formatters}
-          />
+        <AmountLine label={isHuoKuan ? '可提现货款' : '账户余额'} amount={amount} />
+        <AmountRow amount={typed} placeholder="输入金额" maxLength={15} currencySize={24}>
           <ImageAsset asset="bankcard_icon" width={22} height={16} />
           <TextCommon text="银行卡" color={0xff333333} fontSize={14} />
-        </div>
+        </AmountRow>
         <div className="property-form__note">
           <TextCommon text="单次提现不得小于5元，一天只能申请提现一次" color={0xff999999} fontSize={12} />
         </div>

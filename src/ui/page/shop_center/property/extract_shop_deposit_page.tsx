@@ -6,13 +6,11 @@ import { DEPOSIT_EXTRACT_FLOOR_CENTS } from '@/model/codes/shop_fund_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
-import { OtherUtils } from '@/utils/other_utils';
 import { ShopDepositModel } from '@/view_model/shop_deposit_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
-import { FieldCommon } from '@/ui/widget/field_common';
-import { DecimalNumberTextInputFormatter, FocusNode, TextEditingController } from '@/ui/widget/text_input';
 import { TextCommon } from '@/ui/widget/text_common';
+import { DepositAmountRows, useAmountField } from './amount_form';
 import './property.css';
 
 /** The cents of a typed extraction from `deposit`, or the toast that stops it. */
@@ -27,14 +25,12 @@ export function readExtraction(text: string, deposit: number): number | { refusa
 
 /** Asks for part of the shop deposit (`deposit`, as last loaded) to move into the shop balance. */
 export function ExtractShopDepositPage({ deposit }: { deposit: number }) {
-  const [field] = useState(() => new TextEditingController());
-  const [focus] = useState(() => new FocusNode());
-  const [formatters] = useState(() => [new DecimalNumberTextInputFormatter()]);
+  const amount = useAmountField();
   const [model] = useState(() => new ShopDepositModel());
   const close = useClose();
 
   const submit = useGuardedAction(async () => {
-    const cents = readExtraction(field.text, deposit);
+    const cents = readExtraction(amount.field.text, deposit);
     if (typeof cents !== 'number') {
       showToast(cents.refusal);
       return;
@@ -48,35 +44,17 @@ export function ExtractShopDepositPage({ deposit }: { deposit: number }) {
   });
 
   return (
-    <div className="property-page" onClick={() => focus.unfocus()}>
+    <div className="property-page" onClick={() => amount.focus.unfocus()}>
       {JSUtils.isApp && <AppBarCommon title="提取店铺保证金" />}
       <div className="property-page__scroll property-form">
-        <div className="property-form__line">
-          <TextCommon text="店铺保证金" color={0xff666666} fontSize={14} />
-          <TextCommon
-            text={OtherUtils.priceFormat(deposit, { fix: 2 })}
-            color={0xff333333}
-            fontSize={14}
-            bold
-          />
-        </div>
-        <div className="property-form__label">
-          <TextCommon text="需要提取" color={0xff333333} fontSize={14} />
-        </div>
-        <div className="property-form__amount" onClick={(e) => e.stopPropagation()}>
-          <TextCommon text="￥" color={0xff333333} fontSize={16} bold />
-          <FieldCommon
-            controller={field}
-            focusNode={focus}
-            placeholder="输入金额"
-            placeholderStyle={{ color: 0xffbdbdbd, fontSize: 14 }}
-            keyboardType="decimal"
-            maxLines={1}
-            maxLength={15}
-            fontSize={20}
-            inputFormatters={formatters}
-          />
-        </div>
+        <DepositAmountRows
+          deposit={deposit}
+          label="需要提取"
+          amount={amount}
+          placeholder="输入金额"
+          placeholderStyle={{ color: 0xffbdbdbd, fontSize: 14 }}
+          maxLength={15}
+        />
         <div className="property-form__note">
           <TextCommon text="将提取到店铺余额中" color={0xff999999} fontSize={12} />
         </div>

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { tradeTimeText } from '@/model/codes/code_text';
 import {
@@ -23,6 +22,7 @@ import { startWithdrawal } from '@/ui/helper/withdraw_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { RecordTabs } from '@/ui/page/mine/record_tabs';
 import '@/ui/page/mine/wallet.css';
 import './property.css';
 
@@ -67,7 +67,6 @@ function HuoKuanBody({
   current: number;
   onSelect: (index: number) => void;
 }) {
-  const [shown, setShown] = useState(() => new Set([current]));
   const summary = model.shopPaymentDetailEntity;
   const withdraw = useGuardedAction(() =>
     startWithdrawal(
@@ -106,32 +105,16 @@ function HuoKuanBody({
         <SummaryItem amount={summary?.waitReceiveAmount} label="待收货" />
         <SummaryItem amount={summary?.withdrawalAmount} label="可提现" />
       </div>
-      <div className="wallet-tabs">
-        <Tabs
-          activeKey={String(current)}
-          onChange={(key) => {
-            const index = Number(key);
-            onSelect(index);
-            setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
-          }}
-        >
-          {SHOP_PAYMENT_TABS.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={t.title} />
-          ))}
-        </Tabs>
-      </div>
     </>
   );
   return (
-    <div className="wallet-page__body">
-      {SHOP_PAYMENT_TABS.map((t, i) =>
-        shown.has(i) ? (
-          <div key={t.type} className="wallet-page__tab" hidden={i !== current}>
-            <MyHuoKuanChildPage type={t.type} header={header} />
-          </div>
-        ) : null,
-      )}
-    </div>
+    <RecordTabs
+      titles={SHOP_PAYMENT_TABS.map((t) => t.title)}
+      current={current}
+      onSelect={onSelect}
+      header={header}
+      page={(i, withBar) => <MyHuoKuanChildPage type={SHOP_PAYMENT_TABS[i].type} header={withBar} />}
+    />
   );
 }
 

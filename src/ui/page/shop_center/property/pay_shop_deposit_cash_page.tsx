@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import { PaymentType, readAmountCents } from '@/model/codes/payment_codes';
@@ -7,15 +7,13 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder, ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
-import { OtherUtils } from '@/utils/other_utils';
 import { ShopDepositModel } from '@/view_model/shop_deposit_model';
 import { PayHelper, payResult, useWechatPayWaiter } from '@/ui/helper/pay_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ChoosePayMethodWidget } from '@/ui/widget/choose_pay_method_widget';
-import { FieldCommon } from '@/ui/widget/field_common';
-import { DecimalNumberTextInputFormatter, FocusNode, TextEditingController } from '@/ui/widget/text_input';
 import { TextCommon } from '@/ui/widget/text_common';
+import { DepositAmountRows, useAmountField } from './amount_form';
 import './property.css';
 
 /** The cents of a typed deposit payment, or the toast that stops it. */
@@ -32,14 +30,12 @@ export function readDepositPayment(text: string): number | { refusal: string } {
  */
 export function PayShopDepositCashPage({ deposit }: { deposit: number }) {
   const method = useRef<PaymentType | null>(PaymentType.balancePay);
-  const [field] = useState(() => new TextEditingController());
-  const [focus] = useState(() => new FocusNode());
-  const [formatters] = useState(() => [new DecimalNumberTextInputFormatter()]);
+  const amount = useAmountField();
   const wechat = useWechatPayWaiter();
   const close = useClose();
 
   const pay = useGuardedAction(async (balance: ShopDepositModel) => {
-    const cents = readDepositPayment(field.text);
+    const cents = readDepositPayment(amount.field.text);
     if (typeof cents !== 'number') {
       showToast(cents.refusal);
       return;
@@ -54,7 +50,7 @@ export function PayShopDepositCashPage({ deposit }: { deposit: number }) {
   });
 
   return (
-    <div className="property-page" onClick={() => focus.unfocus()}>
+    <div className="property-page" onClick={() => amount.focus.unfocus()}>
       {JSUtils.isApp && <AppBarCommon title="缴纳店铺保证金" />}
       <ProviderWidget
         model={() => new ShopDepositModel()}
@@ -63,30 +59,12 @@ export function PayShopDepositCashPage({ deposit }: { deposit: number }) {
           (balance.viewState === null ? <ViewStateBusyWidget /> : null) ??
           viewStateBuilder(balance, () => void balance.getShopBalance()) ?? (
             <div className="property-page__scroll property-form">
-              <div className="property-form__line">
-                <TextCommon text="店铺保证金" color={0xff666666} fontSize={14} />
-                <TextCommon
-                  text={OtherUtils.priceFormat(deposit, { fix: 2 })}
-                  color={0xff333333}
-                  fontSize={14}
-                  bold
-                />
-              </div>
-              <div className="property-form__label">
-                <TextCommon text="需要缴纳" color={0xff333333} fontSize={14} />
-              </div>
-              <div className="property-form__amount" onClick={(e) => e.stopPropagation()}>
-                <TextCommon text="￥" color={0xff333333} fontSize={16} bold />
-                <FieldCommon
-                  controller={field}
-                  focusNode={focus}
-                  placeholder="请输入缴纳金额"
-                  keyboardType="decimal"
-                  maxLines={1}
-                  fontSize={20}
-                  inputFormatters={formatters}
-                />
-              </div>
+              <DepositAmountRows
+                deposit={deposit}
+                label="需要缴纳"
+                amount={amount}
+                placeholder="请输入缴纳金额"
+              />
               <div className="property-form__heading">
                 <TextCommon text="选择支付方式" color={0xff333333} fontSize={15} bold />
               </div>

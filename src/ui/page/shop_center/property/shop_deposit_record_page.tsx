@@ -35,8 +35,8 @@ export function ShopDepositRecordPage() {
                 const amount = depositRecordAmountLine(r.type, r.amount);
                 const number = depositTransactionLine(r.rechargeOrder);
                 return (
-                  <div key={r.id ?? `i${i}`} className="deposit-record">
-                    <div className="deposit-record__left">
+                  <div key={r.id ?? `i${i}`} className="wallet-record">
+                    <div className="wallet-record__left">
                       <TextCommon text={tradeTimeText(r.createTime)} color={0xff999999} fontSize={12} />
                       <TextCommon text={shopDepositRecordName(r.type)} color={0xff333333} fontSize={14} />
                       {number && <TextCommon text={number} color={0xff666666} fontSize={12} />}
