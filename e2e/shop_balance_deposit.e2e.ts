@@ -80,10 +80,11 @@ describe('the shop balance', () => {
 
     await visibleTab(page).locator('.wallet-record').first().click();
     await waitForRoutes(page, ['MainPage', 'ShopMyBalancePage', 'ShopBalanceDetailPage']);
-    await screen(page).getByText('订单退款').waitFor();
-    await screen(page).getByText('店铺余额').waitFor();
+    const detail = page.locator('[data-route="ShopBalanceDetailPage"]');
+    await detail.getByText('订单退款').waitFor();
+    await detail.getByText('店铺余额').waitFor();
     await shot(page, 'shop_balance_detail');
-    await screen(page).getByText('查看订单', { exact: true }).click();
+    await detail.getByText('查看订单', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'ShopMyBalancePage', 'ShopBalanceDetailPage', 'OrderDetailPage']);
   });
 
