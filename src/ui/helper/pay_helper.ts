@@ -469,6 +469,27 @@ function publishDepositSequence({
   });
 }
 
+/**
+ * The channel of a payment the shop makes (from its balance, by Alipay or by
+ * WeChat Pay); null once the refusal shows: no method, or a balance short of `amount`.
+ */
+function shopPaymentChannel(
+  method: PaymentType | null,
+  balance: number | null,
+  amount: number,
+): DepositChannel | null {
+  if (method === null || method === 'bankPay') {
+    noMethod();
+    return null;
+  }
+  const channel = PAYMENT_CHANNEL_CODES[method] as DepositChannel;
+  if (channel === PAYMENT_CHANNEL.balance && !balanceCovers(balance, amount)) {
+    showToast('余额不足');
+    return null;
+  }
+  return channel;
+}
+
 const noMethod = (): PayOutcome => {
   showToast('请选择支付方式');
   return 'failed';
@@ -549,12 +570,8 @@ export const PayHelper = {
     method: PaymentType | null;
     wechat: WechatPayWaiter;
   }): Promise<PayOutcome> {
-    if (method === null || method === 'bankPay') return noMethod();
-    const channel = PAYMENT_CHANNEL_CODES[method] as DepositChannel;
-    if (channel === PAYMENT_CHANNEL.balance && !balanceCovers(balance, amount)) {
-      showToast('余额不足');
-      return 'failed';
-    }
+    const channel = shopPaymentChannel(method, balance, amount);
+    if (channel === null) return 'failed';
     const password = await prepareChannel(channel);
     if (password === null || !JSUtils.isApp) return 'failed';
     return publishDepositSequence({
@@ -600,12 +617,8 @@ export const PayHelper = {
     method: PaymentType | null;
     wechat: WechatPayWaiter;
   }): Promise<PayOutcome> {
-    if (method === null || method === 'bankPay') return noMethod();
-    const channel = PAYMENT_CHANNEL_CODES[method] as DepositChannel;
-    if (channel === PAYMENT_CHANNEL.balance && !balanceCovers(balance, amount)) {
-      showToast('余额不足');
-      return 'failed';
-    }
+    const channel = shopPaymentChannel(method, balance, amount);
+    if (channel === null) return 'failed';
     if (!JSUtils.isApp) {
       await H5Helper.showCommonDialog();
       return 'failed';

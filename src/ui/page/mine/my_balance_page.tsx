@@ -252,10 +252,7 @@ export function MyBalanceChildPage({
           className="wallet-page__list"
         >
           {header}
-          <button type="button" className="wallet-period" onClick={() => void choosePeriod(m)}>
-            <ImageAsset asset="my_balance_type_icon" width={16} height={16} />
-            <TextCommon text={BALANCE_PERIODS[period]} color={0xff333333} fontSize={14} />
-          </button>
+          <PeriodBar period={period} onTap={() => void choosePeriod(m)} />
           {viewStateBuilder(m, () => void m.initData()) ??
             m.list.map((r, i) => (
               <BalanceRecordLine key={r.id ?? `i${i}`} record={r} detailRoute={detailRoute} />
@@ -263,6 +260,16 @@ export function MyBalanceChildPage({
         </RefreshListView>
       )}
     />
+  );
+}
+
+/** The strip over a record list that shows its period and opens the period sheet. */
+export function PeriodBar({ period, onTap }: { period: number; onTap: () => void }) {
+  return (
+    <button type="button" className="wallet-period" onClick={onTap}>
+      <ImageAsset asset="my_balance_type_icon" width={16} height={16} />
+      <TextCommon text={BALANCE_PERIODS[period]} color={0xff333333} fontSize={14} />
+    </button>
   );
 }
 

@@ -20,8 +20,8 @@ import { ShopPaymentListModel, ShopPaymentModel } from '@/view_model/shop_paymen
 import { SingleHelper } from '@/ui/helper/single_helper';
 import { startWithdrawal } from '@/ui/helper/withdraw_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
-import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
+import { PeriodBar } from '@/ui/page/mine/my_balance_page';
 import { RecordTabs } from '@/ui/page/mine/record_tabs';
 import '@/ui/page/mine/wallet.css';
 import './property.css';
@@ -159,10 +159,7 @@ export function MyHuoKuanChildPage({ type, header }: { type: number; header?: Re
           className="wallet-page__list"
         >
           {header}
-          <button type="button" className="wallet-period" onClick={() => void choosePeriod(m)}>
-            <ImageAsset asset="my_balance_type_icon" width={16} height={16} />
-            <TextCommon text={BALANCE_PERIODS[period]} color={0xff333333} fontSize={14} />
-          </button>
+          <PeriodBar period={period} onTap={() => void choosePeriod(m)} />
           {viewStateBuilder(m, () => void m.initData()) ??
             m.list.map((r, i) => <PaymentRecordLine key={r.id ?? `i${i}`} record={r} />)}
         </RefreshListView>
