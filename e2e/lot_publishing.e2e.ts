@@ -108,10 +108,12 @@ describe('the auction settings', () => {
     await screenshot(page, 'lot_publishing_top_up');
     await page.getByRole('button', { name: '去缴纳' }).click();
     await waitForRoutes(page, [...SETTING, 'ShopDepositCashPage']);
+    // the deposit screen reads the deposit too
+    await topScreen(page).getByText('¥25000.50').first().waitFor();
     await setShopFunds(page, 1, { deposit: 25001 });
     await page.goBack();
     await waitForRoutes(page, SETTING);
-    await expect.poll(async () => (await requests(page, 'shop/shop/agreement')).length).toBe(2);
+    await expect.poll(async () => (await requests(page, 'shop/shop/agreement')).length).toBe(3);
     await topScreen(page).getByRole('button', { name: '发布', exact: true }).click();
     await page.getByText('是否确定发布拍品？').waitFor();
     await page.getByRole('button', { name: '取消' }).click();

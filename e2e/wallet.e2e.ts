@@ -207,7 +207,9 @@ describe('the wallet', () => {
 
     await page.getByText('提现', { exact: true }).first().click();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'ShopApplyWithdrawPage']);
-    await page.getByText('账户余额 ¥5000.00').waitFor();
+    const withdrawal = page.locator('[data-route="ShopApplyWithdrawPage"]');
+    await withdrawal.getByText('账户余额', { exact: true }).waitFor();
+    await withdrawal.getByText('¥5000.00', { exact: true }).waitFor();
     const balanceLoads = (await loads(page, BALANCE)).length;
     await page.goBack();
     await expect.poll(async () => (await loads(page, BALANCE)).length).toBe(balanceLoads + 1);

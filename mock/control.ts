@@ -6,7 +6,8 @@ import { runShopAction } from './handlers/shop_order';
 import { reviewOperation } from './handlers/operation';
 import { settleLots } from './seed/lot_orders';
 import { findOrder } from './seed/orders';
-import { balances, shopBalances } from './seed/order_payments';
+import { balances, shopBalances, shopDeposits } from './seed/order_payments';
+import { shopWithdrawable } from './seed/shop_funds';
 import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
@@ -227,16 +228,18 @@ export const standin = {
     persist();
   },
   /**
-   * Sets a shop's own balance (what its payments from the balance draw on)
-   * and the shop deposit it has paid, in yuan (two decimals at most).
+   * Sets a shop's funds in yuan (two decimals at most): its own balance (what
+   * its payments from the balance draw on), the goods payments it may
+   * withdraw, and the shop deposit it has paid.
    */
-  setShopFunds(shopId: number, { balance, deposit }: { balance?: number; deposit?: number }): void {
+  setShopFunds(
+    shopId: number,
+    { balance, withdrawable, deposit }: { balance?: number; withdrawable?: number; deposit?: number },
+  ): void {
+    if (!findDesk(shopId)) throw new Error(`no shop ${shopId}`);
     if (balance !== undefined) shopBalances()[shopId] = Math.round(balance * 100);
-    if (deposit !== undefined) {
-      const desk = findDesk(shopId);
-      if (!desk) throw new Error(`no shop ${shopId}`);
-      desk.agreement = deposit;
-    }
+    if (withdrawable !== undefined) shopWithdrawable()[shopId] = Math.round(withdrawable * 100);
+    if (deposit !== undefined) shopDeposits()[shopId] = Math.round(deposit * 100);
     persist();
   },
   /**

@@ -4,7 +4,7 @@ import { pageOf, pageParams } from '../paging';
 import { bodyObject, get, post, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
 import { nextId } from '../store';
 import { balances, shopBalances } from '../seed/order_payments';
-import { findDesk, ownerOf, sellerOf, shopOfUser } from '../seed/shop_centre';
+import { ownerOf, sellerOf, shopOfUser } from '../seed/shop_centre';
 import { type MockShop } from '../seed/shops';
 import { requireUser, type MockUser } from '../seed/users';
 import {
@@ -12,7 +12,6 @@ import {
   balanceRecords,
   freezes,
   frozenCents,
-  frozenGoodsPayments,
   toCents,
   toYuan,
   type MockBalanceRecord,
@@ -120,7 +119,7 @@ function freezeList(userType: number, ownerId: number): unknown {
 }
 
 /** The withdrawal amount in cents: a JSON number above 0 with at most two decimals. */
-function withdrawCents(req: MockRequest): number {
+export function withdrawCents(req: MockRequest): number {
   const amount = bodyObject(req).withdrawAmount;
   if (typeof amount !== 'number' || !Number.isFinite(amount)) badParam('withdrawAmount');
   const cents = toCents(amount);
@@ -129,7 +128,7 @@ function withdrawCents(req: MockRequest): number {
   return cents;
 }
 
-function readCard(req: MockRequest): { cardNo: string; cardName: string } {
+export function readCard(req: MockRequest): { cardNo: string; cardName: string } {
   return { cardNo: bodyText(req, 'cardNo'), cardName: bodyText(req, 'cardName') };
 }
 
@@ -151,21 +150,6 @@ function withdraw(req: MockRequest, wallet: Wallet): unknown {
   return null;
 }
 
-/** A goods-payment withdrawal takes from the settled payments the shop centre shows as withdrawable. */
-function withdrawPayment(req: MockRequest): unknown {
-  const { shop } = ownerOf(req);
-  const cents = withdrawCents(req);
-  readCard(req);
-  const desk = findDesk(shop.id);
-  if (!desk) throw new MockFailure(NOT_FOUND, '店铺不存在');
-  const summary = desk.paymentSummary;
-  if (cents > toCents(summary.withdrawalAmount)) throw new MockFailure(BAD_PARAM, '可提现货款不足');
-  summary.withdrawalAmount = toYuan(toCents(summary.withdrawalAmount) - cents);
-  summary.totalAmount = toYuan(toCents(summary.totalAmount) - cents);
-  desk.payment = toYuan(toCents(desk.payment) - cents);
-  return null;
-}
-
 /** Balances, their records and frozen amounts, and withdrawals, of buyers and of shops. */
 export const balanceRoutes: Route[] = [
   get('other/user_balance/purchaser', (req) => balanceOf(buyerWallet(requireUser(req)))),
@@ -175,11 +159,6 @@ export const balanceRoutes: Route[] = [
   get('other/user_balance/detail', balanceDetail),
   get('other/user_balance/purchaser/freeze/list', (req) => freezeList(BUYER, requireUser(req).id)),
   get('other/user_balance/shop/freeze/list', (req) => freezeList(SHOP, sellerOf(req).shop.id)),
-  get('shop/shop/payment/freeze/list', (req) => {
-    const { shop } = sellerOf(req);
-    return frozenGoodsPayments().filter((p) => p.shopId === shop.id);
-  }),
   post('other/withdraw/purchaser/apply_balance', (req) => withdraw(req, buyerWallet(requireUser(req)))),
   post('other/withdraw/shop/apply_balance', (req) => withdraw(req, shopWallet(ownerOf(req).shop))),
-  post('other/withdraw/shop/apply_payment', withdrawPayment),
 ];

@@ -26,6 +26,7 @@ import { lotteryRoutes } from './lottery';
 import { balanceRoutes } from './balance';
 import { shopReportRoutes } from './shop_report';
 import { academyRoutes } from './academy';
+import { shopFundRoutes } from './shop_funds';
 import { PICTURE_PREFIX, pictureRoutes } from '../seed/pictures';
 import { settleLots } from '../seed/lot_orders';
 
@@ -53,6 +54,7 @@ export const routes: Route[] = [
   ...balanceRoutes,
   ...shopReportRoutes,
   ...academyRoutes,
+  ...shopFundRoutes,
   ...pictureRoutes,
 ];
 

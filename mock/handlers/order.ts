@@ -22,6 +22,7 @@ import {
   type MockOrder,
   type MockWaybill,
 } from '../seed/orders';
+import { settleGoodsPayment } from '../seed/shop_funds';
 import { findLot } from '../seed/products';
 import { couponRecords, type MockCouponRecord } from '../seed/coupons';
 import { shops, type MockShop } from '../seed/shops';
@@ -471,6 +472,8 @@ export function runPurchaserAction(o: MockOrder, req: MockRequest): unknown {
       needStatus(o, 2);
       o.status = 3;
       o.receiveTime = now;
+      // received: what the buyer paid becomes the shop's goods payment
+      if (o.shopId !== null) settleGoodsPayment(o.shopId, o.number, payTotal(o));
       o.canApplyRefundGoods = o.freeRefund;
       record(o, 3, now);
       break;

@@ -10,13 +10,12 @@ import {
   findRecharge,
   newRecharge,
   recharges,
-  shopBalances,
-  shopDeposits,
   type MockRecharge,
 } from '../seed/order_payments';
 import { depositPaid, findLot, markDepositPaid } from '../seed/products';
 import { debitShopBalance, lodgePublishDeposit, readPublishDeposit } from './publish_deposit';
-import { addBalanceRecord, type BalanceEntry } from '../seed/wallet';
+import type { BalanceEntry } from '../seed/wallet';
+import { moveDeposit, moveShopBalance } from '../seed/shop_funds';
 import { couponRecords, type MockCouponRecord } from '../seed/coupons';
 import { profileOf } from '../seed/purchasers';
 import { shops } from '../seed/shops';
@@ -224,15 +223,14 @@ function settle(r: MockRecharge): void {
       break;
     case 2: {
       const shop = shops().find((s) => s.purchaserId === r.userId);
-      if (shop) {
-        shopBalances()[shop.id] = (shopBalances()[shop.id] ?? 0) + r.amount;
-        addBalanceRecord(2, shop.id, r.amount, topUpEntry(r));
-      }
+      if (shop) moveShopBalance(shop.id, r.amount, topUpEntry(r));
       break;
     }
     case 3: {
       const shop = shops().find((s) => s.purchaserId === r.userId);
-      if (shop) shopDeposits()[shop.id] = (shopDeposits()[shop.id] ?? 0) + r.amount;
+      // deposit records: 1 Alipay, 2 WeChat Pay, 3 the balance
+      if (shop)
+        moveDeposit(shop.id, r.amount, r.channel === 0 ? 1 : r.channel === 1 ? 2 : 3, r.rechargeOrderNumber);
       break;
     }
     case 4:
@@ -275,10 +273,10 @@ function recharge(req: MockRequest): unknown {
       return { rechargeOrderNumber: r.rechargeOrderNumber, result: payParams(r, 'deposit') };
     }
     case 3: {
+      ownerOf(req);
       const amount = bodyObject(req).amount;
       if (typeof amount !== 'number' || !(amount > 0)) badParam('amount');
       const channel = channelOf(req, [0, 1, 3]);
-      ownerOf(req);
       const r = newRecharge({ ...base, createType, amount: Math.round(amount * 100), channel });
       return { rechargeOrderNumber: r.rechargeOrderNumber, result: payParams(r, 'deposit') };
     }
@@ -331,8 +329,10 @@ function balancePay(req: MockRequest): unknown {
   if (amount !== r.amount) refuse('支付金额不符');
   if (password !== undefined) checkPayPassword(password);
   else if (profileOf(user.id).balanceAutoDebit !== 1) refuse('请输入支付密码');
-  // a lot's publishing deposit is the shop's expense
-  if (r.createType === 6) debitShopBalance(sellerOf(req, 'productManageAuth').shop, r);
+  // a lot's publishing deposit and the shop deposit are the shop's expenses
+  if (r.createType === 6)
+    debitShopBalance(sellerOf(req, 'productManageAuth').shop, r, balancePaymentEntry(r));
+  else if (r.createType === 3) debitShopBalance(ownerOf(req).shop, r, balancePaymentEntry(r));
   else debit(user.id, r.amount, balancePaymentEntry(r));
   settle(r);
   return null;

@@ -1,16 +1,15 @@
 import { badParam, MockFailure, NOT_FOUND, refuse } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import type { MockRequest } from '../route';
-import { publishDeposits, shopBalances, type MockRecharge } from '../seed/order_payments';
+import { publishDeposits, type MockRecharge } from '../seed/order_payments';
+import { balanceCents, moveShopBalance } from '../seed/shop_funds';
 import { findLot } from '../seed/products';
 import { shopDrafts } from '../seed/shop_drafts';
 import type { MockShop } from '../seed/shops';
-import { addBalanceRecord } from '../seed/wallet';
+import type { BalanceEntry } from '../seed/wallet';
 
 /** The deposits a seller may lodge for a lot, in whole yuan. */
 const PUBLISH_DEPOSITS = [0, 50, 100, 200, 500];
-
-const SHOP_BALANCE = 2;
 
 /** A lot of the shop that is not up for auction: a draft, a failed lot or an unsold one. */
 function publishableLot(shop: MockShop, id: number): boolean {
@@ -33,16 +32,9 @@ export function readPublishDeposit(req: MockRequest, shop: MockShop): { productI
 }
 
 /** A publishing deposit paid from the shop's own balance. */
-export function debitShopBalance(shop: MockShop, r: MockRecharge): void {
-  const held = shopBalances()[shop.id] ?? 0;
-  if (held < r.amount) refuse('余额不足');
-  shopBalances()[shop.id] = held - r.amount;
-  addBalanceRecord(SHOP_BALANCE, shop.id, -r.amount, {
-    type: 3,
-    channel: 1,
-    payNo: r.payNo,
-    rest: { productId: r.productId },
-  });
+export function debitShopBalance(shop: MockShop, r: MockRecharge, entry: BalanceEntry): void {
+  if (balanceCents(shop.id) < r.amount) refuse('余额不足');
+  moveShopBalance(shop.id, -r.amount, entry);
 }
 
 /** Keeps a settled kind-6 order as a deposit the lot's publication can spend. */

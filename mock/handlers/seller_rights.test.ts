@@ -72,6 +72,8 @@ describe('seller rights of a sub-account', () => {
     ['POST', 'shop/shop/agreement/extract', { amount: 1 }],
     ['POST', 'other/withdraw/shop/apply_balance', { amount: '1.00' }],
     ['POST', 'order/order/recharge', { createType: 2, amount: '1.00', paymentChannel: 0 }],
+    ['POST', 'order/order/recharge', { createType: 3, amount: 1, paymentChannel: 3 }],
+    ['POST', 'other/withdraw/shop/apply_payment', { withdrawAmount: 5, cardNo: '6222', cardName: '银行' }],
     ['POST', 'shop/shop/company_shop/apply', { uscc: '91330100MA2XXXXX0X', businessLicense: 'x' }],
   ])('the owner alone: %s %s', async (method, path, body) => {
     const token = await signIn(SUB);

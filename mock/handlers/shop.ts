@@ -1,37 +1,26 @@
 import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
 import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
-import {
-  bodyObject,
-  get,
-  optionalIntQuery,
-  post,
-  put,
-  requireIntQuery,
-  type MockRequest,
-  type Route,
-} from '../route';
+import { bodyObject, get, post, put, type MockRequest, type Route } from '../route';
 import { nextId } from '../store';
 import { settle, lots } from '../seed/products';
 import { findShop, shops } from '../seed/shops';
 import { checkSmsCode, optionalUser, requireSafeCode, requireUser, spendSafeCode } from '../seed/users';
 import { realNameOf } from '../seed/purchasers';
+import { depositCents } from '../seed/shop_funds';
+import { toYuan } from '../seed/wallet';
 import {
   blacklists,
-  depositRecords,
   enterpriseApplies,
   findDesk,
   follows,
   ownerOf,
-  paymentRecords,
   sellerOf,
   shopOfUser,
 } from '../seed/shop_centre';
 
 /** Code of a request the server understands but refuses. */
 const REFUSED = 500;
-/** The deposit must stay at least this high for an extraction to be allowed. */
-const MIN_AGREEMENT_FOR_EXTRACT = 20000;
 
 export function refuse(msg: string): never {
   throw new MockFailure(REFUSED, msg);
@@ -42,8 +31,6 @@ export function pathId(req: MockRequest, name = 'id'): number {
   if (!/^-?\d+$/.test(v)) throw new MockFailure(NOT_FOUND, '记录不存在');
   return Number(v);
 }
-
-const cents = (yuan: number) => Math.round(yuan * 100);
 
 function bodyString(body: Record<string, unknown>, name: string, allowEmpty = false): string {
   const v = body[name];
@@ -279,63 +266,6 @@ function applyStars(req: MockRequest): unknown {
   return null;
 }
 
-// ---- funds ----
-
-function extract(req: MockRequest): unknown {
-  const { shop, desk } = ownerOf(req);
-  const amount = bodyObject(req).amount;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) badParam('amount');
-  if (desk.agreement < MIN_AGREEMENT_FOR_EXTRACT) refuse('保证金不足20000元,暂不可提取');
-  if (cents(amount) > cents(desk.agreement)) refuse('提取金额超过可提取保证金');
-  desk.agreement = (cents(desk.agreement) - cents(amount)) / 100;
-  depositRecords().push({
-    id: nextId(),
-    shopId: shop.id,
-    amount,
-    type: 2,
-    rechargeOrder: '',
-    createTime: Date.now(),
-  });
-  return null;
-}
-
-function depositList(req: MockRequest): unknown {
-  const { shop } = sellerOf(req);
-  const { pageNum, pageSize } = pageParams(req);
-  const rows = depositRecords()
-    .filter((r) => r.shopId === shop.id)
-    .sort((a, b) => b.createTime - a.createTime)
-    .map(({ shopId: _shopId, ...r }) => r);
-  return pageOf(rows, pageNum, pageSize);
-}
-
-function paymentList(req: MockRequest): unknown {
-  const { shop } = sellerOf(req);
-  const { pageNum, pageSize } = pageParams(req);
-  const recordType = optionalIntQuery(req, 'recordType');
-  if (recordType !== undefined && recordType !== 1 && recordType !== 2) badParam('recordType');
-  const began = optionalIntQuery(req, 'beganTime');
-  const ended = optionalIntQuery(req, 'endedTime');
-  const rows = paymentRecords()
-    .filter((r) => r.shopId === shop.id)
-    .filter((r) => recordType === undefined || r.type === recordType)
-    .filter(
-      (r) => (began === undefined || r.createTime >= began) && (ended === undefined || r.createTime <= ended),
-    )
-    .sort((a, b) => b.createTime - a.createTime)
-    .map((r) => ({ id: r.id, type: r.type, receiptAmount: r.receiptAmount, createTime: r.createTime }));
-  return pageOf(rows, pageNum, pageSize);
-}
-
-function paymentDetail(req: MockRequest): unknown {
-  const { shop } = sellerOf(req);
-  const id = requireIntQuery(req, 'id');
-  const r = paymentRecords().find((x) => x.id === id && x.shopId === shop.id);
-  if (!r) throw new MockFailure(NOT_FOUND, '记录不存在');
-  const { shopId: _shopId, ...rest } = r;
-  return rest;
-}
-
 // ---- the buyer's follows and shop fronts ----
 
 /** {shopId, deleted}: deleted 1 unfollows a followed shop, 0 follows it. */
@@ -405,7 +335,7 @@ function impression(req: MockRequest): unknown {
     productPic: shop.cover ?? covers(id, 1)[0]?.images[0] ?? shop.logo,
     level: shop.level,
     followTotal: followersOf(id).length,
-    bidAgreement: Math.trunc(desk.agreement),
+    bidAgreement: Math.trunc(toYuan(depositCents(id))),
     score: shopScore(id),
     type: desk.type,
     starsShop: shop.starsShop,
@@ -457,16 +387,6 @@ export const shopRoutes: Route[] = [
   get('shop/stars_shop/rule/list', starsRule),
   post('shop/stars_shop', applyStars),
 
-  get('shop/shop/assets', (req) => {
-    const { desk } = sellerOf(req);
-    return { payment: desk.payment, balance: desk.balance, agreement: desk.agreement };
-  }),
-  get('shop/shop/agreement', (req) => ({ agreement: sellerOf(req).desk.agreement })),
-  post('shop/shop/agreement/extract', extract),
-  get('shop/shop/agreement/record/list', depositList),
-  get('shop/shop/payment', (req) => sellerOf(req).desk.paymentSummary),
-  get('shop/shop/payment/list', paymentList),
-  get('shop/shop/payment/detail', paymentDetail),
   put('shop/purchaser/shop_follow', shopFollow),
   get('shop/purchaser/shop_follow', myFollows),
   get('shop/shop/detail/:id', impression),

@@ -42,8 +42,15 @@ export const balances = table<Record<string, number>>('order_balances', () => ({
 }));
 
 /** Shops' balances and paid shop deposits in cents, by shop id. */
-export const shopBalances = table<Record<string, number>>('order_shop_balances', () => ({ 1: 1288800 }));
-export const shopDeposits = table<Record<string, number>>('order_shop_deposits', () => ({}));
+export const shopBalances = table<Record<string, number>>('order_shop_balances', () => ({
+  1: 1288800,
+  2: 400000,
+}));
+export const shopDeposits = table<Record<string, number>>('order_shop_deposits', () => ({
+  1: 2500050,
+  2: 5000000,
+  3: 2000000,
+}));
 
 /**
  * A settled publishing deposit (recharge kind 6): the lot and amount it was

@@ -77,14 +77,11 @@ export interface MockShopDesk {
   };
   bidCondition: { defaultRateLimited: number; returnRateLimited: number };
   returnAddress: MockReturnAddress | null;
-  /** Shop deposit held, payments and balance, in yuan. */
-  agreement: number;
-  payment: number;
-  balance: number;
+  /**
+   * What the shop's open orders will bring, in yuan. The deposit, the balance,
+   * the withdrawable and frozen goods payments are kept in seed/shop_funds.ts.
+   */
   paymentSummary: {
-    totalAmount: number;
-    freezeAmount: number;
-    withdrawalAmount: number;
     waitPayAmount: number;
     waitSendGoodsAmount: number;
     waitReceiveAmount: number;
@@ -133,13 +130,7 @@ function desk(shop: MockShop, over: Partial<MockShopDesk>, now: number): MockSho
     orderTotals: { pendingPayment: 0, shipped: 0, pendingConfirmed: 0, pendingEvaluation: 0, afterSale: 0 },
     bidCondition: { defaultRateLimited: 0, returnRateLimited: 0 },
     returnAddress: null,
-    agreement: 0,
-    payment: 0,
-    balance: 0,
     paymentSummary: {
-      totalAmount: 0,
-      freezeAmount: 0,
-      withdrawalAmount: 0,
       waitPayAmount: 0,
       waitSendGoodsAmount: 0,
       waitReceiveAmount: 0,
@@ -180,14 +171,8 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
           citycode: '360200',
           location: { lng: 117.214664, lat: 29.29256 },
         },
-        agreement: 25000.5,
         rates: { defaultRate: '0.0123', disputeRate: '0.005', returnRate: '0.0145' },
-        payment: 8620.35,
-        balance: 1200,
         paymentSummary: {
-          totalAmount: 8620.35,
-          freezeAmount: 1500,
-          withdrawalAmount: 7120.35,
           waitPayAmount: 2600,
           waitSendGoodsAmount: 1800,
           waitReceiveAmount: 950.5,
@@ -204,17 +189,10 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
         type: 2,
         autoDebit: 1,
         integral: 5600,
-        agreement: 50000,
-        payment: 32000,
-        balance: 4000,
       },
       now,
     ),
-    desk(
-      s3,
-      { address: '北京市北京市东城区', contacts: '翰墨轩', phone: '13800000008', agreement: 20000 },
-      now,
-    ),
+    desk(s3, { address: '北京市北京市东城区', contacts: '翰墨轩', phone: '13800000008' }, now),
     desk(
       s4,
       {
@@ -374,87 +352,6 @@ export function buyerRates(purchaserId: number): { defaultRate: string; returnRa
     returnRate: ((purchaserId % 4) / 100).toFixed(2),
   };
 }
-
-export interface MockDepositRecord {
-  id: number;
-  shopId: number;
-  amount: number;
-  /** 1 top-up, 2 extraction, 3 deduction. */
-  type: number;
-  rechargeOrder: string;
-  createTime: number;
-}
-
-export const depositRecords = table<MockDepositRecord[]>('shop_deposit_records', () => {
-  const now = Date.now();
-  return [
-    {
-      id: 601,
-      shopId: 1,
-      amount: 20000,
-      type: 1,
-      rechargeOrder: 'CZ20240101000001',
-      createTime: now - 90 * DAY,
-    },
-    {
-      id: 602,
-      shopId: 1,
-      amount: 5000.5,
-      type: 1,
-      rechargeOrder: 'CZ20240301000002',
-      createTime: now - 30 * DAY,
-    },
-    {
-      id: 603,
-      shopId: 2,
-      amount: 50000,
-      type: 1,
-      rechargeOrder: 'CZ20240105000003',
-      createTime: now - 80 * DAY,
-    },
-  ];
-});
-
-export interface MockPaymentRecord {
-  id: number;
-  shopId: number;
-  /** 1 withdrawal, 2 a lot's payment. */
-  type: number;
-  amount: number;
-  receiptAmount: number;
-  paymentNo: string;
-  orderNumber: string;
-  platformAmount: number;
-  shopAgreementAmount: number;
-  cardName: string;
-  cardNo: string;
-  createTime: number;
-}
-
-export const paymentRecords = table<MockPaymentRecord[]>('shop_payment_records', () => {
-  const now = Date.now();
-  const rows: MockPaymentRecord[] = [];
-  for (let i = 0; i < 14; i++) {
-    const withdrawal = i % 4 === 3;
-    const amount = withdrawal ? 1000 + i * 10 : 300 + i * 55.5;
-    rows.push({
-      id: 901 + i,
-      shopId: 1,
-      type: withdrawal ? 1 : 2,
-      amount,
-      receiptAmount: withdrawal ? amount : Math.round(amount * 95) / 100,
-      paymentNo: `HK${String(20240000 + i)}`,
-      orderNumber: withdrawal ? '' : `DD${String(30240000 + i)}`,
-      platformAmount: withdrawal ? 0 : Math.round(amount * 5) / 100,
-      shopAgreementAmount: 0,
-      cardName: withdrawal ? '中国工商银行' : '',
-      cardNo: withdrawal ? '6222 **** **** 1234' : '',
-      // one record every 12 days, newest first
-      createTime: now - (i * 12 + 1) * DAY,
-    });
-  }
-  return rows;
-});
 
 /** The shop a user runs: the one they own, else the one they are a sub-account of. */
 export function shopOfUser(userId: number): { shop: MockShop; sub: MockSubAccount | undefined } | undefined {

@@ -253,7 +253,9 @@ describe('recharge orders', () => {
     expect(lastRequest().body).toBe(
       `{"payNo":"${r.result!.payNo}","appId":"${r.result!.appId}","amount":1000.0}`,
     );
-    expect(standin.read('order_shop_deposits')).toEqual({ 1: 100000 });
+    // from the shop's balance into its deposit
+    expect(standin.read('order_shop_deposits')).toMatchObject({ 1: 2600050 });
+    expect(standin.read('order_shop_balances')).toMatchObject({ 1: 1188800 });
   });
 
   it('E, a free publishing deposit completes at once with the number in the query and no body', async () => {

@@ -22,6 +22,7 @@ import { SearchWordEntity } from '@/model/search_entity';
 import { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
 import { real } from '@/utils/json_codec';
 import { TimeUtils } from '@/utils/time_utils';
+import { RepositoryShop } from '@/service/repository_shop';
 import { balanceRecordQuery, RepositoryOther as R } from './repository_other';
 import { standin } from '../../mock/control';
 import {
@@ -724,10 +725,11 @@ describe('withdrawals', () => {
     expect(lastRequest()).toMatchObject({ method: 'POST', path: 'other/withdraw/shop/apply_payment' });
     expect(lastRequest().body).toMatch(/^\{"withdrawAmount":5\.0,/);
     expect(res).toMatchObject({ status: 200, data: null });
-    const desks = standin.read('shop_desks') as { shopId: number; payment: number; paymentSummary: object }[];
-    expect(desks.find((d) => d.shopId === 1)).toMatchObject({
-      payment: 8615.35,
-      paymentSummary: { withdrawalAmount: 7115.35 },
+    // the five yuan leave the withdrawable part for the frozen one; the total stays
+    expect(await RepositoryShop.getShopPaymentDetailInfo()).toMatchObject({
+      totalAmount: 8620.35,
+      freezeAmount: 1505,
+      withdrawalAmount: 7115.35,
     });
   });
 

@@ -249,7 +249,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
       call: () => R.getShopProperty(),
       method: 'GET',
       path: 'shop/shop/assets',
-      check: (r) => expect(r).toEqual({ payment: 8620.35, balance: 1200, agreement: 25000.5 }),
+      check: (r) => expect(r).toEqual({ payment: 8620.35, balance: 12888, agreement: 25000.5 }),
     },
     {
       name: 'getShopDepositCash',
@@ -438,12 +438,11 @@ describe('RepositoryShop, seller side: requests and results', () => {
     expect(await R.getShopDepositCash()).toBe(20000);
     expect((await R.getShopDepositRecordList({ pageSize: 20, pageNum: 1 }))[0]).toMatchObject({
       amount: 5000.5,
-      type: 2,
+      type: 6,
     });
-    // below 20000 nothing more can be extracted
-    await R.withdrawShopDeposit({ amount: real(1) });
+    // only the part above 20000 can be extracted
     expect(serverMessage(await failure(R.withdrawShopDeposit({ amount: real(1) })))).toBe(
-      '保证金不足20000元,暂不可提取',
+      '提取金额超过可提取保证金',
     );
   });
 

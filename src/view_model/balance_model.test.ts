@@ -33,11 +33,16 @@ describe('BalanceModel.balance', () => {
     expect([model.amount, model.freezeAmount]).toEqual(kept);
   });
 
-  it('reads the shop property under its three keys', async () => {
-    standin.queue('shop/shop/assets', { code: 200, data: { payment: 5, balance: 6.25, agreement: 1000 } });
+  it.each([
+    ['all three', { payment: 5, balance: 6.25, agreement: 1000 }, true, [5, 6.25, 1000]],
+    ['no balance', { payment: 5, agreement: 1000 }, true, [5, null, 1000]],
+    ['a null balance', { payment: 5, balance: null, agreement: 1000 }, true, [5, null, 1000]],
+    ['a text balance', { payment: 5, balance: '6', agreement: 1000 }, false, [5, null, null]],
+  ])('reads the shop property: %s', async (_, data, ok, figures) => {
+    standin.queue('shop/shop/assets', { code: 200, data });
     const model = new BalanceModel();
-    expect(await model.getShopProperty()).toBe(true);
-    expect([model.payment, model.shopBalance, model.agreement]).toEqual([5, 6.25, 1000]);
+    expect(await model.getShopProperty()).toBe(ok);
+    expect([model.payment, model.shopBalance, model.agreement]).toEqual(figures);
   });
 });
 

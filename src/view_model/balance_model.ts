@@ -17,6 +17,13 @@ function amountOf(data: unknown, key: string): number {
   return value;
 }
 
+/** Like `amountOf`, but a missing or null amount is null (shown as 0). */
+function amountOrNull(data: unknown, key: string): number | null {
+  const value =
+    data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+  return value === undefined || value === null ? null : amountOf(data, key);
+}
+
 /** A balance as its reply holds it: the available and the frozen amount, null until loaded. */
 export abstract class BalanceAmountsModel extends ViewStateModel {
   amount: number | null = null;
@@ -50,14 +57,14 @@ export class BalanceModel extends BalanceAmountsModel {
     return this.loadAmounts(() => RepositoryOther.balance());
   }
 
-  /** Goods payments, balance and deposit of the shop, in that order. */
+  /** Goods payments, balance and deposit of the shop, in that order; a figure the reply lacks is null. */
   async getShopProperty(): Promise<boolean> {
     this.setBusy();
     try {
       const data = await RepositoryShop.getShopProperty();
-      this.payment = amountOf(data, 'payment');
-      this.shopBalance = amountOf(data, 'balance');
-      this.agreement = amountOf(data, 'agreement');
+      this.payment = amountOrNull(data, 'payment');
+      this.shopBalance = amountOrNull(data, 'balance');
+      this.agreement = amountOrNull(data, 'agreement');
       this.setIdle();
       return true;
     } catch (e) {
@@ -94,7 +101,12 @@ export class BalanceListModel extends ViewStateRefreshListModel<UserBalanceEntit
     const query: Record<string, string | number> = { pageNum, pageSize: 10, typeList: this.typeList };
     if (this.beganTime) query.beganTime = this.beganTime;
     if (this.endedTime) query.endedTime = this.endedTime;
-    return RepositoryOther.getUserBalanceList(query satisfies Query);
+    return this.request(query satisfies Query);
+  }
+
+  /** Whose records: the buyer's. */
+  protected request(query: Query): Promise<UserBalanceEntity[]> {
+    return RepositoryOther.getUserBalanceList(query);
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addInterceptor } from '@/config/dio_manager';
 import { StorageManager, kToken, memoryBackend } from '@/config/storage_manager';
 import { Repository } from '@/service/repository';
+import { RepositoryShop } from '@/service/repository_shop';
 import { RepositoryPurchaser } from '@/service/repository_purchaser';
 import { PurchaserModel } from '@/view_model/purchaser_model';
 import { ShopModel } from '@/view_model/shop_model';
@@ -89,7 +90,8 @@ describe('stand-in: opening shops', () => {
     )!;
     expect(shop.name).toBe(' 墨香 ');
     const desk = (standin.read('shop_desks') as Record<string, unknown>[]).find((d) => d.shopId === shop.id);
-    expect(desk).toMatchObject({ type: 1, agreement: 0, payment: 0, balance: 0, returnAddress: null });
+    expect(desk).toMatchObject({ type: 1, returnAddress: null });
+    expect(await RepositoryShop.getShopProperty()).toEqual({ payment: 0, balance: 0, agreement: 0 });
     // the seller paths know the shop now
     const centre = await RepositoryPurchaser.getUserCenterInfo();
     expect(centre.enterShop).toBe(1);

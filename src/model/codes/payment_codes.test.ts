@@ -10,6 +10,7 @@ import {
   payableAmount,
   PAYMENT_CHANNEL_CODES,
   paymentTypeOfChannel,
+  readAmountCents,
   readRechargeAmount,
   wechatPayTimestamp,
 } from '@/model/codes/payment_codes';
@@ -94,5 +95,25 @@ describe('amounts of the paying screens', () => {
     expect(
       [{ resultStatus: '9000' }, { resultStatus: '6001' }, { resultStatus: 9000 }, {}, null].map(alipayPaid),
     ).toEqual([true, false, false, false, false]);
+  });
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['5', 500],
+    ['4.99', 499],
+    ['0.', 0],
+    ['5.', 500],
+    ['0', 0],
+    [' 12.3 ', 1230],
+    ['20000.00', 2000000],
+    ['1e3', null],
+    ['0x10', null],
+    ['12.345', null],
+    ['.5', null],
+    ['-5', null],
+    ['', null],
+  ])('"%s" reads as %s cents', (text, cents) => {
+    expect(readAmountCents(text)).toBe(cents);
   });
 });

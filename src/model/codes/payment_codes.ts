@@ -103,3 +103,14 @@ export function balanceCovers(balance: number | null | undefined, due: number | 
 export function depositBalanceAmount(deposit: number | null | undefined): string {
   return MoneyUtils.wholeOrCents(deposit);
 }
+
+/**
+ * A typed amount in cents by the grammar of `readRechargeAmount`, 0 and a
+ * trailing point ("5." for 5, "0." for 0, as the field shows a lone ".")
+ * allowed; null for any other text ("1e3", "0x10", "12.345", ".5", "").
+ */
+export function readAmountCents(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+(\.\d{0,2})?$/.test(t)) return null;
+  return MoneyUtils.toCents(t.endsWith('.') ? t.slice(0, -1) : t);
+}

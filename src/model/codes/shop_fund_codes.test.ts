@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ShopDepositRecordEntity } from '@/model/shop_deposit_record_entity';
 import { ShopPaymentListDetailEntity } from '@/model/shop_payment_list_detail_entity';
 import {
+  depositRecordAmountLine,
   depositTransactionLine,
+  shopPaymentAmountLine,
+  shopPaymentPeriodQuery,
   shopDepositRecordName,
   shopFreezePaymentTitle,
   shopPaymentDetailBlock,
@@ -51,5 +54,37 @@ describe('shop funds', () => {
       '',
     ]);
     expect([1, 2].map(shopPaymentOffersOrder)).toEqual([false, true]);
+  });
+});
+
+describe('shop fund lines', () => {
+  it.each([
+    [0, '+0.00', 0xffff9f1a],
+    [300, '+300.00', 0xffff9f1a],
+    [-12.5, '-12.50', 0xff333333],
+    [-0.1, '-0.10', 0xff333333],
+    [null, '+0.00', 0xffff9f1a],
+  ])('a goods-payment amount of %s reads %s', (amount, text, color) => {
+    expect(shopPaymentAmountLine(amount)).toEqual({ text, color });
+  });
+
+  it.each([
+    [1, 20000, '+¥20000.00', 0xffff9f1a],
+    [4, 0.5, '+¥0.50', 0xffff9f1a],
+    [5, 300, '-¥300.00', 0xff333333],
+    [6, 5000.5, '-¥5000.50', 0xff333333],
+    [7, 1, '+¥1.00', 0xffff9f1a],
+  ])('a deposit record of type %i and %s reads %s', (type, amount, text, color) => {
+    expect(depositRecordAmountLine(type, amount)).toEqual({ text, color });
+  });
+
+  it('goods-payment periods end at the given moment; "全部" has no bounds', () => {
+    const now = 1_700_000_000_000;
+    expect([0, 1, 2].map((i) => shopPaymentPeriodQuery(i, now))).toEqual([
+      { beganTime: now - 15778463000, endedTime: now },
+      { beganTime: now - 2592000000, endedTime: now },
+      { beganTime: now - 604800000, endedTime: now },
+    ]);
+    expect(shopPaymentPeriodQuery(3, now)).toBeNull();
   });
 });

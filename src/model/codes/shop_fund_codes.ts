@@ -50,3 +50,64 @@ export function shopPaymentOffersOrder(type: Code): boolean {
 }
 
 export const NO_COUPON_CHOSEN_MESSAGE = '请先选择要发放的优惠券';
+
+/** The record tabs of the goods-payment screen and the record type each asks for (0: all). */
+export const SHOP_PAYMENT_TABS = [
+  { title: '全部', type: 0 },
+  { title: '收款', type: 2 },
+  { title: '提现', type: 1 },
+] as const;
+
+/** How far back each goods-payment period reaches from the moment it is applied, in milliseconds. */
+const SHOP_PAYMENT_PERIOD_SPANS = [15778463000, 2592000000, 604800000];
+
+/**
+ * The bounds of a goods-payment period ("近半年", "近一月", "近一周", "全部" as
+ * `BALANCE_PERIODS`) ending at `now` (the clock by default); null for "全部", which asks for
+ * everything, later records included.
+ */
+export function shopPaymentPeriodQuery(
+  index: number,
+  now: number = Date.now(),
+): { beganTime: number; endedTime: number } | null {
+  const span = SHOP_PAYMENT_PERIOD_SPANS[index];
+  return span === undefined ? null : { beganTime: now - span, endedTime: now };
+}
+
+const ORANGE = 0xffff9f1a;
+const DARK = 0xff333333;
+
+/** A goods-payment row's amount: "+" and orange from 0 up, one "-" and dark grey below 0; no "¥". */
+export function shopPaymentAmountLine(amount: number | null | undefined): { text: string; color: number } {
+  const cents = MoneyUtils.toCents(amount);
+  return cents >= 0
+    ? { text: `+${MoneyUtils.format(amount)}`, color: ORANGE }
+    : { text: `-${MoneyUtils.format(MoneyUtils.fromCents(-cents))}`, color: DARK };
+}
+
+/** Deposit movements that take money out of the deposit: a claim deduction (5) and an extraction (6). */
+const DEPOSIT_OUT_TYPES: readonly number[] = [5, 6];
+
+/** A deposit record's amount: "-" in dark grey for what left the deposit, "+" in orange otherwise. */
+export function depositRecordAmountLine(
+  type: Code,
+  amount: number | null | undefined,
+): { text: string; color: number } {
+  const yuan = MoneyUtils.format(Math.abs(amount ?? 0));
+  return type != null && DEPOSIT_OUT_TYPES.includes(type)
+    ? { text: `-¥${yuan}`, color: DARK }
+    : { text: `+¥${yuan}`, color: ORANGE };
+}
+
+/** The least shop deposit that allows an extraction, and what stays behind, in cents. */
+export const DEPOSIT_EXTRACT_FLOOR_CENTS = 2000000;
+
+/** The least withdrawal, in cents. */
+export const MIN_WITHDRAW_CENTS = 500;
+
+/** "货款提现申请已提交！..." and its siblings, by what is withdrawn. */
+export const WITHDRAW_SUCCESS_TEXTS = {
+  HuoKuan: '货款提现申请已提交！请耐心\n等待审核',
+  Balance: '余额提现申请已提交！请耐心\n等待审核',
+  Purchaser: '提现申请已提交！请耐心\n等待审核',
+} as const;

@@ -113,7 +113,13 @@ function BidSheetContent({
               -{step}
             </button>
             <div className="bid-sheet__amount" role="status" aria-label="出价金额">
-              <TextCommon text={OtherUtils.priceFormat(amount)} color={0xff333333} fontSize={26} bold center />
+              <TextCommon
+                text={OtherUtils.priceFormat(amount)}
+                color={0xff333333}
+                fontSize={26}
+                bold
+                center
+              />
             </div>
             <button
               type="button"

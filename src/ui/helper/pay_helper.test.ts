@@ -488,3 +488,46 @@ describe('publishing deposit', () => {
     expect(publishDeposits()).toMatchObject([{ productId: DRAFT, amount: 0 }]);
   });
 });
+
+describe('shop deposit', () => {
+  beforeEach(async () => {
+    await signInByCode('13800000001');
+    standin.clearRequests();
+  });
+
+  const payShop = (amount: number, method: PaymentType, balance: number | null = 12888) =>
+    PayHelper.payShopDeposit({ amount, balance, method, wechat: waiter });
+
+  it('pays 500 as 500.0 from the shop balance and ends on the balance payment, without the query', async () => {
+    standin.setAutoDebit(1, true);
+    await expect(payShop(500, 'balancePay')).resolves.toBe('paid');
+    expect(bodies(`${O}/recharge`)).toEqual(['{"createType":3,"amount":500.0,"paymentChannel":3}']);
+    expect(Object.keys(JSON.parse(bodies(`${O}/balance/pay`)[0]))).toEqual(['payNo', 'appId', 'amount']);
+    expect(standin.requests(`${O}/recharge/query`)).toEqual([]);
+    expect(toasts).toEqual(['店铺保证金充值成功']);
+    expect(shopBalances()[1]).toBe(1288800 - 50000);
+  });
+
+  it('lets an amount equal to the balance through and refuses a cent more before any request', async () => {
+    standin.setAutoDebit(1, true);
+    await expect(payShop(100.01, 'balancePay', 100)).resolves.toBe('failed');
+    expect(toasts).toEqual(['余额不足']);
+    expect(standin.requests(`${O}/recharge`)).toEqual([]);
+    await expect(payShop(100, 'balancePay', 100)).resolves.toBe('paid');
+  });
+
+  it('gives "支付失败" for a record without its balance parameters, paying nothing', async () => {
+    standin.setAutoDebit(1, true);
+    standin.queue(`${O}/recharge`, { code: 200, data: { rechargeOrderNumber: 'RC1', result: {} } });
+    await expect(payShop(100, 'balancePay')).resolves.toBe('failed');
+    expect(toasts).toEqual(['支付失败']);
+    expect(standin.requests(`${O}/balance/pay`)).toEqual([]);
+  });
+
+  it('confirms an Alipay payment with the query', async () => {
+    scriptPayAnswer('alipay', { answer: 'success' });
+    await expect(payShop(300, 'aliPay')).resolves.toBe('paid');
+    expect(standin.requests(`${O}/recharge/query`)).toHaveLength(1);
+    expect(toasts).toEqual(['支付成功']);
+  });
+});

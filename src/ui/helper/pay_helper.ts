@@ -49,6 +49,7 @@ import {
   type WechatResponse,
 } from '@/platform/share_clients';
 import { CheckAuthHelper } from '@/ui/helper/check_auth_helper';
+import { H5Helper } from '@/ui/helper/h5_helper';
 import { encodeJson, real } from '@/utils/json_codec';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
@@ -189,6 +190,11 @@ export interface PaySequence {
   missingNumberText?: string;
   /** Asks whether what is paid for is paid (the order, the deposit check) when no record number is known. */
   paidWithoutNumber?: () => Promise<PaidAnswer>;
+  /**
+   * Set when the server's acceptance of a balance payment is final (the shop
+   * deposit): toasted instead of the query, which runs only after a lost answer.
+   */
+  balancePaidText?: string;
 }
 
 /** The creation, the channel step and the result query; 'paid' once the server confirmed the payment. */
@@ -203,6 +209,10 @@ async function runSequence(sequence: PaySequence): Promise<PayOutcome> {
   }
   const channel = await runChannel(created.step, sequence.wechat);
   if (channel === false) return 'failed';
+  if (channel === true && created.step.channel === 'balance' && sequence.balancePaidText !== undefined) {
+    showToast(sequence.balancePaidText);
+    return 'paid';
+  }
   const number = created.rechargeOrderNumber ?? '';
   if (channel !== true) return confirm(sequence, number, channel);
   if (number === '' && sequence.missingNumberText !== undefined && !sequence.paidWithoutNumber) {
@@ -357,6 +367,30 @@ function appStep(channel: 'alipay' | 'wechat', result: OrderPayInfoResult | null
     : { channel: 'wechat', request: result ? wechatRequest(result, result.timestamp) : null };
 }
 
+/**
+ * Makes the recharge order of `body` through `model`, then the step that pays
+ * it by `channel`: the app's parameters of the answer, or `balance` with them.
+ */
+async function createRecharge(
+  model: OrderRechargeModel,
+  body: string,
+  channel: DepositChannel,
+  balance: (result: OrderRechargeEntity | null | undefined) => Promise<boolean | LostStep>,
+): Promise<CreatedPayment | LostStep | null> {
+  if (!(await model.orderRecharge(body))) return lostOrShown(model);
+  const entity = model.rechargeEntity;
+  const result = entity?.result;
+  let step: ChannelStep;
+  if (channel === PAYMENT_CHANNEL.aliPay) step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
+  else if (channel === PAYMENT_CHANNEL.wechatPay)
+    step = {
+      channel: 'wechat',
+      request: result ? wechatRequest(result, wechatPayTimestamp(result.timestamp)) : null,
+    };
+  else step = { channel: 'balance', pay: () => balance(result) };
+  return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
+}
+
 /** Makes the payment record of `body` through a fresh model, then the step that pays it. */
 async function createRechargeTotal(
   body: string,
@@ -435,6 +469,27 @@ function publishDepositSequence({
   });
 }
 
+/**
+ * The channel of a payment the shop makes (from its balance, by Alipay or by
+ * WeChat Pay); null once the refusal shows: no method, or a balance short of `amount`.
+ */
+function shopPaymentChannel(
+  method: PaymentType | null,
+  balance: number | null,
+  amount: number,
+): DepositChannel | null {
+  if (method === null || method === 'bankPay') {
+    noMethod();
+    return null;
+  }
+  const channel = PAYMENT_CHANNEL_CODES[method] as DepositChannel;
+  if (channel === PAYMENT_CHANNEL.balance && !balanceCovers(balance, amount)) {
+    showToast('余额不足');
+    return null;
+  }
+  return channel;
+}
+
 const noMethod = (): PayOutcome => {
   showToast('请选择支付方式');
   return 'failed';
@@ -478,38 +533,21 @@ export const PayHelper = {
           (m) => m.isPay(productId),
           (m) => !needsDeposit(m.marginEntity),
         ),
-      create: async () => {
-        if (!(await rechargeModel.orderRecharge(body))) return lostOrShown(rechargeModel);
-        const entity = rechargeModel.rechargeEntity;
-        const result = entity?.result;
-        let step: ChannelStep;
-        if (channel === PAYMENT_CHANNEL.aliPay)
-          step = { channel: 'alipay', orderString: result?.ali_pay ?? null };
-        else if (channel === PAYMENT_CHANNEL.wechatPay)
-          step = {
-            channel: 'wechat',
-            request: result ? wechatRequest(result, wechatPayTimestamp(result.timestamp)) : null,
-          };
-        else
-          step = {
-            channel: 'balance',
-            pay: async () => {
-              const json = encodeJson(
-                withPassword(
-                  {
-                    payNo: result?.payNo ?? '',
-                    appId: result?.appId ?? '',
-                    amount: depositBalanceAmount(deposit),
-                  },
-                  password,
-                ),
-              );
-              if (await rechargeModel.balancePay(json)) return true;
-              return lostOrShown(rechargeModel) ?? false;
-            },
-          };
-        return { rechargeOrderNumber: entity?.rechargeOrderNumber ?? null, step };
-      },
+      create: () =>
+        createRecharge(rechargeModel, body, channel, async (result) => {
+          const json = encodeJson(
+            withPassword(
+              {
+                payNo: result?.payNo ?? '',
+                appId: result?.appId ?? '',
+                amount: depositBalanceAmount(deposit),
+              },
+              password,
+            ),
+          );
+          if (await rechargeModel.balancePay(json)) return true;
+          return lostOrShown(rechargeModel) ?? false;
+        }),
     });
   },
 
@@ -532,12 +570,8 @@ export const PayHelper = {
     method: PaymentType | null;
     wechat: WechatPayWaiter;
   }): Promise<PayOutcome> {
-    if (method === null || method === 'bankPay') return noMethod();
-    const channel = PAYMENT_CHANNEL_CODES[method] as DepositChannel;
-    if (channel === PAYMENT_CHANNEL.balance && !balanceCovers(balance, amount)) {
-      showToast('余额不足');
-      return 'failed';
-    }
+    const channel = shopPaymentChannel(method, balance, amount);
+    if (channel === null) return 'failed';
     const password = await prepareChannel(channel);
     if (password === null || !JSUtils.isApp) return 'failed';
     return publishDepositSequence({
@@ -563,6 +597,56 @@ export const PayHelper = {
       balanceAmount: '0',
       password: '',
       wechat: new WechatPayWaiter(),
+    });
+  },
+
+  /**
+   * Pays `amount` (yuan) into the shop deposit from the shop balance (which
+   * must cover it), by Alipay or by WeChat Pay. The web build pays nothing
+   * and asks for the app; an accepted balance payment ends it at once.
+   */
+  async payShopDeposit({
+    amount,
+    balance,
+    method,
+    wechat,
+  }: {
+    amount: number;
+    /** The shop balance the screen shows. */
+    balance: number | null;
+    method: PaymentType | null;
+    wechat: WechatPayWaiter;
+  }): Promise<PayOutcome> {
+    const channel = shopPaymentChannel(method, balance, amount);
+    if (channel === null) return 'failed';
+    if (!JSUtils.isApp) {
+      await H5Helper.showCommonDialog();
+      return 'failed';
+    }
+    const password = await prepareChannel(channel);
+    if (password === null) return 'failed';
+    const body = encodeJson({
+      createType: RECHARGE_KIND.shopDeposit,
+      amount: real(amount),
+      paymentChannel: channel,
+    });
+    return runSequence({
+      wechat,
+      successText: '支付成功',
+      balancePaidText: '店铺保证金充值成功',
+      create: () =>
+        createRecharge(new OrderRechargeModel(), body, channel, async (result) => {
+          // a record without its balance parameters cannot be paid
+          if (!result?.payNo || !result.appId) {
+            showToast(PAY_FAILED_TEXT);
+            return false;
+          }
+          const pay = new PayOrderInfoModel();
+          const paid = await pay.finishPayByBalance(
+            withPassword({ payNo: result.payNo, appId: result.appId, amount: real(amount) }, password),
+          );
+          return paid || (lostOrShown(pay) ?? false);
+        }),
     });
   },
 

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/config/navigator';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import type { UserBalanceEntity } from '@/model/user_balance_entity';
+import type { UserBalanceEntity, UserBalanceRest } from '@/model/user_balance_entity';
 import {
   BALANCE_KIND_SETTLEMENT,
   balanceChannelName,
@@ -26,7 +26,8 @@ function openLink(link: BalanceDetailLink): void {
   else void AppNavigator.push('OrderDetailPage', { orderNumber: link.orderNumber });
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+/** A label and its value on one line of a record detail. */
+export function Line({ label, value }: { label: string; value: string }) {
   return (
     <div className="wallet-line">
       <TextCommon text={label} color={0xff666666} fontSize={14} />
@@ -37,7 +38,22 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** One balance record as the list delivered it (`balanceEntity`), read again from the server. */
 export function BalanceDetailPage({ balanceEntity }: { balanceEntity: UserBalanceEntity }) {
-  const load = (m: BalanceModel) => void m.getBalanceDetailInfo(String(balanceEntity.id));
+  // the lot or order behind the record comes from the record passed in
+  return <BalanceDetailView id={balanceEntity.id} restOf={() => balanceEntity.rest} />;
+}
+
+/**
+ * The record `id` read from the server: its kind, amount, channel and time
+ * from the answer, the lot or order behind it from `restOf` the answer.
+ */
+export function BalanceDetailView({
+  id,
+  restOf,
+}: {
+  id: number | null | undefined;
+  restOf: (detail: UserBalanceEntity) => UserBalanceRest | null | undefined;
+}) {
+  const load = (m: BalanceModel) => void m.getBalanceDetailInfo(String(id));
   return (
     <div className="wallet-page">
       <AppBarCommon title="零钱明细" />
@@ -48,9 +64,9 @@ export function BalanceDetailPage({ balanceEntity }: { balanceEntity: UserBalanc
           const detail = m.userBalanceEntity;
           const shown = viewStateBuilder(m, () => load(m));
           if (shown || !detail) return shown;
-          // The kind comes from the answer; the lot or order behind it from the record passed in.
-          const link = balanceDetailLink(detail.type, balanceEntity.rest);
-          const fees = detail.type === BALANCE_KIND_SETTLEMENT ? balanceFeeBlock(balanceEntity.rest) : null;
+          const rest = restOf(detail);
+          const link = balanceDetailLink(detail.type, rest);
+          const fees = detail.type === BALANCE_KIND_SETTLEMENT ? balanceFeeBlock(rest) : null;
           return (
             <div className="wallet-scroll">
               <div className="wallet-head">

@@ -7,6 +7,8 @@ import {
 } from '@/model/codes/wallet_codes';
 import { tradeTimeText } from '@/model/codes/code_text';
 import { OtherUtils } from '@/utils/other_utils';
+import type { FreezeBalanceEntity } from '@/model/freeze_balance_entity';
+import type { ViewStateListModel } from '@/provider/view_state_list_model';
 import { FreezeBalanceListModel } from '@/view_model/balance_model';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { TextCommon } from '@/ui/widget/text_common';
@@ -14,6 +16,17 @@ import './wallet.css';
 
 /** The frozen parts of the balance under the total the balance screen passed (`freezeBalance`). */
 export function BalanceFrozenDetailPage({ freezeBalance }: { freezeBalance: number }) {
+  return <FrozenBalanceView freezeBalance={freezeBalance} model={() => new FreezeBalanceListModel()} />;
+}
+
+/** The frozen parts that `model` lists, under the total the opener passed. */
+export function FrozenBalanceView({
+  freezeBalance,
+  model,
+}: {
+  freezeBalance: number;
+  model: () => ViewStateListModel<FreezeBalanceEntity>;
+}) {
   return (
     <div className="wallet-page">
       <AppBarCommon title="冻结明细" />
@@ -28,29 +41,36 @@ export function BalanceFrozenDetailPage({ freezeBalance }: { freezeBalance: numb
           <TextCommon text="冻结余额" color={0xff999999} fontSize={13} />
         </div>
         <ProviderWidget
-          model={() => new FreezeBalanceListModel()}
+          model={model}
           onReady={(m) => void m.initData()}
           // A failed list must not pass for "nothing frozen": its toast and the retry stand under the header.
           builder={(m) =>
             (m.error && viewStateBuilder(m, () => void m.initData())) || <FrozenRows model={m} />
           }
         />
-        <div className="wallet-note">
-          <TextCommon text="余额冻结说明：" color={0xff333333} fontSize={14} />
-          <TextCommon
-            text="申请提现中的余额已被冻结，提现成功从余额中扣除，提现失败则退回余额"
-            color={0xff999999}
-            fontSize={12}
-            softWrap
-            maxLines={2}
-          />
-        </div>
+        <FreezeNote />
       </div>
     </div>
   );
 }
 
-function FrozenRows({ model }: { model: FreezeBalanceListModel }) {
+/** "余额冻结说明：" and what a freeze means, under the frozen amounts and a record detail. */
+export function FreezeNote() {
+  return (
+    <div className="wallet-note">
+      <TextCommon text="余额冻结说明：" color={0xff333333} fontSize={14} />
+      <TextCommon
+        text="申请提现中的余额已被冻结，提现成功从余额中扣除，提现失败则退回余额"
+        color={0xff999999}
+        fontSize={12}
+        softWrap
+        maxLines={2}
+      />
+    </div>
+  );
+}
+
+function FrozenRows({ model }: { model: ViewStateListModel<FreezeBalanceEntity> }) {
   return (
     <div className="wallet-lines">
       {model.list.map((f, i) => (

@@ -178,7 +178,13 @@ function FixedPriceBox({ text, actions }: { text: string; actions: Actions }) {
     <H5Detector onTap={actions.buyNow}>
       <button type="button" className="product-detail__fixed" aria-busy={busy || undefined}>
         <span className="product-detail__fixed-text">{text}</span>
-        {busy && <SpinLoading className="product-detail__fixed-spin" color="primary" style={{ '--size': designUnits(16) }} />}
+        {busy && (
+          <SpinLoading
+            className="product-detail__fixed-spin"
+            color="primary"
+            style={{ '--size': designUnits(16) }}
+          />
+        )}
       </button>
     </H5Detector>
   );

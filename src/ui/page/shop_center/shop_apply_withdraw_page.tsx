@@ -1,19 +1,94 @@
+import { showToast } from '@/config/app_toast';
+import { useClose } from '@/config/navigator_view';
 import type { BankCardEntity } from '@/model/bank_card_entity';
-import { OtherUtils } from '@/utils/other_utils';
-import type { ShopWithdrawType } from '@/view_model/bank_model';
-import { PlaceholderPage } from '@/ui/page/placeholder/placeholder_page';
+import { readAmountCents } from '@/model/codes/payment_codes';
+import { MIN_WITHDRAW_CENTS, WITHDRAW_SUCCESS_TEXTS } from '@/model/codes/shop_fund_codes';
+import { useGuardedAction } from '@/provider/guarded_action';
+import { JSUtils } from '@/utils/js_utils';
+import { MoneyUtils } from '@/utils/money_utils';
+import { BankModel, ShopWithdrawType, withdrawMap, type WithdrawMap } from '@/view_model/bank_model';
+import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { AppBarCommon } from '@/ui/widget/app_bar';
+import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
+import { ButtonCommon } from '@/ui/widget/button_common';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { TextCommon } from '@/ui/widget/text_common';
+import { AmountLine, AmountRow, useAmountField } from '@/ui/page/shop_center/property/amount_form';
 
-/** The one withdrawal request screen: `amount` may go to `bankCardEntity`, from the balance `withdrawType` names. */
+const REQUEST: Record<ShopWithdrawType, (model: BankModel, map: WithdrawMap) => Promise<boolean>> = {
+  [ShopWithdrawType.HuoKuan]: (m, map) => m.applyWithdrawShopPayment(map),
+  [ShopWithdrawType.Balance]: (m, map) => m.applyWithdrawShopBalance(map),
+  [ShopWithdrawType.Purchaser]: (m, map) => m.applyWithdrawBalance(map),
+};
+
+/** The cents of a typed withdrawal, or the toast that stops it. */
+export function readWithdrawal(text: string): number | { refusal: string } {
+  if (text.trim() === '') return { refusal: '请输入金额' };
+  const cents = readAmountCents(text);
+  if (cents === null) return { refusal: '请输入正确的金额' };
+  if (cents < MIN_WITHDRAW_CENTS) return { refusal: '提现金额必须大于5元' };
+  return cents;
+}
+
+/**
+ * The one withdrawal request screen: the amount typed goes to
+ * `bankCardEntity`, from what `withdrawType` names; `amount` is shown only.
+ * Closes with true once the request was accepted, however its dialog closes.
+ */
 export function ShopApplyWithdrawPage({
   isHuoKuan,
   amount,
+  bankCardEntity,
+  withdrawType,
 }: {
   isHuoKuan: boolean;
   amount: number;
   bankCardEntity: BankCardEntity;
   withdrawType: ShopWithdrawType;
 }) {
+  const typed = useAmountField();
+  const close = useClose();
+
+  const submit = useGuardedAction(async () => {
+    const cents = readWithdrawal(typed.field.text);
+    if (typeof cents !== 'number') {
+      showToast(cents.refusal);
+      return;
+    }
+    const model = new BankModel();
+    if (!(await REQUEST[withdrawType](model, withdrawMap(MoneyUtils.fromCents(cents), bankCardEntity)))) {
+      model.showErrorMessage();
+      return;
+    }
+    await DialogHelper.showCommonDialog('', {
+      content: WITHDRAW_SUCCESS_TEXTS[withdrawType],
+      noCancel: true,
+    });
+    close(true);
+  });
+
   return (
-    <PlaceholderPage title="申请提现">{`${isHuoKuan ? '可提现货款' : '账户余额'} ${OtherUtils.priceFormat(amount, { fix: 2 })}`}</PlaceholderPage>
+    <div className="property-page" onClick={() => typed.focus.unfocus()}>
+      {JSUtils.isApp && <AppBarCommon title="申请提现" />}
+      <div className="property-page__scroll property-form">
+        <AmountLine label={isHuoKuan ? '可提现货款' : '账户余额'} amount={amount} />
+        <AmountRow amount={typed} placeholder="输入金额" maxLength={15} currencySize={24}>
+          <ImageAsset asset="bankcard_icon" width={22} height={16} />
+          <TextCommon text="银行卡" color={0xff333333} fontSize={14} />
+        </AmountRow>
+        <div className="property-form__note">
+          <TextCommon text="单次提现不得小于5元，一天只能申请提现一次" color={0xff999999} fontSize={12} />
+        </div>
+        <ButtonCommon
+          text="提现"
+          margin={{ left: 15, right: 15, top: 40 }}
+          circular={22}
+          model={submit.action}
+          onTap={() => void submit.run()}
+        />
+        <span className="property-form__space" />
+        <BottomLogoCommonWidget />
+      </div>
+    </div>
   );
 }

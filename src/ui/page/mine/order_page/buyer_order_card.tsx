@@ -61,7 +61,11 @@ export function OrderButtonRow({
 }) {
   return (
     <OrderButtons
-      buttons={buttons.map((b) => ({ button: b, text: BUYER_ORDER_BUTTON_TEXT[b], main: isMainOrderButton(b) }))}
+      buttons={buttons.map((b) => ({
+        button: b,
+        text: BUYER_ORDER_BUTTON_TEXT[b],
+        main: isMainOrderButton(b),
+      }))}
       busy={busy}
       onTap={onTap}
     />

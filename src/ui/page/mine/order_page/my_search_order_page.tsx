@@ -132,11 +132,12 @@ export function OrderSearchContent({
     search();
   };
 
-  const submit = (field: 'productTitle' | 'shopName' | 'purchaserNickname', queryType: string) => (text: string) => {
-    if (text === '') return;
-    model.setQuery(queryType, { [field]: text });
-    search();
-  };
+  const submit =
+    (field: 'productTitle' | 'shopName' | 'purchaserNickname', queryType: string) => (text: string) => {
+      if (text === '') return;
+      model.setQuery(queryType, { [field]: text });
+      search();
+    };
 
   const dayText = (day: Day | null, placeholder: string, which: End) => (
     <button type="button" className="search-order__day" onClick={() => setPicking(which)}>

@@ -30,7 +30,6 @@ import { AfterSale, isSet, Row, StatusBanner, value } from '@/ui/page/mine/order
 import './order_detail_page.css';
 import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 
-
 function Goods({ order, onReturn }: { order: OrderDetailEntity; onReturn: () => void }) {
   const product = order.orderProduct;
   const returnText = buyerReturnButtonText(order);
