@@ -1,4 +1,4 @@
-import { adoptStore, persist, readTable, resetStore, seedTable } from './store';
+import { adoptStore, nextId, persist, readTable, resetStore, seedTable } from './store';
 import { MockFailure } from './envelope';
 import type { MockRequest } from './route';
 import { runPurchaserAction } from './handlers/order';
@@ -24,6 +24,7 @@ import { ingotsOf, pointsOf, type MockIngots, type MockPoints } from './seed/poi
 import { raffles } from './seed/raffle';
 
 type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
+import { notices, type NoticeBox } from './seed/messages';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -360,6 +361,18 @@ export const standin = {
     } finally {
       persist();
     }
+  },
+  /** Adds an unread notice (the row as the server sends it) to one list of a user; it is the newest. */
+  addNotice(userId: number, box: NoticeBox, row: Record<string, unknown>): void {
+    const id = nextId();
+    notices().push({
+      id,
+      userId,
+      box,
+      read: false,
+      row: { id, ...row, createTime: row.createTime ?? Date.now() },
+    });
+    persist();
   },
   persist,
   /** Replaces this page's store by one another page wrote (its `__standin_store__` text). */
