@@ -2,7 +2,7 @@ import { table } from '../store';
 import { findLot } from './products';
 import { findShop } from './shops';
 import lotVideo from './lot_video.webm?url';
-import { bundledUrl, pictureUrl } from './pictures';
+import { bundledUrl, sizedPictureUrl } from './pictures';
 
 /**
  * Which list a notice is in: the buyer's and the shop's system and deal
@@ -123,7 +123,7 @@ function seedNotices(): MockNotice[] {
     shopId: null,
     type: -1,
     content: '端午鉴宝节开幕',
-    extraData: { cover: pictureUrl('lot', 1, 1), subTitle: '名家在线鉴定,参拍享双倍积分' },
+    extraData: { cover: sizedPictureUrl(690, 280, 'lot', 1, 1), subTitle: '名家在线鉴定,参拍享双倍积分' },
     link: '',
   });
   add(
@@ -302,7 +302,7 @@ function seedNotices(): MockNotice[] {
   sys(2, 'purchaser_sys', 66, 7, LONG);
   sys(1, 'purchaser_sys', 30, 1, '完善退货地址后即可发布拍品');
   sys(1, 'shop_sys', 40, -1, '店铺周年庆活动', {
-    cover: pictureUrl('lot', 2, 1),
+    cover: sizedPictureUrl(690, 280, 'lot', 2, 1),
     subTitle: '报名参与首页推荐',
   });
   sys(1, 'shop_sys', 42, 5, '子账号权限已变更,请核对');
@@ -385,7 +385,7 @@ export const bulletins = table<MockBulletin[]>('message_bulletins', () => {
       id: 801,
       title: '平台交易规则更新公告',
       subTitle: '自6月1日起施行',
-      cover: pictureUrl('lot', 4, 1),
+      cover: sizedPictureUrl(690, 280, 'lot', 4, 1),
       content: '<p>为保障买卖双方权益,平台对交易规则进行了更新,请各位用户仔细阅读。</p>',
       createTime: now - 10 * HOUR,
     },
@@ -401,7 +401,7 @@ export const bulletins = table<MockBulletin[]>('message_bulletins', () => {
       id: 803,
       title: '拍卖直播间上线',
       subTitle: '边看边拍',
-      cover: pictureUrl('lot', 6, 1),
+      cover: sizedPictureUrl(690, 280, 'lot', 6, 1),
       // server HTML is content: its script and handler must never run in the app
       content:
         '<h3>直播间上线</h3><p>即日起,店铺可开通直播间。</p>' +

@@ -61,7 +61,7 @@ export function BulletinDetailPage({ bulletinEntity: b }: { bulletinEntity: Bull
           <TextCommon text={TimeUtils.timeFormat(b.createTime)} color={0xff999999} fontSize={12} />
           <TextCommon text={b.subTitle ?? ''} color={0xff666666} fontSize={13} maxLines={1} />
         </div>
-        {b.cover ? <ImageNetwork url={b.cover} height={180} fit="fill" className="bulletin-detail__cover" /> : null}
+        {b.cover ? <ImageNetwork url={b.cover} width={375} height={180} fit="fill" /> : null}
         <BulletinBody content={b.content ?? ''} />
       </div>
     </div>
