@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { SwipeAction } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { kOpeartion, StorageManager } from '@/config/storage_manager';
 import {
@@ -7,10 +8,14 @@ import {
   operationUnreadCount,
 } from '@/model/codes/message_codes';
 import { UnreadEntity } from '@/model/message_entity';
-import { ProviderWidget2 } from '@/provider/provider_widget';
-import { viewStateBuilder } from '@/provider/view_state_widget';
+import type { ImInfoEntity } from '@/model/im_entity';
+import { chatClient } from '@/platform/chat_client';
+import { ProviderWidget4 } from '@/provider/provider_widget';
+import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import { TimeUtils } from '@/utils/time_utils';
+import { ConversationListModel, MessageListModel, refreshConversationRows } from '@/view_model/chat_model';
 import { BulletinLastModel, UnreadModel } from '@/view_model/notice_model';
+import { ImageNetwork } from '@/ui/widget/image_network';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { UnreadWidget } from '@/ui/widget/unread_widget';
@@ -54,29 +59,71 @@ export function MessageRow({
   );
 }
 
+/** A conversation: swiped left it offers "删除", which takes the row off this list only (it shrinks away). */
+function ConversationRow({ row, onTap }: { row: ImInfoEntity; onTap: () => void }) {
+  const [leaving, setLeaving] = useState(false);
+  const [gone, setGone] = useState(false);
+  if (gone) return null;
+  return (
+    <div
+      className={'message-row__swipe' + (leaving ? ' message-row__swipe--leaving' : '')}
+      onTransitionEnd={() => leaving && setGone(true)}
+    >
+      <SwipeAction
+        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => setLeaving(true) }]}
+      >
+        <MessageRow
+          picture={<ImageNetwork url={row.avatar} size={40} circle avatar />}
+          count={row.unread}
+          title={row.nickname ?? ''}
+          subtitle={row.lastText ?? ''}
+          time={TimeUtils.dateFormat(row.createTime)}
+          onTap={onTap}
+        />
+      </SwipeAction>
+    </div>
+  );
+}
+
 const asset = (name: string) => <ImageAsset asset={name} size={40} />;
 
 /**
  * The message list of one side: the fixed notice rows over the chat
  * conversations. Built anew each time it shows; coming back from a screen it
- * opened reloads the unread counters alone.
+ * opened reloads the unread counters (and, from a chat, that chat's row).
  */
 export function MessagePage({ isShop }: { isShop: boolean }) {
   const side = isShop ? ('shop' as const) : ('purchaser' as const);
   return (
     <div className="message-page">
-      <ProviderWidget2
-        model1={() => new UnreadModel(new UnreadEntity())}
-        model2={() => new BulletinLastModel()}
-        onReady={(unread, bulletin) => {
+      <ProviderWidget4
+        model1={() => new ConversationListModel()}
+        model2={() => new MessageListModel()}
+        model3={() => new UnreadModel(new UnreadEntity())}
+        model4={() => new BulletinLastModel()}
+        onReady={(conversations, messages, unread, bulletin) => {
           void bulletin.bulletinLast();
-          void unread.unread(side);
+          void (async () => {
+            await conversations.initData();
+            messages.conversations = conversations.list;
+            await messages.initData();
+            await unread.unread(side);
+          })();
         }}
-        builder={(unread, bulletin) =>
-          viewStateBuilder(unread, () => void unread.unread(side)) ?? (
-            <NoticeRows unread={unread} bulletin={bulletin} isShop={isShop} />
-          )
-        }
+        builder={(_conversations, messages, unread, bulletin) => {
+          if (messages.busy || unread.busy) return <ViewStateBusyWidget />;
+          // no empty view: an empty conversation list leaves the notice rows alone
+          if (messages.error || unread.error)
+            return viewStateBuilder(
+              messages,
+              () => {
+                void messages.initData();
+                void unread.unread(side);
+              },
+              { model2: unread },
+            );
+          return <NoticeRows unread={unread} bulletin={bulletin} messages={messages} isShop={isShop} />;
+        }}
       />
     </div>
   );
@@ -85,12 +132,16 @@ export function MessagePage({ isShop }: { isShop: boolean }) {
 function NoticeRows({
   unread,
   bulletin,
+  messages,
   isShop,
 }: {
   unread: UnreadModel;
   bulletin: BulletinLastModel;
+  messages: MessageListModel;
   isShop: boolean;
 }) {
+  // while the list shows, a message for a listed conversation updates its row
+  useEffect(() => chatClient.addMessageListener({ onMessagesReceived: () => void refreshConversationRows(messages) }), [messages]);
   const side = isShop ? ('shop' as const) : ('purchaser' as const);
   const u = unread.unreadEntity;
   const newest = bulletin.bulletinEntity;
@@ -155,6 +206,19 @@ function NoticeRows({
           onTap={() => reloadOnReturn(AppNavigator.push('LogisticsPage', { isShop: false }))}
         />
       )}
+      {messages.list.map((c, i) => (
+        <ConversationRow
+          key={c.username ?? `i${i}`}
+          row={c}
+          onTap={() =>
+            void AppNavigator.push('ChatPage', { id: c.id ?? 0, isService: false }).then(() => {
+              if (unread.disposed) return;
+              void unread.unread(side);
+              void refreshConversationRows(messages);
+            })
+          }
+        />
+      ))}
     </div>
   );
 }
