@@ -91,7 +91,14 @@ export class ChatService {
   private space(name: string): Space {
     let s = this.spaces.get(name);
     if (!s) {
-      s = { seq: 0, sessions: new Map(), messages: [], opened: new Map(), reads: new Map(), files: new Map() };
+      s = {
+        seq: 0,
+        sessions: new Map(),
+        messages: [],
+        opened: new Map(),
+        reads: new Map(),
+        files: new Map(),
+      };
       this.spaces.set(name, s);
     }
     return s;
@@ -106,7 +113,10 @@ export class ChatService {
     const s = this.space(spaceName);
     const [head, ...rest] = req.path.split('/');
     const arg = decodeURIComponent(rest.join('/'));
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
     if (head === 'files' && req.method === 'GET') {
       const file = s.files.get(arg);
       return file ? { status: 200, bytes: file.bytes, type: file.type } : fail(404, 'no such file');
@@ -246,7 +256,13 @@ export class ChatService {
     if (what === 'chat_as' && req.method === 'POST') {
       const { from, to } = body;
       if (typeof from !== 'string' || !USERNAME.test(from)) return fail(400, 'bad sender');
-      const answer = this.send(spaceName, s, from, { ...body, id: `control-${s.seq + 1}-${Date.now()}`, to }, req.origin);
+      const answer = this.send(
+        spaceName,
+        s,
+        from,
+        { ...body, id: `control-${s.seq + 1}-${Date.now()}`, to },
+        req.origin,
+      );
       return answer;
     }
     return fail(404, 'unknown control');

@@ -75,7 +75,8 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 let made = 0;
-const newId = () => `${Date.now().toString(36)}-${(made++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+const newId = () =>
+  `${Date.now().toString(36)}-${(made++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 /**
  * The instant-messaging client of the browser build: it talks to the
@@ -204,9 +205,9 @@ class ChatClient {
 
   /** Up to `count` of the newest messages with `peer`, oldest first, the unsent ones among them. */
   async loadMessages(peer: string, count: number): Promise<ChatMessage[]> {
-    const stored = (await this.call<WireMessage[]>('GET', `messages/${encodeURIComponent(peer)}?limit=${count}`)).map(
-      (w) => this.fromWire(w),
-    );
+    const stored = (
+      await this.call<WireMessage[]>('GET', `messages/${encodeURIComponent(peer)}?limit=${count}`)
+    ).map((w) => this.fromWire(w));
     const known = new Set(stored.map((m) => m.id));
     const waiting = this.outbox().filter((m) => m.to === peer && !known.has(m.id));
     // an unsent message keeps its place by its time among the stored ones
@@ -332,7 +333,10 @@ class ChatClient {
     try {
       if (this.currentUser() !== null) {
         const after = this.cursor ?? Number.MAX_SAFE_INTEGER;
-        const answer = await this.call<{ messages: WireMessage[]; last: number }>('GET', `poll?after=${after}`);
+        const answer = await this.call<{ messages: WireMessage[]; last: number }>(
+          'GET',
+          `poll?after=${after}`,
+        );
         if (this.cursor !== null && answer.messages.length > 0) {
           const received = answer.messages.sort((a, b) => a.seq - b.seq).map((w) => this.fromWire(w));
           for (const l of [...this.listeners]) l.onMessagesReceived?.(received);

@@ -36,7 +36,10 @@ export function messageTimeOf(text: string | null | undefined): number | null {
  * preview, its time and the unread count. A conversation without a last
  * message or without a matching profile gets no row.
  */
-export function pairConversations(conversations: readonly ChatConversation[], profiles: readonly ImInfoEntity[]): ImInfoEntity[] {
+export function pairConversations(
+  conversations: readonly ChatConversation[],
+  profiles: readonly ImInfoEntity[],
+): ImInfoEntity[] {
   const byName = new Map(profiles.map((p) => [p.username, p]));
   const rows: ImInfoEntity[] = [];
   for (const c of conversations) {

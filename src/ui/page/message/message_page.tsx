@@ -2,11 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { AppNavigator } from '@/config/navigator';
 import { kOpeartion, StorageManager } from '@/config/storage_manager';
-import {
-  dealUnreadCount,
-  officialUnreadCount,
-  operationUnreadCount,
-} from '@/model/codes/message_codes';
+import { dealUnreadCount, officialUnreadCount, operationUnreadCount } from '@/model/codes/message_codes';
 import { UnreadEntity } from '@/model/message_entity';
 import type { ImInfoEntity } from '@/model/im_entity';
 import { chatClient } from '@/platform/chat_client';
@@ -141,7 +137,10 @@ function NoticeRows({
   isShop: boolean;
 }) {
   // while the list shows, a message for a listed conversation updates its row
-  useEffect(() => chatClient.addMessageListener({ onMessagesReceived: () => void refreshConversationRows(messages) }), [messages]);
+  useEffect(
+    () => chatClient.addMessageListener({ onMessagesReceived: () => void refreshConversationRows(messages) }),
+    [messages],
+  );
   const side = isShop ? ('shop' as const) : ('purchaser' as const);
   const u = unread.unreadEntity;
   const newest = bulletin.bulletinEntity;
