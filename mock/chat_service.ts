@@ -158,7 +158,8 @@ export class ChatService {
     const m = typeof username === 'string' ? USERNAME.exec(username) : null;
     if (!m || typeof password !== 'string') return fail(400, 'bad sign-in');
     const id = m[2] ?? 'service';
-    if (password !== SparkMD5.hash(`${this.account.prefix}${id}${this.account.word}`))
+    // the app writes the digest in upper case
+    if (password.toLowerCase() !== SparkMD5.hash(`${this.account.prefix}${id}${this.account.word}`))
       return fail(401, 'wrong password');
     const session = `${username}.${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
     s.sessions.set(session, username as string);

@@ -308,9 +308,11 @@ class ChatClient {
     if (this.pollTimer === null) this.schedulePoll(0);
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0 && this.pollTimer !== null) {
-        clearTimeout(this.pollTimer);
+      if (this.listeners.size === 0) {
+        if (this.pollTimer !== null) clearTimeout(this.pollTimer);
         this.pollTimer = null;
+        // nobody listens: the next listener starts from what is new then
+        this.cursor = null;
       }
     };
   }

@@ -75,6 +75,8 @@ function ChatBody({
   const list = useRef<HTMLDivElement>(null);
   const peer = useRef<string | null>(null);
   const opened = useRef(false);
+  /** The service's first message of the opening ones: anything older is left out. */
+  const floor = useRef(Number.MAX_SAFE_INTEGER);
   const [scrollTick, setScrollTick] = useState(0);
 
   const merge = (incoming: ChatMessage[]) =>
@@ -119,7 +121,8 @@ function ChatBody({
     const stop = chatClient.addMessageListener({
       onMessagesReceived: (messages) => {
         const name = peer.current;
-        const mine = messages.filter((m) => name !== null && m.from === name);
+        // older than the opening messages: not part of what this chat shows
+        const mine = messages.filter((m) => name !== null && m.from === name && m.seq >= floor.current);
         if (mine.length === 0) return;
         merge(mine);
         setScrollTick((t) => t + 1);
@@ -142,7 +145,10 @@ function ChatBody({
         await chatClient.primeCursor();
         await chatClient.getConversation(name);
         await chatClient.markAllMessagesAsRead(name);
-        merge(await chatClient.loadMessages(name, OPENING_MESSAGES));
+        const opening = await chatClient.loadMessages(name, OPENING_MESSAGES);
+        floor.current = Math.min(...opening.filter((m) => m.seq > 0).map((m) => m.seq), Number.MAX_SAFE_INTEGER);
+        if (opening.every((m) => m.seq === 0)) floor.current = 0;
+        merge(opening);
       } catch {
         // no conversation: an empty list, sending still works
       }
