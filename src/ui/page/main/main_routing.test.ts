@@ -168,7 +168,11 @@ describe('openNoticeTarget', () => {
     [{ kind: 'shopEvaluations' }, 'EvaluationManagePage', {}],
     [{ kind: 'auctionManageUnsold' }, 'AuctionManagePage', { initialIndex: 2 }],
     [{ kind: 'shopBalanceRecords' }, 'ShopMyBalancePage', { index: 3 }],
-    [{ kind: 'identifyDetail', productId: '13' }, 'SongPaiAuthDetailPage', { productId: 13, popToRoot: false }],
+    [
+      { kind: 'identifyDetail', productId: '13' },
+      'SongPaiAuthDetailPage',
+      { productId: '13', popToRoot: false },
+    ],
     [{ kind: 'auctionDetail', productId: '14' }, 'SongPaiPaiMaiDetailPage', { productId: 14 }],
     [{ kind: 'subAccounts' }, 'SubAccountSettingPage', {}],
   ])('%o opens %s', async (target, name, props) => {

@@ -166,7 +166,7 @@ export async function openNoticeTarget(target: NoticeTarget | null): Promise<voi
       void AppNavigator.push('ShopMyBalancePage', { index: BALANCE_REFUND_TAB });
       return;
     case 'identifyDetail':
-      void AppNavigator.push('SongPaiAuthDetailPage', { productId: Number(target.productId), popToRoot: false });
+      void AppNavigator.push('SongPaiAuthDetailPage', { productId: target.productId, popToRoot: false });
       return;
     case 'auctionDetail':
       void AppNavigator.push('SongPaiPaiMaiDetailPage', { productId: Number(target.productId) });

@@ -10,6 +10,7 @@ import { ProviderWidget4 } from '@/provider/provider_widget';
 import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import { TimeUtils } from '@/utils/time_utils';
 import { ConversationListModel, MessageListModel, refreshConversationRows } from '@/view_model/chat_model';
+import { ensureChatSignIn } from '@/view_model/login_model';
 import { BulletinLastModel, UnreadModel } from '@/view_model/notice_model';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { ImageAsset } from '@/ui/widget/image_asset';
@@ -100,6 +101,9 @@ export function MessagePage({ isShop }: { isShop: boolean }) {
         onReady={(conversations, messages, unread, bulletin) => {
           void bulletin.bulletinLast();
           void (async () => {
+            // a stored sign-in starts without its chat sign-in; the page is busy meanwhile
+            unread.setBusy();
+            await ensureChatSignIn();
             await conversations.initData();
             messages.conversations = conversations.list;
             await messages.initData();
