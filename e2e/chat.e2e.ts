@@ -150,6 +150,27 @@ describe('chat failures and arrivals', () => {
     expect(await bubble(page, '店家来信').count()).toBe(1);
     expect(await bubble(page, '别人的消息').count()).toBe(0);
     await screenshot(page, 'chat_arrivals');
+    // the peer's avatar opens the profile; its follow button flips once per answered tap
+    await topScreen(page).getByRole('button', { name: '用户信息' }).first().click();
+    await waitForRoutes(page, ['MainPage', 'ChatPage', 'ChatInfoPage']);
+    const follow = topScreen(page).locator('.chat-info__follow');
+    const before = await follow.textContent();
+    await follow.dblclick();
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-route]:not([inert]) .chat-info__follow')?.textContent !== b,
+      before,
+    );
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as TestHooks).__standin
+            .requests('shop/purchaser/shop_follow')
+            .filter((r) => r.method === 'PUT').length,
+      ),
+    ).toBe(1);
+    await screenshot(page, 'chat_info');
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage', 'ChatPage']);
     await page.goBack();
     await waitForRoutes(page, ['MainPage']);
     for (let i = 0; i < 23; i++) await chatAs(page, 1, 2, `旧消息${i}`);

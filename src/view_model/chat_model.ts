@@ -1,10 +1,11 @@
 import { kUserId, StorageManager } from '@/config/storage_manager';
 import { conversationPreviewText } from '@/model/codes/message_codes';
-import type { ImInfoEntity } from '@/model/im_entity';
+import type { ImChatEntity, ImInfoEntity } from '@/model/im_entity';
 import { chatClient, type ChatConversation } from '@/platform/chat_client';
 import { ViewStateListModel } from '@/provider/view_state_list_model';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryPurchaser } from '@/service/repository_purchaser';
+import { shopFollowBody, type ShopFollowModel } from '@/view_model/product_model';
 
 /** Every conversation of the chat client, in its order (newest first). */
 export class ConversationListModel extends ViewStateListModel<ChatConversation> {
@@ -100,4 +101,24 @@ export async function refreshConversationRows(model: MessageListModel): Promise<
     changed = true;
   }
   if (changed && !model.disposed) model.notifyListeners();
+}
+
+/** One peer's profile card, for the chat info screen. */
+export class ImChatModel extends ViewStateModel {
+  chatEntity: ImChatEntity | null = null;
+
+  imChatInfo(id: number): Promise<boolean> {
+    return this.standardAction(async () => {
+      this.chatEntity = await RepositoryPurchaser.imChatInfo(id);
+    });
+  }
+
+  /** Follows the peer's shop, or stops following it, through `follow`; on success the flag flips. */
+  async followShop(follow: ShopFollowModel): Promise<boolean> {
+    const e = this.chatEntity;
+    if (e === null || !(await follow.shopFollow(shopFollowBody(e.shopId, e.haveFollow)))) return false;
+    e.haveFollow = e.haveFollow === 0 ? 1 : 0;
+    this.notifyListeners();
+    return true;
+  }
 }

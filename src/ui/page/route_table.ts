@@ -82,6 +82,7 @@ export const routeTable = lazyRoutes({
   OfficialPage: () => import('@/ui/page/message/official/official_page'),
   AgentPage: () => import('@/ui/page/message/agent/agent_page'),
   SelectOrderPage: () => import('@/ui/page/message/select_order_page'),
+  ChatInfoPage: () => import('@/ui/page/message/chat_info_page'),
   IWantSendPage: () => import('@/ui/page/mine/want_send/i_want_send_page'),
   IWantSendNextPage: () => import('@/ui/page/mine/want_send/i_want_send_next_page'),
   IWantSendFinishPage: () => import('@/ui/page/mine/want_send/i_want_send_finish_page'),

@@ -147,12 +147,15 @@ function Card({ message, mine }: { message: ChatMessage; mine: boolean }) {
  */
 export function ChatItem({
   message,
+  peerId,
   avatar,
   showTime,
   isService,
   onResend,
 }: {
   message: ChatMessage;
+  /** The peer's user id: a tap on the peer's avatar opens the profile. */
+  peerId: number;
   avatar: string;
   showTime: boolean;
   isService: boolean;
@@ -174,7 +177,14 @@ export function ChatItem({
           (isService ? (
             <ImageAsset asset="logo" size={40} circle />
           ) : (
-            <ImageNetwork url={webAddress(avatar)} size={40} circle shop />
+            <button
+              type="button"
+              className="chat-item__avatar"
+              aria-label="用户信息"
+              onClick={() => void AppNavigator.push('ChatInfoPage', { id: peerId })}
+            >
+              <ImageNetwork url={webAddress(avatar)} size={40} circle shop />
+            </button>
           ))}
         <div className="chat-item__content">
           {mine && message.status === 'fail' && (

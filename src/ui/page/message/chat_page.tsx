@@ -146,7 +146,10 @@ function ChatBody({
         await chatClient.getConversation(name);
         await chatClient.markAllMessagesAsRead(name);
         const opening = await chatClient.loadMessages(name, OPENING_MESSAGES);
-        floor.current = Math.min(...opening.filter((m) => m.seq > 0).map((m) => m.seq), Number.MAX_SAFE_INTEGER);
+        floor.current = Math.min(
+          ...opening.filter((m) => m.seq > 0).map((m) => m.seq),
+          Number.MAX_SAFE_INTEGER,
+        );
         if (opening.every((m) => m.seq === 0)) floor.current = 0;
         merge(opening);
       } catch {
@@ -202,6 +205,7 @@ function ChatBody({
           <ChatItem
             key={m.id}
             message={m}
+            peerId={id}
             avatar={avatar}
             showTime={flags[i]}
             isService={isService}
