@@ -225,13 +225,13 @@ describe('the buyer order detail', () => {
     const { page } = await openDetail('KV20240600001');
     await page.getByRole('button', { name: '联系商家' }).click();
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage', 'ChatPage']);
-    await page.getByText('对方 1').waitFor();
+    await page.getByRole('heading', { name: '藏友老周' }).waitFor();
     await page.goBack();
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage']);
     await hooks(page).push('OrderDetailPage', { orderNumber: 'KV20240600004' });
     await page.getByText('已发货，等待确认').waitFor();
     await page.getByRole('button', { name: '联系商家' }).last().click();
-    await page.getByText('对方 7').waitFor();
+    await page.getByRole('heading', { name: '玉缘阁' }).waitFor();
     await page.goBack();
     await hooks(page).push('OrderDetailPage', { orderNumber: 'KV20240600002' });
     await page.getByText('平台严鉴').last().waitFor();
@@ -243,7 +243,7 @@ describe('the buyer order detail', () => {
       'OrderDetailPage',
       'ChatPage',
     ]);
-    await page.getByRole('heading', { name: '客服' }).waitFor();
+    await page.getByRole('heading', { name: '官方客服' }).waitFor();
   });
 });
 

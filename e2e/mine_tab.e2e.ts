@@ -167,7 +167,12 @@ describe('Mine tab as a plain buyer', () => {
     });
     await page.getByText('新品开拍').click();
     await waitForRoutes(page, ['MainPage', 'TransactionNoticePage']);
-    await page.getByText('拍品上新 3 · 交易消息 1 · 送拍消息 2').waitFor();
+    const badges = await Promise.all(
+      ['拍品上新', '交易消息', '送拍消息'].map((t) =>
+        page.getByRole('button', { name: t, exact: true }).getByRole('status').textContent(),
+      ),
+    );
+    expect(badges).toEqual(['3', '1', '2']);
     await page.goBack();
     await waitForRoutes(page, ['MainPage']);
     await hooks(page).queue(UNREAD, { code: 500, msg: '消息服务繁忙' });

@@ -1,4 +1,4 @@
-import { adoptStore, persist, readTable, resetStore, seedTable } from './store';
+import { adoptStore, nextId, persist, readTable, resetStore, seedTable } from './store';
 import { MockFailure } from './envelope';
 import type { MockRequest } from './route';
 import { runPurchaserAction } from './handlers/order';
@@ -25,6 +25,7 @@ import { ingotsOf, pointsOf, type MockIngots, type MockPoints } from './seed/poi
 import { raffles } from './seed/raffle';
 
 type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
+import { notices, type NoticeBox } from './seed/messages';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
@@ -39,7 +40,11 @@ export type QueuedAnswer =
       | { raw: string }
       | { body: unknown }
       | { drop: true }
-    ) & { delayMs?: number })
+    ) & {
+      delayMs?: number;
+      /** A chat service request reaches the service first; only its answer is replaced. */
+      afterSend?: boolean;
+    })
   | { delayMs: number };
 
 export interface RecordedRequest {
@@ -364,10 +369,66 @@ export const standin = {
       persist();
     }
   },
+  /** Adds an unread notice (the row as the server sends it) to one list of a user; it is the newest. */
+  addNotice(userId: number, box: NoticeBox, row: Record<string, unknown>): void {
+    const id = nextId();
+    notices().push({
+      id,
+      userId,
+      box,
+      read: false,
+      row: { id, ...row, createTime: row.createTime ?? Date.now() },
+    });
+    persist();
+  },
+  /**
+   * Sends a chat message as the seed user `from` (or "service") to the user
+   * `toUserId`, through the chat service of the phone's space: a text, or
+   * {kind, text, attributes}. Resolves with the stored message.
+   */
+  chatAs(from: number | 'service', toUserId: number, message: string | ChatAsMessage): Promise<unknown> {
+    const m = typeof message === 'string' ? { kind: 'text', text: message, attributes: {} } : message;
+    return chatControl('POST', 'chat_as', {
+      from: from === 'service' ? 'service' : `kvbx_${from}`,
+      to: `kvbx_${toUserId}`,
+      kind: m.kind,
+      text: m.text,
+      attributes: m.attributes ?? { from: from === 'service' ? 0 : from, to: toUserId },
+      msgTime: String(Date.now()),
+    });
+  },
+  /** The messages stored between two users (seed ids or "service"), oldest first. */
+  chatMessages(a: number | 'service', b: number | 'service'): Promise<unknown> {
+    const name = (u: number | 'service') => (u === 'service' ? 'service' : `kvbx_${u}`);
+    return chatControl('GET', `messages?a=${name(a)}&b=${name(b)}`);
+  },
+  /** Empties the phone's chat space. */
+  chatReset(): Promise<unknown> {
+    return chatControl('POST', 'reset');
+  },
   persist,
   /** Replaces this page's store by one another page wrote (its `__standin_store__` text). */
   adoptStore,
 };
+
+export interface ChatAsMessage {
+  kind: string;
+  text?: string;
+  attributes?: Record<string, unknown>;
+}
+
+/** A control request to the chat service of the phone's space. */
+async function chatControl(method: string, path: string, body?: unknown): Promise<unknown> {
+  const space =
+    (globalThis as { __platformScript?: { chatSpace?: string } }).__platformScript?.chatSpace ?? 'main';
+  const r = await fetch(`/api/__standin/im/${encodeURIComponent(space)}/control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`chat control ${path}: ${r.status}`);
+  return r.json();
+}
 
 function orderAction(
   orderNumber: string,

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Connect, Plugin, ResolvedConfig } from 'vite';
+import { loadEnv, type Connect, type Plugin, type ResolvedConfig } from 'vite';
+import { CHAT_PASSWORD_DEFAULTS, CHAT_PREFIX, CHAT_SESSION_HEADER, ChatService } from './chat_service.ts';
 import { standinWebPages } from './web_pages.ts';
 import { lostUploadSvg, PICTURE_PREFIX, pictureOfName, UPLOAD_PREFIX } from './seed/picture_svg.ts';
 
@@ -33,6 +34,47 @@ const pictures: Connect.NextHandleFunction = (req, res, next) => {
 };
 
 /**
+ * The stand-in chat service, shared by every page this server serves: each browser context has
+ * its own stand-in server, so the chat between two phones lives here, in memory.
+ */
+function chatMiddleware(service: ChatService): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = requestPath(req);
+    if (!path.startsWith(`api/${CHAT_PREFIX}`)) return next();
+    const [space, ...rest] = path.slice(`api/${CHAT_PREFIX}`.length).split('/');
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      let body: unknown;
+      try {
+        body = chunks.length === 0 ? undefined : JSON.parse(Buffer.concat(chunks).toString('utf8'));
+      } catch {
+        body = undefined;
+      }
+      const url = new URL(req.url ?? '', 'http://localhost');
+      const session = req.headers[CHAT_SESSION_HEADER];
+      const answer = service.handle(decodeURIComponent(space), {
+        method: req.method ?? 'GET',
+        path: rest.join('/'),
+        query: url.searchParams,
+        session: typeof session === 'string' ? session : null,
+        body,
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+      });
+      res.statusCode = answer.status;
+      res.setHeader('Cache-Control', 'no-store');
+      if (answer.bytes) {
+        res.setHeader('Content-Type', answer.type ?? 'application/octet-stream');
+        res.end(Buffer.from(answer.bytes));
+      } else {
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(JSON.stringify(answer.json ?? null));
+      }
+    });
+  };
+}
+
+/**
  * The stand-in's files beside the app's own script: the service's web pages and the seed
  * pictures, served by the development and preview servers, the pages also written into test
  * builds, and the service worker scripts of public/. The app carries the stand-in only in
@@ -40,18 +82,26 @@ const pictures: Connect.NextHandleFunction = (req, res, next) => {
  */
 export function standinFiles(): Plugin {
   let config: ResolvedConfig;
+  let chat: ChatService;
   const withStandin = () => config.command === 'serve' || config.mode === 'test';
   return {
     name: 'standin-files',
     configResolved(resolved) {
       config = resolved;
+      const env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_');
+      chat = new ChatService({
+        prefix: env.VITE_CHAT_PASSWORD_PREFIX || CHAT_PASSWORD_DEFAULTS.prefix,
+        word: env.VITE_CHAT_PASSWORD_WORD || CHAT_PASSWORD_DEFAULTS.word,
+      });
     },
     configureServer(server) {
       server.middlewares.use(webPages);
       server.middlewares.use(pictures);
+      server.middlewares.use(chatMiddleware(chat));
     },
     configurePreviewServer(server) {
       server.middlewares.use(pictures);
+      server.middlewares.use(chatMiddleware(chat));
     },
     generateBundle() {
       if (!withStandin()) return;

@@ -1,4 +1,5 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { bypass, http, HttpResponse, type HttpHandler } from 'msw';
+import { CHAT_PREFIX } from '../chat_service';
 import { fail, MockFailure, NOT_FOUND, ok } from '../envelope';
 import { record, takeLost, takeQueued, type LostAnswer, type QueuedAnswer } from '../control';
 import { storeChanged } from '../store';
@@ -244,6 +245,8 @@ const standinHandler = http.all(`*${API_PREFIX}*`, async ({ request }) => {
   const sent = url.pathname.slice(at + API_PREFIX.length);
   const path = safeDecode(sent);
   const method = request.method.toUpperCase();
+  // the chat service is no part of this stand-in: its requests are recorded and go on
+  const toChat = path.startsWith(CHAT_PREFIX) ? request.clone() : null;
   const body = await readBody(request);
   if (!isPicture(path)) {
     const headers: Record<string, string> = {};
@@ -259,16 +262,26 @@ const standinHandler = http.all(`*${API_PREFIX}*`, async ({ request }) => {
     const queued = takeQueued(path);
     if (queued) {
       if (queued.delayMs) await new Promise((resolve) => setTimeout(resolve, queued.delayMs));
+      // the request reaches the service, its answer is lost on the way back
+      if (toChat && 'afterSend' in queued && queued.afterSend) await chatTransport(toChat);
       const response = queuedResponse(queued);
       if (response) return response;
     }
   }
+  if (toChat) return chatTransport(toChat);
   const found = findRoute(method, sent);
   if (!found) return HttpResponse.json(fail(NOT_FOUND, `接口不存在: ${method} ${path}`));
   const response = await answer(found.route, toMockRequest(request, url, path, found.params, body));
   const lost = takeLost(path);
   return lost ? lose(response, lost) : response;
 });
+
+let chatTransport: (request: Request) => Promise<Response> = (request) => fetch(bypass(request));
+
+/** Where the chat service's requests go on to: the page's server by default, the process in unit tests. */
+export function setChatTransport(transport: (request: Request) => Promise<Response>): void {
+  chatTransport = transport;
+}
 
 export function buildHandlers(): HttpHandler[] {
   return [standinHandler];

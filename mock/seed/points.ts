@@ -333,7 +333,7 @@ export const representatives = table<MockRepresentative[]>('operation_representa
 /** The customer-service chat's peer (user id 0). */
 export const SERVICE_PEER = {
   id: 0,
-  username: 'kvbx_service',
+  username: 'service',
   nickname: '官方客服',
   avatar: pictureUrl('avatar', 0),
 };

@@ -1,5 +1,6 @@
 import { recordCall } from './platform_calls';
 import { platformScript } from './platform_script';
+import { readLocalFile } from './local_files';
 
 /** The body of a picture message as the client delivers it; each address may be missing. */
 export interface ChatImageMessageBody {
@@ -7,15 +8,88 @@ export interface ChatImageMessageBody {
   localPath?: string | null;
   remotePath?: string | null;
   thumbnailRemotePath?: string | null;
+  width?: number;
+  height?: number;
 }
 
+export type ChatMessageKind = 'text' | 'image' | 'video' | string;
+
+/** One chat message. `status` is null until the service has answered its send. */
+export interface ChatMessage {
+  /** Made here when the message is created; the service stores it once under this id. */
+  id: string;
+  kind: ChatMessageKind;
+  /** The peer's chat user name for a sent message, the user's own for a received one. */
+  to: string;
+  from: string;
+  direction: 'send' | 'receive';
+  status: 'success' | 'fail' | null;
+  text?: string;
+  body: ChatImageMessageBody & { duration?: number };
+  attributes: Record<string, unknown>;
+  /** Epoch milliseconds as decimal text. */
+  msgTime: string;
+  /** The service's order; 0 while unsent. */
+  seq: number;
+}
+
+export interface ChatConversation {
+  /** The peer's chat user name. */
+  id: string;
+  unreadCount: number;
+  lastMessage: ChatMessage | null;
+}
+
+export interface ChatMessageListener {
+  onMessagesReceived?(messages: ChatMessage[]): void;
+  onMessageChanged?(message: ChatMessage): void;
+}
+
+interface WireMessage {
+  id: string;
+  seq: number;
+  from: string;
+  to: string;
+  kind: string;
+  text?: string;
+  remotePath?: string;
+  width?: number;
+  height?: number;
+  duration?: number;
+  attributes: Record<string, unknown>;
+  msgTime: string;
+}
+
+/** A send the service has not confirmed within this time has failed. */
+export const SEND_CONFIRM_MS = 30000;
+const POLL_MS = 1000;
+const SESSION_HEADER = 'x-chat-session';
+
+const storage = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+let made = 0;
+const newId = () =>
+  `${Date.now().toString(36)}-${(made++).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
 /**
- * The instant-messaging client. The browser build keeps the signed-in user and
- * records every call; conversations and messages come with the chat screens.
+ * The instant-messaging client of the browser build: it talks to the
+ * stand-in chat service of the page's server. The sign-in and the sends not
+ * yet confirmed are kept in the phone's storage over a reload; with a
+ * listener set, it asks for new messages about once a second and hands each
+ * over once, in order.
  */
 class ChatClient {
   private appKey: string | null = null;
-  private user: string | null = null;
+  private listeners = new Set<ChatMessageListener>();
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private cursor: number | null = null;
 
   init(appKey: string): void {
     recordCall('chat', 'init', appKey);
@@ -26,21 +100,256 @@ class ChatClient {
     return this.appKey !== null;
   }
 
+  private get space(): string {
+    return platformScript().chatSpace ?? 'main';
+  }
+
+  private get base(): string {
+    return `/api/__standin/im/${encodeURIComponent(this.space)}/`;
+  }
+
+  private get key(): string {
+    return `chat_client.${this.space}`;
+  }
+
+  private saved(): { session: string; username: string } | null {
+    try {
+      const v = JSON.parse(storage()?.getItem(this.key) ?? 'null') as unknown;
+      if (typeof v === 'object' && v !== null && 'session' in v && 'username' in v)
+        return v as { session: string; username: string };
+    } catch {
+      // a broken record is no sign-in
+    }
+    return null;
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const session = this.saved()?.session;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (session) headers[SESSION_HEADER] = session;
+    const r = await fetch(this.base + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`chat service: ${r.status}`);
+    return (await r.json()) as T;
+  }
+
   /** Fails as the chat SDK does when the service refuses the account. */
   async login(userId: string, password: string): Promise<void> {
     // The password is derived, never shown: record only that one was given.
     recordCall('chat', 'login', userId, password ? '***' : '');
     if (platformScript().chatLoginRefused) throw new Error('chat sign-in refused');
-    this.user = userId;
+    const answer = await this.call<{ session: string; username: string }>('POST', 'login', {
+      username: userId,
+      password,
+    });
+    storage()?.setItem(this.key, JSON.stringify({ session: answer.session, username: answer.username }));
+    this.cursor = null;
   }
 
   async logout(): Promise<void> {
     recordCall('chat', 'logout');
-    this.user = null;
+    storage()?.removeItem(this.key);
+    storage()?.removeItem(`${this.key}.outbox`);
+    this.cursor = null;
   }
 
   currentUser(): string | null {
-    return this.user;
+    return this.saved()?.username ?? null;
+  }
+
+  // ---- conversations ----
+
+  private fromWire(w: WireMessage): ChatMessage {
+    const me = this.currentUser();
+    return {
+      id: w.id,
+      kind: w.kind,
+      to: w.to,
+      from: w.from,
+      direction: w.from === me ? 'send' : 'receive',
+      status: 'success',
+      text: w.text,
+      body: { remotePath: w.remotePath ?? null, width: w.width, height: w.height, duration: w.duration },
+      attributes: w.attributes ?? {},
+      msgTime: w.msgTime,
+      seq: w.seq,
+    };
+  }
+
+  /** Every conversation of the user, newest first. */
+  async getAllConversations(): Promise<ChatConversation[]> {
+    const rows = await this.call<{ peer: string; unread: number; last: WireMessage | null }[]>(
+      'GET',
+      'conversations',
+    );
+    return rows.map((r) => ({
+      id: r.peer,
+      unreadCount: r.unread,
+      lastMessage: r.last ? this.fromWire(r.last) : null,
+    }));
+  }
+
+  /** The conversation with `peer`, made when missing. */
+  async getConversation(peer: string): Promise<ChatConversation> {
+    await this.call('POST', `conversations/${encodeURIComponent(peer)}`);
+    const all = await this.getAllConversations();
+    return all.find((c) => c.id === peer) ?? { id: peer, unreadCount: 0, lastMessage: null };
+  }
+
+  async markAllMessagesAsRead(peer: string): Promise<void> {
+    await this.call('POST', `read/${encodeURIComponent(peer)}`);
+  }
+
+  /** Up to `count` of the newest messages with `peer`, oldest first, the unsent ones among them. */
+  async loadMessages(peer: string, count: number): Promise<ChatMessage[]> {
+    const stored = (
+      await this.call<WireMessage[]>('GET', `messages/${encodeURIComponent(peer)}?limit=${count}`)
+    ).map((w) => this.fromWire(w));
+    const known = new Set(stored.map((m) => m.id));
+    const waiting = this.outbox().filter((m) => m.to === peer && !known.has(m.id));
+    // an unsent message keeps its place by its time among the stored ones
+    return [...stored, ...waiting]
+      .sort((a, b) => (a.seq && b.seq ? a.seq - b.seq : Number(a.msgTime) - Number(b.msgTime)))
+      .slice(-count);
+  }
+
+  // ---- messages ----
+
+  private create(to: string, kind: string, body: ChatMessage['body'], text?: string): ChatMessage {
+    return {
+      id: newId(),
+      kind,
+      to,
+      from: this.currentUser() ?? '',
+      direction: 'send',
+      status: null,
+      text,
+      body,
+      attributes: {},
+      msgTime: String(Date.now()),
+      seq: 0,
+    };
+  }
+
+  createTextMessage(to: string, text: string): ChatMessage {
+    return this.create(to, 'text', {}, text);
+  }
+
+  /** A picture from a local file of the phone, sent at full size. */
+  createImageMessage(to: string, localPath: string, width: number, height: number): ChatMessage {
+    return this.create(to, 'image', { localPath, width, height });
+  }
+
+  createVideoMessage(to: string, localPath: string, duration: number): ChatMessage {
+    return this.create(to, 'video', { localPath, duration });
+  }
+
+  private outbox(): ChatMessage[] {
+    try {
+      const v = JSON.parse(storage()?.getItem(`${this.key}.outbox`) ?? '[]') as unknown;
+      return Array.isArray(v) ? (v as ChatMessage[]).map((m) => ({ ...m, status: 'fail' as const })) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private keepUnsent(m: ChatMessage | null, drop?: string): void {
+    const list = this.outbox().filter((o) => o.id !== (m?.id ?? drop));
+    if (m) list.push(m);
+    storage()?.setItem(`${this.key}.outbox`, JSON.stringify(list));
+  }
+
+  /**
+   * Sends the message (a resend of a failed one keeps its id, so the service
+   * stores it once). A picture or video goes up with it. Resolves with the
+   * message as the service stored it; rejects, with `status` "fail", when the
+   * service refuses, the upload fails or no answer comes within 30 s.
+   */
+  async sendMessage(message: ChatMessage): Promise<ChatMessage> {
+    message.status = null;
+    this.keepUnsent({ ...message });
+    const payload: Record<string, unknown> = {
+      id: message.id,
+      to: message.to,
+      kind: message.kind,
+      text: message.text,
+      attributes: message.attributes,
+      msgTime: message.msgTime,
+    };
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('chat send not confirmed')), SEND_CONFIRM_MS),
+    );
+    try {
+      if (message.kind === 'image' || message.kind === 'video') {
+        const blob = await readLocalFile(message.body.localPath ?? '');
+        payload.file = { data: base64Of(new Uint8Array(await blob.arrayBuffer())), type: blob.type };
+        payload.width = message.body.width;
+        payload.height = message.body.height;
+        payload.duration = message.body.duration;
+      }
+      const stored = await Promise.race([this.call<WireMessage>('POST', 'messages', payload), timeout]);
+      this.keepUnsent(null, message.id);
+      const sent = this.fromWire(stored);
+      Object.assign(message, { ...sent, body: { ...message.body, ...sent.body } });
+      return message;
+    } catch (e) {
+      message.status = 'fail';
+      throw e;
+    }
+  }
+
+  // ---- listening ----
+
+  addMessageListener(listener: ChatMessageListener): () => void {
+    this.listeners.add(listener);
+    if (this.pollTimer === null) this.schedulePoll(0);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+        this.pollTimer = null;
+        // nobody listens: the next listener starts from what is new then
+        this.cursor = null;
+      }
+    };
+  }
+
+  /**
+   * Notes where the service's messages stand now, so that the listeners get
+   * every message from here on; call it before loading a conversation.
+   */
+  async primeCursor(): Promise<void> {
+    if (this.cursor !== null || this.currentUser() === null) return;
+    const answer = await this.call<{ last: number }>('GET', `poll?after=${Number.MAX_SAFE_INTEGER}`);
+    this.cursor ??= answer.last;
+  }
+
+  private schedulePoll(ms: number): void {
+    this.pollTimer = setTimeout(() => void this.poll(), ms);
+  }
+
+  private async poll(): Promise<void> {
+    try {
+      if (this.currentUser() !== null) {
+        const after = this.cursor ?? Number.MAX_SAFE_INTEGER;
+        const answer = await this.call<{ messages: WireMessage[]; last: number }>(
+          'GET',
+          `poll?after=${after}`,
+        );
+        if (this.cursor !== null && answer.messages.length > 0) {
+          const received = answer.messages.sort((a, b) => a.seq - b.seq).map((w) => this.fromWire(w));
+          for (const l of [...this.listeners]) l.onMessagesReceived?.(received);
+        }
+        this.cursor = Math.max(this.cursor ?? 0, answer.last);
+      }
+    } catch {
+      // the next round asks again
+    }
+    if (this.listeners.size > 0) this.schedulePoll(POLL_MS);
+    else this.pollTimer = null;
   }
 }
 

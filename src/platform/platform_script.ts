@@ -17,6 +17,8 @@ export interface PlatformScript {
   pushRegistrationId?: string;
   /** The chat service refuses the next sign-ins (a wrong password, a locked account). */
   chatLoginRefused?: boolean;
+  /** Which of the stand-in chat service's spaces the phone talks to ("main" by default); two phones of one test share one. */
+  chatSpace?: string;
   /** How the gallery answers a save: "save" (default), "empty" (no path) or "fail". */
   gallery?: 'save' | 'empty' | 'fail';
 }
@@ -27,7 +29,7 @@ declare global {
   }
 }
 
-const defaults: Required<Omit<PlatformScript, 'platform' | 'launchLink'>> &
+const defaults: Required<Omit<PlatformScript, 'platform' | 'launchLink' | 'chatSpace'>> &
   Pick<PlatformScript, 'launchLink'> = {
   permissions: {},
   installed: { wechat: true, qq: true, weibo: true, alipay: true },

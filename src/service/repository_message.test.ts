@@ -26,6 +26,8 @@ import {
 initDioManagerOnce();
 
 const page = { pageNum: 1, pageSize: 10 };
+/** The ids from `first` to `last`. */
+const run = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 describe('RepositoryMessage lists', () => {
   it.each<[string, string, () => Promise<{ id: number | null }[]>, string, string, unknown, number[]]>([
@@ -36,7 +38,7 @@ describe('RepositoryMessage lists', () => {
       'message/purchaser/sys/msg',
       'pageNum=1&pageSize=10',
       SystemEntity,
-      [7006, 7007],
+      [7006, 7007, 7050, 7051, 7052, 7053],
     ],
     [
       'systems of the shop',
@@ -45,7 +47,7 @@ describe('RepositoryMessage lists', () => {
       'message/shop/sys/msg',
       'pageNum=1&pageSize=10',
       SystemEntity,
-      [7012, 7013],
+      [7012, 7013, 7055, 7056, 7057, 7058],
     ],
     [
       'transactions without the flag: the buyer, logistics left out',
@@ -54,7 +56,7 @@ describe('RepositoryMessage lists', () => {
       'message/purchaser/deal_notice',
       'pageNum=1&pageSize=10',
       TransactionEntity,
-      [7001, 7002, 7003],
+      [7001, 7002, 7003, ...run(7017, 7023)],
     ],
     [
       'transactions with dealType 10: the logistics notices',
@@ -63,7 +65,7 @@ describe('RepositoryMessage lists', () => {
       'message/purchaser/deal_notice',
       'pageNum=1&pageSize=10&dealType=10',
       TransactionEntity,
-      [7004, 7005],
+      [7004, 7005, ...run(7036, 7043)],
     ],
     [
       'transactions with isShop',
@@ -72,7 +74,7 @@ describe('RepositoryMessage lists', () => {
       'message/shop/deal_notice',
       'pageNum=1&pageSize=10',
       TransactionEntity,
-      [7010, 7011],
+      [7010, 7011, ...run(7059, 7066)],
     ],
     [
       'sends',
@@ -81,7 +83,7 @@ describe('RepositoryMessage lists', () => {
       'message/purchaser/send_notice',
       'pageNum=1&pageSize=10',
       TransactionEntity,
-      [7008],
+      [7008, 7046, 7047, 7048],
     ],
     [
       'newests',
@@ -90,7 +92,7 @@ describe('RepositoryMessage lists', () => {
       'message/purchaser/recommend',
       'pageNum=1&pageSize=10',
       NewestEntity,
-      [7009],
+      [7009, 7049],
     ],
     [
       'tutorials',
@@ -117,7 +119,7 @@ describe('RepositoryMessage lists', () => {
       'other/other/bulletins',
       'pageNum=1&pageSize=10',
       BulletinEntity,
-      [801, 802],
+      [801, 803, 802],
     ],
     [
       'the newest bulletin',
@@ -159,10 +161,10 @@ describe('RepositoryMessage.unread', () => {
     expect(only('message/purchaser/unread/message')).toEqual({ query: '', body: '' });
     expect(buyer).toBeInstanceOf(UnreadEntity);
     expect(buyer).toMatchObject({
-      sysNotice: 1,
-      shopRecommendNotice: 1,
-      sendProductNotice: 1,
-      bulletinNotice: 2,
+      sysNotice: 5,
+      shopRecommendNotice: 2,
+      sendProductNotice: 4,
+      bulletinNotice: 3,
       dealNotice: 2,
       dealLogisticsNotice: 1,
       operationSysNotice: 0,
@@ -173,11 +175,11 @@ describe('RepositoryMessage.unread', () => {
     expect(await R.unread('purchaser')).toMatchObject({
       dealNotice: 0,
       dealLogisticsNotice: 1,
-      bulletinNotice: 2,
+      bulletinNotice: 3,
     });
 
     await signIn('13800000001');
-    expect(await R.unread('shop')).toMatchObject({ sysNotice: 2, dealNotice: 1, bulletinNotice: 1 });
+    expect(await R.unread('shop')).toMatchObject({ sysNotice: 6, dealNotice: 1, bulletinNotice: 2 });
   });
 
   it('keeps 0 for the counters an answer leaves out', async () => {

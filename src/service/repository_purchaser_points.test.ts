@@ -378,7 +378,7 @@ describe('RepositoryPurchaser: chat users, upload policy and share reports', () 
         path: 'purchaser/purchaser/0/im',
         check: (r) => {
           expect(r).toBeInstanceOf(ImInfoEntity);
-          expect(r).toMatchObject({ id: 0, nickname: '官方客服', username: 'kvbx_service' });
+          expect(r).toMatchObject({ id: 0, nickname: '官方客服', username: 'service' });
         },
       },
       {

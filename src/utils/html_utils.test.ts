@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addHead } from '@/utils/html_utils';
+import { addHead, headedDocument } from '@/utils/html_utils';
 
 describe('addHead', () => {
   const documentOf = (address: string) => {
@@ -28,5 +28,14 @@ describe('addHead', () => {
     expect(doc).toContain('<h3>条款</h3>');
     expect(doc).toContain('<img src="a.png">');
     expect(doc).toContain('<td>一</td>');
+  });
+});
+
+describe('headedDocument', () => {
+  it('keeps media from playing by themselves and gives them controls', () => {
+    const doc = headedDocument('<video src="v.webm" autoplay muted></video><audio src="a.mp3" autoplay></audio>');
+    expect(doc).not.toMatch(/autoplay/);
+    expect(doc).toMatch(/<video[^>]* controls=""/);
+    expect(doc).toMatch(/<audio[^>]* controls=""/);
   });
 });

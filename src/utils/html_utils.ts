@@ -7,11 +7,20 @@ import DOMPurify from 'dompurify';
  * (`HTML_FRAME_SANDBOX`), so nothing that slips through can run.
  */
 export function sanitizeHtml(fragment: string): string {
-  return DOMPurify.sanitize(fragment);
+  return DOMPurify.sanitize(fragment, { FORBID_ATTR: ['autoplay'] });
 }
 
-/** The `sandbox` attribute for a frame showing server HTML: no scripts, no forms, no pop-ups. */
-export const HTML_FRAME_SANDBOX = '';
+// Media in server HTML play only when the user starts them, so they need their controls.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO') node.setAttribute('controls', '');
+});
+
+/**
+ * The `sandbox` attribute for a frame showing server HTML: no scripts, no
+ * forms, no pop-ups. Same-origin only lets the app measure a frame written
+ * with `srcDoc`; without script rights nothing in it runs.
+ */
+export const HTML_FRAME_SANDBOX = 'allow-same-origin';
 
 // encodeURI rejects a lone surrogate; the UTF-8 encoder would write U+FFFD for it anyway.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
@@ -30,5 +39,10 @@ const VIEWPORT_HEAD = '<head><meta name="viewport" content="width=device-width, 
  * `sandbox={HTML_FRAME_SANDBOX}`.
  */
 export function addHead(html: string): string {
-  return htmlDataAddress(VIEWPORT_HEAD + sanitizeHtml(html));
+  return htmlDataAddress(headedDocument(html));
+}
+
+/** The server's HTML fragment, sanitised, behind the viewport head: a frame's `srcDoc`. */
+export function headedDocument(html: string): string {
+  return VIEWPORT_HEAD + sanitizeHtml(html);
 }

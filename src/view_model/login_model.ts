@@ -57,6 +57,22 @@ async function chatPassword(purchaserId: number | null): Promise<string> {
   );
 }
 
+/**
+ * Signs the chat account in again when the app starts signed in without it
+ * (a stored sign-in, or a chat sign-in that failed). A failure waits for the
+ * next start or chat.
+ */
+export async function ensureChatSignIn(): Promise<boolean> {
+  if (StorageManager.getString(kToken) === '' || chatClient.currentUser() !== null) return true;
+  try {
+    const im = await Repository.im();
+    await chatClient.login(im.username ?? '', await chatPassword(im.purchaserId));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The stored sign-in of the user, the rights and the chat account: after this `isLogin()` is false. */
 function clearStoredSignIn(): void {
   void StorageManager.setString(kToken, '');

@@ -34,7 +34,10 @@ const MinePage = lazy(() => tabLoaders.mine().then((m) => ({ default: m.MinePage
 const TAB_PRELOAD_MS = 1500;
 
 const PUBLISH_TAB = 2;
+const MESSAGE_TAB = 3;
 const MINE_TAB = 4;
+/** Tabs built anew on each visit and dropped on leaving. */
+const FRESH_TABS: ReadonlySet<number> = new Set([MESSAGE_TAB, MINE_TAB]);
 
 /** Stands opposite the publish tab; the publish tab never shows it. */
 export function NothingPage() {
@@ -52,8 +55,8 @@ const tabs: ReadonlyArray<{ title: string; icon: string; selectedIcon: string; p
 /** The app's home: five tabs over a bottom bar. */
 export function MainPage() {
   const [index, setIndex] = useState(0);
-  // A tab's page is built on its first showing and kept from then on; the Mine
-  // tab only while it shows, so that each visit starts anew.
+  // A tab's page is built on its first showing and kept from then on; the message
+  // and Mine tabs only while they show, so that each visit starts anew.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const lastRefusedBack = useRef<number | null>(null);
   const started = useRef(false);
@@ -117,7 +120,7 @@ export function MainPage() {
     <div className="main-page">
       <div className="main-page__pager">
         {tabs.map((tab, i) =>
-          built.has(i) && (i !== MINE_TAB || i === index) ? (
+          built.has(i) && (!FRESH_TABS.has(i) || i === index) ? (
             <div key={tab.title} className="main-page__page" hidden={i !== index}>
               <Suspense fallback={<ViewStateBusyWidget />}>{tab.page()}</Suspense>
             </div>

@@ -4,10 +4,12 @@ import { AppNavigator } from '@/config/navigator';
 import { kLink, StorageManager } from '@/config/storage_manager';
 import { deliverAppLink } from '@/platform/app_links';
 import { pushClient } from '@/platform/push_client';
+import type { NoticeTarget } from '@/model/codes/message_codes';
 import {
   linkTarget,
   listenForOutsideRoutes,
   notificationTarget,
+  openNoticeTarget,
   openPendingLink,
   type RouteTarget,
 } from '@/ui/page/main/main_routing';
@@ -134,5 +136,53 @@ describe('opening outside routes', () => {
     deliverAppLink('qiyan://product?id=13');
     pushClient.deliverOpened(notice({ type: 'shopSysNotice', event: '5' }));
     expect(AppNavigator.routeNames()).toEqual(['MainPage', 'OrderDetailPage', 'ProductDetailPage']);
+  });
+});
+
+describe('openNoticeTarget', () => {
+  const page = (name: string) => (props: object) => createElement('div', props, name);
+  const NAMES = [
+    'ProductDetailPage',
+    'PayOrderPage',
+    'MyBalancePage',
+    'OrderDetailPage',
+    'ShopOrderDetailPage',
+    'EvaluationManagePage',
+    'AuctionManagePage',
+    'ShopMyBalancePage',
+    'SongPaiAuthDetailPage',
+    'SongPaiPaiMaiDetailPage',
+    'SubAccountSettingPage',
+  ];
+  beforeEach(() => {
+    AppNavigator.setRoutes(Object.fromEntries(NAMES.map((n) => [n, page(n)])));
+    AppNavigator.reset('MainPage', createElement('div'));
+  });
+
+  it.each<[NoticeTarget, string, object]>([
+    [{ kind: 'product', productId: 7 }, 'ProductDetailPage', { id: 7 }],
+    [{ kind: 'payOrder', orderNumber: 'A1' }, 'PayOrderPage', { orderNumber: 'A1' }],
+    [{ kind: 'balanceRecords' }, 'MyBalancePage', { initialIndex: 3 }],
+    [{ kind: 'orderDetail', orderNumber: 'A2' }, 'OrderDetailPage', { orderNumber: 'A2' }],
+    [{ kind: 'shopOrderDetail', orderNumber: 'A3' }, 'ShopOrderDetailPage', { orderNumber: 'A3' }],
+    [{ kind: 'shopEvaluations' }, 'EvaluationManagePage', {}],
+    [{ kind: 'auctionManageUnsold' }, 'AuctionManagePage', { initialIndex: 2 }],
+    [{ kind: 'shopBalanceRecords' }, 'ShopMyBalancePage', { index: 3 }],
+    [
+      { kind: 'identifyDetail', productId: '13' },
+      'SongPaiAuthDetailPage',
+      { productId: '13', popToRoot: false },
+    ],
+    [{ kind: 'auctionDetail', productId: '14' }, 'SongPaiPaiMaiDetailPage', { productId: 14 }],
+    [{ kind: 'subAccounts' }, 'SubAccountSettingPage', {}],
+  ])('%o opens %s', async (target, name, props) => {
+    await openNoticeTarget(target);
+    const route = AppNavigator.getSnapshot().routes.at(-1)!;
+    expect({ name: route.name, props: route.element.props }).toEqual({ name, props });
+  });
+
+  it('opens nothing for no target', async () => {
+    await openNoticeTarget(null);
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
   });
 });

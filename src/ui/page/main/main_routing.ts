@@ -7,6 +7,8 @@ import { AppNavigator } from '@/config/navigator';
 import { kLink, StorageManager } from '@/config/storage_manager';
 import { onAppLink } from '@/platform/app_links';
 import { pushClient, type PushNotification } from '@/platform/push_client';
+import type { NoticeTarget } from '@/model/codes/message_codes';
+import { publishAfterReturnAddress } from '@/ui/helper/publish_check';
 
 export type RouteTarget =
   | { name: 'OrderDetailPage'; orderNumber: string }
@@ -130,6 +132,58 @@ export function openTarget(target: RouteTarget | null): void {
       return;
   }
 }
+
+/**
+ * Pushes the screen a tapped notice row leads to. The publishing target
+ * checks the shop's return address first, and the returned promise ends
+ * with that check, so that a guarded tap covers it.
+ */
+export async function openNoticeTarget(target: NoticeTarget | null): Promise<void> {
+  if (target === null) return;
+  switch (target.kind) {
+    case 'product':
+      void AppNavigator.push('ProductDetailPage', { id: target.productId });
+      return;
+    case 'payOrder':
+      void AppNavigator.push('PayOrderPage', { orderNumber: target.orderNumber });
+      return;
+    case 'balanceRecords':
+      void AppNavigator.push('MyBalancePage', { initialIndex: BALANCE_REFUND_TAB });
+      return;
+    case 'orderDetail':
+      void AppNavigator.push('OrderDetailPage', { orderNumber: target.orderNumber });
+      return;
+    case 'shopOrderDetail':
+      void AppNavigator.push('ShopOrderDetailPage', { orderNumber: target.orderNumber });
+      return;
+    case 'shopEvaluations':
+      void AppNavigator.push('EvaluationManagePage');
+      return;
+    case 'auctionManageUnsold':
+      void AppNavigator.push('AuctionManagePage', { initialIndex: AUCTION_UNSOLD_TAB });
+      return;
+    case 'shopBalanceRecords':
+      void AppNavigator.push('ShopMyBalancePage', { index: BALANCE_REFUND_TAB });
+      return;
+    case 'identifyDetail':
+      void AppNavigator.push('SongPaiAuthDetailPage', { productId: target.productId, popToRoot: false });
+      return;
+    case 'auctionDetail':
+      void AppNavigator.push('SongPaiPaiMaiDetailPage', { productId: Number(target.productId) });
+      return;
+    case 'publish':
+      await publishAfterReturnAddress();
+      return;
+    case 'subAccounts':
+      void AppNavigator.push('SubAccountSettingPage');
+      return;
+  }
+}
+
+/** The "退款" tab of the balance records. */
+const BALANCE_REFUND_TAB = 3;
+/** The "已流拍" tab of the auction management. */
+const AUCTION_UNSOLD_TAB = 2;
 
 /**
  * Takes the link that started the app, kept under `kLink` by the splash,

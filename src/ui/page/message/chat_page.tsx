@@ -1,14 +1,287 @@
-import type { ProductDetailEntity } from '@/model/product_detail_entity';
-import { PlaceholderPage } from '@/ui/page/placeholder/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { showToast } from '@/config/app_toast';
+import { AppNavigator } from '@/config/navigator';
+import { kUserId, StorageManager } from '@/config/storage_manager';
+import { timeLabelFlags } from '@/model/codes/chat_codes';
+import { orderCardText } from '@/model/codes/order_codes';
+import type { OrderListEntity } from '@/model/order_list_entity';
+import {
+  PRODUCT_CARD_ATTRIBUTE,
+  productCardText,
+  type ProductDetailEntity,
+} from '@/model/product_detail_entity';
+import { chatClient, type ChatMessage } from '@/platform/chat_client';
+import { MediaSelector, PictureMimeType } from '@/platform/media_selector';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { viewStateBuilder } from '@/provider/view_state_widget';
+import { ImInfoModel } from '@/view_model/chat_model';
+import { ensureChatSignIn } from '@/view_model/login_model';
+import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { AppBarCommon } from '@/ui/widget/app_bar';
+import { ImageAsset } from '@/ui/widget/image_asset';
+import { TextCommon } from '@/ui/widget/text_common';
+import { ChatItem } from '@/ui/page/message/chat_item';
+import './chat.css';
+
+/** The chat user name of the platform's customer service. */
+const SERVICE = 'service';
+/** The stored messages a chat opens with. */
+const OPENING_MESSAGES = 20;
+/** What a video message says its length is. */
+const VIDEO_DURATION = 100;
+
+/**
+ * `incoming` merged into the shown messages by id: a known one replaces its
+ * bubble, a new one takes its place in the service's order (an unsent one
+ * stays where it was put).
+ */
+export function mergeMessages(
+  shown: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+): ChatMessage[] {
+  const out = [...shown];
+  for (const m of incoming) {
+    const at = out.findIndex((o) => o.id === m.id);
+    if (at >= 0) {
+      out[at] = m;
+      continue;
+    }
+    const before = m.seq > 0 ? out.findIndex((o) => o.seq > m.seq) : -1;
+    if (before < 0) out.push(m);
+    else out.splice(before, 0, m);
+  }
+  return out;
+}
+
+interface Chat {
+  peer: string | null;
+  messages: ChatMessage[];
+}
+
+function ChatBody({
+  model,
+  id,
+  product,
+  isService,
+}: {
+  model: ImInfoModel;
+  id: number;
+  product?: ProductDetailEntity;
+  isService: boolean;
+}) {
+  const [chat, setChat] = useState<Chat>({ peer: null, messages: [] });
+  const [text, setText] = useState('');
+  const [menu, setMenu] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const peer = useRef<string | null>(null);
+  const opened = useRef(false);
+  /** The service's first message of the opening ones: anything older is left out. */
+  const floor = useRef(Number.MAX_SAFE_INTEGER);
+  const [scrollTick, setScrollTick] = useState(0);
+
+  const merge = (incoming: ChatMessage[]) =>
+    setChat((c) => ({ ...c, messages: mergeMessages(c.messages, incoming) }));
+
+  // each change of the list that asks for it ends at the newest message
+  useEffect(() => {
+    const el = list.current;
+    if (el && scrollTick > 0) el.scrollTop = el.scrollHeight;
+  }, [scrollTick]);
+
+  const send = (m: ChatMessage) => {
+    m.attributes = { ...m.attributes, from: StorageManager.getInt(kUserId), to: id };
+    merge([{ ...m }]);
+    setScrollTick((t) => t + 1);
+    chatClient.sendMessage(m).then(
+      (stored) => merge([{ ...stored }]),
+      () => merge([{ ...m, status: 'fail' }]),
+    );
+  };
+
+  const resend = async (m: ChatMessage) => {
+    const sure = await DialogHelper.showCommonDialog('提示', {
+      content: '重新发送该消息？',
+      confirm: '重发',
+    });
+    if (sure !== true) return;
+    merge([{ ...m, status: null }]);
+    chatClient.sendMessage(m).then(
+      (stored) => merge([{ ...stored }]),
+      () => merge([{ ...m, status: 'fail' }]),
+    );
+  };
+
+  const sendCard = (key: string, json: string) => {
+    const m = chatClient.createTextMessage(peer.current ?? '', key);
+    m.attributes = { [key]: json };
+    send(m);
+  };
+
+  useEffect(() => {
+    const stop = chatClient.addMessageListener({
+      onMessagesReceived: (messages) => {
+        const name = peer.current;
+        // older than the opening messages: not part of what this chat shows
+        const mine = messages.filter((m) => name !== null && m.from === name && m.seq >= floor.current);
+        if (mine.length === 0) return;
+        merge(mine);
+        setScrollTick((t) => t + 1);
+        // the chat is open: what arrives is read
+        void chatClient.markAllMessagesAsRead(name!).catch(() => undefined);
+      },
+    });
+    return stop;
+  }, []);
+
+  useEffect(() => {
+    if (opened.current || model.viewState !== 'idle' || (!isService && model.infoEntity === null)) return;
+    opened.current = true;
+    void (async () => {
+      const name = isService ? SERVICE : (model.infoEntity?.username ?? '');
+      peer.current = name;
+      setChat({ peer: name, messages: [] });
+      try {
+        await ensureChatSignIn();
+        await chatClient.primeCursor();
+        await chatClient.getConversation(name);
+        await chatClient.markAllMessagesAsRead(name);
+        const opening = await chatClient.loadMessages(name, OPENING_MESSAGES);
+        floor.current = Math.min(
+          ...opening.filter((m) => m.seq > 0).map((m) => m.seq),
+          Number.MAX_SAFE_INTEGER,
+        );
+        if (opening.every((m) => m.seq === 0)) floor.current = 0;
+        merge(opening);
+      } catch {
+        // no conversation: an empty list, sending still works
+      }
+      if (product) sendCard(PRODUCT_CARD_ATTRIBUTE, productCardText(product));
+      else setScrollTick((t) => t + 1);
+    })();
+    // opens once per screen, when the peer's profile has loaded
+  });
+
+  const submit = () => {
+    if (text === '') {
+      showToast('不能为空');
+      return;
+    }
+    setText('');
+    send(chatClient.createTextMessage(peer.current ?? '', text));
+  };
+
+  const pick = async (type: PictureMimeType) => {
+    let picked;
+    try {
+      picked = await MediaSelector.select({ type, max: 1, compress: true });
+    } catch {
+      return;
+    }
+    const first = picked[0];
+    if (!first) return;
+    const to = peer.current ?? '';
+    if (type === PictureMimeType.ofImage) {
+      const path = first.compressPath ?? first.path ?? '';
+      send(chatClient.createImageMessage(to, path, first.width ?? 0, first.height ?? 0));
+    } else {
+      send(chatClient.createVideoMessage(to, first.path ?? '', VIDEO_DURATION));
+    }
+  };
+
+  const chooseOrder = async () => {
+    const shopId = model.infoEntity?.shopId;
+    if (isService) return;
+    const order = (await AppNavigator.push('SelectOrderPage', { id, shopId: shopId ?? null })) as
+      OrderListEntity | undefined;
+    if (order) sendCard('order', orderCardText(order));
+  };
+
+  const flags = timeLabelFlags(chat.messages.map((m) => m.msgTime));
+  const avatar = isService ? '' : (model.infoEntity?.avatar ?? '');
+  return (
+    <>
+      <div className="chat-page__messages" ref={list}>
+        {chat.messages.map((m, i) => (
+          <ChatItem
+            key={m.id}
+            message={m}
+            peerId={id}
+            avatar={avatar}
+            showTime={flags[i]}
+            isService={isService}
+            onResend={(failed) => void resend(failed)}
+          />
+        ))}
+      </div>
+      <div className="chat-page__input">
+        <input
+          className="chat-page__field"
+          aria-label="消息"
+          enterKeyHint="send"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              submit();
+            }
+          }}
+        />
+        <button
+          type="button"
+          className="chat-page__more"
+          aria-label="更多"
+          onClick={() => setMenu((v) => !v)}
+        >
+          <ImageAsset asset="chat_member" size={28} />
+        </button>
+      </div>
+      {menu && (
+        <div className="chat-page__menu">
+          {[
+            { picture: 'chat_picture', label: '图片', onTap: () => void pick(PictureMimeType.ofImage) },
+            { picture: 'chat_video', label: '视频', onTap: () => void pick(PictureMimeType.ofVideo) },
+            { picture: 'chat_order', label: '订单', onTap: () => void chooseOrder() },
+          ].map((item) => (
+            <button key={item.label} type="button" className="chat-page__menu-item" onClick={item.onTap}>
+              <ImageAsset asset={item.picture} size={50} />
+              <TextCommon text={item.label} color={0xff666666} fontSize={13} center />
+            </button>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
 
 /** The chat with one user (`id`), or with customer service (`isService`); `product` is sent as a card. */
 export function ChatPage({
   id,
+  product,
   isService,
 }: {
   id: number;
   product?: ProductDetailEntity;
   isService: boolean;
 }) {
-  return <PlaceholderPage title={isService ? '客服' : '聊天'}>{`对方 ${id}`}</PlaceholderPage>;
+  return (
+    <ProviderWidget
+      model={() => new ImInfoModel()}
+      onReady={(m) => {
+        if (isService) m.setIdle();
+        else void m.imUserInfo(id);
+      }}
+      builder={(m) => (
+        <div className="chat-page">
+          <AppBarCommon
+            title={isService ? '官方客服' : (m.infoEntity?.nickname ?? '')}
+            rightAction={isService ? undefined : <ImageAsset asset="chat_menu" size={22} />}
+          />
+          {viewStateBuilder(m, () => void m.imUserInfo(id)) ?? (
+            <ChatBody model={m} id={id} product={product} isService={isService} />
+          )}
+        </div>
+      )}
+    />
+  );
 }

@@ -1,0 +1,196 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  closeBrowser,
+  expectConsoleErrors,
+  openApp,
+  openSignedIn,
+  screenshot,
+  tabBarItem,
+  type TestHooks,
+} from './app';
+import { codeControl, codeField, phoneField, topScreen, waitForRoutes } from './login_support';
+import { pushRoute } from './shop_support';
+
+afterAll(closeBrowser);
+
+const BUYER = '13800000002';
+const OWNER = '13800000001';
+const SEND = '__standin/im/';
+
+interface ChatHooks {
+  __standin: TestHooks['__standin'] & {
+    chatAs(from: number | 'service', to: number, message: string | object): Promise<unknown>;
+    chatMessages(a: number | 'service', b: number | 'service'): Promise<{ id: string; text?: string }[]>;
+  };
+}
+const chatAs = (page: Page, from: number | 'service', to: number, message: string | object) =>
+  page.evaluate(([f, t, m]) => (window as unknown as ChatHooks).__standin.chatAs(f, t, m), [
+    from,
+    to,
+    message,
+  ] as const);
+const stored = (page: Page, a: number | 'service', b: number | 'service') =>
+  page.evaluate(([x, y]) => (window as unknown as ChatHooks).__standin.chatMessages(x, y), [a, b] as const);
+
+const field = (page: Page) => topScreen(page).getByRole('textbox', { name: '消息' });
+async function say(page: Page, text: string) {
+  await field(page).fill(text);
+  await field(page).press('Enter');
+}
+const row = (page: Page, title: string) => topScreen(page).locator('.message-row').filter({ hasText: title });
+const bubble = (page: Page, text: string) =>
+  topScreen(page).locator('.chat-bubble').filter({ hasText: text });
+
+describe('chat between two phones', () => {
+  it('a buyer writes to a shop from its card; the owner reads, replies, and the buyer sees it', async () => {
+    const platform = { chatSpace: 'two-phones' };
+    const buyer = await openApp({ platform, storage: { kProtocol: true, kGuide: true } });
+    const a = buyer.page;
+    await waitForRoutes(a, ['MainPage']);
+    await tabBarItem(a, '消息').click();
+    await waitForRoutes(a, ['MainPage', 'PhoneCodeLoginPage']);
+    await phoneField(a).fill(BUYER);
+    await codeControl(a).click();
+    await codeField(a).fill('123456');
+    await a.getByRole('button', { name: '登录', exact: true }).click();
+    await waitForRoutes(a, ['MainPage']);
+    await pushRoute(a, 'ShopDetailPage', { id: 1 });
+    await waitForRoutes(a, ['MainPage', 'ShopDetailPage']);
+    await topScreen(a).getByRole('button', { name: '私信' }).first().click();
+    await waitForRoutes(a, ['MainPage', 'ShopDetailPage', 'ChatPage']);
+    const typed = '<img src=x onerror=alert(1)>';
+    await say(a, typed);
+    await bubble(a, typed).waitFor();
+    for (const t of ['第二条', '第三条', '第四条', '第五条']) await say(a, t);
+    await a.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
+    await a.waitForFunction(
+      async () =>
+        ((await (window as unknown as ChatHooks).__standin.chatMessages(2, 1)) as unknown[]).length === 5,
+    );
+    await screenshot(a, 'chat_buyer');
+
+    const owner = await openSignedIn(OWNER, { platform });
+    const b = owner.page;
+    await tabBarItem(b, '消息').click();
+    await row(b, '青瓷爱好者').waitFor();
+    expect(await row(b, '青瓷爱好者').getByRole('status').textContent()).toBe('5');
+    expect(await row(b, '青瓷爱好者').textContent()).toContain('第五条');
+    await screenshot(b, 'chat_list_owner');
+    await row(b, '青瓷爱好者').click();
+    await waitForRoutes(b, ['MainPage', 'ChatPage']);
+    await bubble(b, typed).waitFor();
+    await say(b, '收到,马上回复您');
+    await b.goBack();
+    await waitForRoutes(b, ['MainPage']);
+    await b.waitForFunction(() => {
+      const r = [...document.querySelectorAll('.message-row')].find((e) =>
+        e.textContent?.includes('青瓷爱好者'),
+      );
+      return r !== undefined && r.querySelector('[role=status]') === null && r.textContent!.includes('收到');
+    });
+
+    // the buyer's open chat shows the reply by itself
+    await bubble(a, '收到,马上回复您').waitFor({ timeout: 5000 });
+    await screenshot(a, 'chat_buyer_reply');
+    await owner.context.close();
+    await buyer.context.close();
+  });
+});
+
+describe('chat failures and arrivals', () => {
+  const open = async (space: string) => {
+    const s = await openSignedIn(BUYER, { platform: { chatSpace: space } });
+    await pushRoute(s.page, 'ChatPage', { id: 1, isService: false });
+    await waitForRoutes(s.page, ['MainPage', 'ChatPage']);
+    await field(s.page).waitFor();
+    return s;
+  };
+
+  it('a refused send gets a red mark and its resend stores it once; a lost answer still stores one', async () => {
+    const { page, context } = await open('failures');
+    expectConsoleErrors(page, /status of 500/);
+    await page.evaluate(
+      (p) => (window as unknown as TestHooks).__standin.queue(p, { status: 500 }),
+      `${SEND}failures/messages`,
+    );
+    await say(page, '会失败的消息');
+    await topScreen(page).getByRole('button', { name: '发送失败' }).click();
+    await page.getByText('重新发送该消息？').waitFor();
+    await page.getByRole('button', { name: '重发' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
+    expect((await stored(page, 2, 1)).map((m) => m.text)).toEqual(['会失败的消息']);
+
+    await page.evaluate(
+      (p) => (window as unknown as TestHooks).__standin.queue(p, { status: 500, afterSend: true } as object),
+      `${SEND}failures/messages`,
+    );
+    await say(page, '答复丢了');
+    await topScreen(page).getByRole('button', { name: '发送失败' }).click();
+    await page.getByRole('button', { name: '重发' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
+    expect((await stored(page, 2, 1)).map((m) => m.text)).toEqual(['会失败的消息', '答复丢了']);
+    await screenshot(page, 'chat_resent');
+    await context.close();
+  });
+
+  it('a message arriving while open shows once and is read; another peer’s does not show; 25 stored show 20', async () => {
+    const { page, context } = await open('arrivals');
+    await chatAs(page, 1, 2, '店家来信');
+    await bubble(page, '店家来信').waitFor();
+    await chatAs(page, 3, 2, '别人的消息');
+    await chatAs(page, 1, 2, {
+      kind: 'text',
+      text: 'product',
+      attributes: {
+        product: '{"id":2,"title":"民国粉彩花鸟纹茶壶","detailDescription":"品相完好","images":[]}',
+      },
+    });
+    await topScreen(page).getByText('民国粉彩花鸟纹茶壶').waitFor();
+    expect(await bubble(page, '店家来信').count()).toBe(1);
+    expect(await bubble(page, '别人的消息').count()).toBe(0);
+    await screenshot(page, 'chat_arrivals');
+    // the peer's avatar opens the profile; its follow button flips once per answered tap
+    await topScreen(page).getByRole('button', { name: '用户信息' }).first().click();
+    await waitForRoutes(page, ['MainPage', 'ChatPage', 'ChatInfoPage']);
+    const follow = topScreen(page).locator('.chat-info__follow');
+    const before = await follow.textContent();
+    await follow.dblclick();
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-route]:not([inert]) .chat-info__follow')?.textContent !== b,
+      before,
+    );
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as TestHooks).__standin
+            .requests('shop/purchaser/shop_follow')
+            .filter((r) => r.method === 'PUT').length,
+      ),
+    ).toBe(1);
+    await screenshot(page, 'chat_info');
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage', 'ChatPage']);
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    for (let i = 0; i < 23; i++) await chatAs(page, 1, 2, `旧消息${i}`);
+    await pushRoute(page, 'ChatPage', { id: 1, isService: false });
+    await waitForRoutes(page, ['MainPage', 'ChatPage']);
+    await bubble(page, '旧消息22').waitFor();
+    expect(await topScreen(page).locator('.chat-item').count()).toBe(20);
+    expect(await bubble(page, '店家来信').count()).toBe(0);
+    await context.close();
+  });
+
+  it('customer service: titled, no menu icon, the service writes back', async () => {
+    const { page, context } = await openSignedIn(BUYER, { platform: { chatSpace: 'service' } });
+    await pushRoute(page, 'ChatPage', { id: 0, isService: true });
+    await waitForRoutes(page, ['MainPage', 'ChatPage']);
+    await topScreen(page).getByText('官方客服').waitFor();
+    await say(page, '请问怎么送拍');
+    await chatAs(page, 'service', 2, '您好,请在我的页面点击我要送拍');
+    await bubble(page, '您好,请在我的页面点击我要送拍').waitFor();
+    await screenshot(page, 'chat_service');
+    await context.close();
+  });
+});

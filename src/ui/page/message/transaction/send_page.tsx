@@ -1,0 +1,28 @@
+import { consignmentNoticeTarget } from '@/model/codes/message_codes';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { SendModel } from '@/view_model/notice_model';
+import { openNoticeTarget } from '@/ui/page/main/main_routing';
+import { DealNoticeItem, NoticeListBody } from '@/ui/page/message/notice_parts';
+
+/** The buyer's consignment notices; every row shows an arrow, and those of a known type open the consigned lot. */
+export function SendPage() {
+  return (
+    <ProviderWidget
+      model={() => new SendModel()}
+      onReady={(m) => void m.initData()}
+      builder={(m) => (
+        <NoticeListBody model={m} onRetry={() => void m.initData()}>
+          {(n, i) => (
+            <DealNoticeItem
+              key={n.id ?? `i${i}`}
+              notice={n}
+              lotName="name"
+              arrow
+              onTap={() => void openNoticeTarget(consignmentNoticeTarget(n))}
+            />
+          )}
+        </NoticeListBody>
+      )}
+    />
+  );
+}
