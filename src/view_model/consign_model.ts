@@ -47,7 +47,7 @@ export class PaiMaiListModel extends ViewStateRefreshListModel<AuctionProductLis
 }
 
 /** The tab counts of a stage host: loaded with its busy view, reloaded quietly after changes. */
-abstract class CountModel<E> extends ViewStateModel {
+export abstract class CountModel<E> extends ViewStateModel {
   countEntity: E | null = null;
 
   protected abstract fetch(): Promise<E>;

@@ -122,6 +122,10 @@ export const IDENTIFY_ACTION_TEXT: Readonly<Record<IdentifyAction, string>> = {
   renew: '恢复',
 };
 
+/** A button's text; the list's opening-bid button reads "确定起拍价". */
+export const identifyActionText = (a: IdentifyAction, place: 'list' | 'detail'): string =>
+  place === 'list' && a === 'confirmPrice' ? '确定起拍价' : IDENTIFY_ACTION_TEXT[a];
+
 /** The filled buttons; the others are outlined. */
 export const isMainIdentifyAction = (a: IdentifyAction): boolean =>
   a === 'confirmPrice' || a === 'ship' || a === 'confirmReceipt';
