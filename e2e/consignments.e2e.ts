@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, standinHooks, waitForRoutes, waitForSettled } from './app';
+import type { Locator, Page } from 'playwright-core';
+import { openSignedIn, screenshot, standinHooks, touchDrag, waitForRoutes, waitForSettled } from './app';
 import { signInOnSmsScreen, start, toast, topScreen } from './login_support';
 
 const OWNER = '13800000002';
@@ -40,6 +40,16 @@ const band = (page: Page) => topScreen(page).locator('.consign-band');
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const shareSheet = (page: Page) => page.getByRole('menu', { name: '分享' });
 const backArrow = (page: Page) => topScreen(page).locator('.app-bar').getByRole('button').first();
+
+/** Waits until the status pages have slid `target` fully into the screen. */
+async function inView(target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 376;
+    })
+    .toBe(true);
+}
 
 async function openHub(page: Page): Promise<void> {
   await push(page, 'MySongPaiPage');
@@ -212,6 +222,7 @@ describe('the return roads', () => {
     await tab(page, '待退还').click();
     await rowButton(page, '老紫砂仿古壶', '延迟收货').waitFor();
     await waitForSettled(page);
+    await inView(row(page, '老紫砂仿古壶'));
     await screenshot(page, 'consign_return_rows');
     await rowButton(page, '老紫砂仿古壶', '确认收货').click();
     await expect.poll(() => row(page, '老紫砂仿古壶').count()).toBe(0);
@@ -234,6 +245,15 @@ describe('consignment badges and failures', () => {
     await openHub(page);
     await expect.poll(() => badge(page, '图片鉴定').textContent()).toBe('2');
     await expect.poll(() => badge(page, '已失效').textContent()).toBe('1');
+    // a swipe over the lists moves the status strip, not the top tabs
+    await row(page, '明代青花缠枝纹碗').waitFor();
+    await waitForSettled(page);
+    await touchDrag(page, { x: 320, y: 450 }, { x: 40, y: 455 });
+    await expect.poll(() => tab(page, '图片鉴定').getAttribute('aria-selected')).toBe('true');
+    await inView(row(page, '清代粉彩花卉盘'));
+    expect(await topScreen(page).getByRole('tab', { name: '鉴定评估' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     await rowButton(page, '明代青花缠枝纹碗', '撤销').dblclick();
     await expect.poll(() => badge(page, '已失效').textContent()).toBe('2');
     await expect.poll(() => badge(page, '图片鉴定').textContent()).toBe('1');

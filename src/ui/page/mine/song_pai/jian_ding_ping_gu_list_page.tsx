@@ -139,7 +139,7 @@ function IdentifyList({ model }: { model: SendIdentifyModel }) {
             onButton={(a) => tap(row, a)}
           >
             <RowLine label={price.label} value={price.value} />
-            <RowLine label={second.label} value={second.value} />
+            <RowLine label={second.label} value={second.value} plain />
           </ConsignRow>
         );
       })}

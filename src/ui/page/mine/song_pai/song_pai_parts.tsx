@@ -66,12 +66,17 @@ export function ConsignRow<A extends string>({
   );
 }
 
-/** A small label followed by its value, or a line of small text. */
-export function RowLine({ label, value }: { label: string; value?: string }) {
+/** A small label followed by its value (a price in bold, else `plain`), or a line of small text. */
+export function RowLine({ label, value, plain = false }: { label: string; value?: string; plain?: boolean }) {
   return (
     <div className="consign-row__line">
       <TextCommon text={label} color={0xff999999} fontSize={12} />
-      {value && <TextCommon text={value} color={0xff333333} fontSize={14} bold />}
+      {value &&
+        (plain ? (
+          <TextCommon text={value} color={0xff999999} fontSize={12} />
+        ) : (
+          <TextCommon text={value} color={0xff333333} fontSize={14} bold />
+        ))}
     </div>
   );
 }
