@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openSignedIn, screenshot, standinHooks, touchDrag, waitForRoutes, waitForSettled } from './app';
+import {
+  openSignedIn,
+  routeNames,
+  screenshot,
+  standinHooks,
+  touchDrag,
+  waitForRoutes,
+  waitForSettled,
+} from './app';
 import { signInOnSmsScreen, start, toast, topScreen } from './login_support';
 
 const OWNER = '13800000002';
@@ -178,6 +186,12 @@ describe('the auction road', () => {
     await back(page, ['MainPage']);
     await push(page, 'SongPaiPaiMaiDetailPage', { productId: 306 });
     await band(page).getByText('拍品流拍').waitFor();
+    await topScreen(page).getByRole('button', { name: '拍品信息' }).click();
+    await waitForRoutes(page, ['MainPage', 'SongPaiPaiMaiDetailPage', 'PaiPinInfoPage']);
+    await topScreen(page).getByText('最终起拍价').waitFor();
+    await waitForSettled(page);
+    await screenshot(page, 'consign_lot_information');
+    await back(page, ['MainPage', 'SongPaiPaiMaiDetailPage']);
     await barButton(page, '申请再拍').click();
     await dialog(page, '提示').getByRole('button', { name: '降低价格' }).click();
     await waitForRoutes(page, ['MainPage', 'SongPaiPaiMaiDetailPage', 'ReducePricePage']);
@@ -194,6 +208,26 @@ describe('the auction road', () => {
     expect((await puts(page, AUCTION)).slice(2)).toEqual([
       String.raw`{"id":306,"action":2,"rest":"{\"openingBid\":80.0,\"bidIncrements\":100.0}"}`,
     ]);
+  });
+});
+
+describe('the price screens', () => {
+  it('closes only itself after a success, and never its opener once left by the arrow', async () => {
+    const { page } = await openSignedIn(OWNER);
+    await push(page, 'SongPaiPaiMaiDetailPage', { productId: 306 });
+    await barButton(page, '申请再拍').click();
+    await dialog(page, '提示').getByRole('button', { name: '降低价格' }).click();
+    await waitForRoutes(page, ['MainPage', 'SongPaiPaiMaiDetailPage', 'ReducePricePage']);
+    await standinHooks(page).queue(AUCTION, { delayMs: 1500 });
+    await topScreen(page).getByText('确定并再拍').click();
+    await back(page, ['MainPage', 'SongPaiPaiMaiDetailPage']);
+    await toast(page, '已提交再拍');
+    expect(await puts(page, AUCTION)).toEqual([
+      String.raw`{"id":306,"action":2,"rest":"{\"openingBid\":800.0,\"bidIncrements\":100.0}"}`,
+    ]);
+    // the success toasts and closes in one step: the opener is still there after it
+    expect(await routeNames(page)).toEqual(['MainPage', 'SongPaiPaiMaiDetailPage']);
+    await band(page).getByText('拍品流拍').waitFor();
   });
 });
 

@@ -14,7 +14,7 @@ import './song_pai.css';
 
 function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
   // a row without its value is left out, with its divider
-  if (value == null) return null;
+  if (!value) return null;
   return (
     <div className="consign-info-row">
       <TextCommon className="consign-info-row__label" text={label} color={0xff999999} fontSize={14} />
