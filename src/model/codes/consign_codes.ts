@@ -130,56 +130,42 @@ export const identifyActionText = (a: IdentifyAction, place: 'list' | 'detail'):
 export const isMainIdentifyAction = (a: IdentifyAction): boolean =>
   a === 'confirmPrice' || a === 'ship' || a === 'confirmReceipt';
 
+// the buttons both places offer alike: before the shipment, at 8 and at 9
+const IDENTIFY_SHARED_ACTIONS: Readonly<Record<number, readonly IdentifyAction[]>> = {
+  1: ['withdraw'],
+  2: ['withdraw', 'confirmPrice'],
+  3: ['withdraw', 'ship'],
+  9: ['contactService'],
+};
+
+function sharedIdentifyActions(d: { identifyStatus: Code; canRenew: Code }): IdentifyAction[] {
+  if (d.identifyStatus === 8) return d.canRenew === 1 ? ['renew'] : [];
+  return [...((d.identifyStatus != null && IDENTIFY_SHARED_ACTIONS[d.identifyStatus]) || [])];
+}
+
 /** An appraisal row's buttons, left to right, by `identifyStatus` and at 7 by its return. */
 export function identifyListActions(row: SendIdentifyEntity): IdentifyAction[] {
-  switch (row.identifyStatus) {
-    case 1:
-      return ['withdraw'];
-    case 2:
-      return ['withdraw', 'confirmPrice'];
-    case 3:
-      return ['withdraw', 'ship'];
-    case 7: {
-      const refund = row.productSendRefundStatus ?? 0;
-      if (refund === 1) return row.formatAddress ? [] : ['chooseAddress'];
-      if (refund < 2) return [];
-      const actions: IdentifyAction[] = ['contactService'];
-      if (row.delayReceive === 0) actions.push('delayReceipt');
-      if (refund === 2) actions.push('confirmReceipt');
-      return actions;
-    }
-    case 8:
-      return row.canRenew === 1 ? ['renew'] : [];
-    case 9:
-      return ['contactService'];
-    default:
-      return [];
-  }
+  if (row.identifyStatus !== 7) return sharedIdentifyActions(row);
+  const refund = row.productSendRefundStatus ?? 0;
+  if (refund === 1) return row.formatAddress ? [] : ['chooseAddress'];
+  if (refund < 2) return [];
+  const actions: IdentifyAction[] = ['contactService'];
+  if (row.delayReceive === 0) actions.push('delayReceipt');
+  if (refund === 2) actions.push('confirmReceipt');
+  return actions;
 }
 
 /**
- * The appraisal detail's buttons. At 6 (the item shipped back) the delay
- * needs the return's id, so a record without one does not offer it.
+ * The appraisal detail's buttons; at 7 it offers none. At 6 (the item
+ * shipped back) the delay needs the return's id, so a record without one
+ * does not offer it.
  */
 export function identifyDetailActions(d: AuthProductDetailEntity): IdentifyAction[] {
-  switch (d.identifyStatus) {
-    case 1:
-      return ['withdraw'];
-    case 2:
-      return ['withdraw', 'confirmPrice'];
-    case 3:
-      return ['withdraw', 'ship'];
-    case 6:
-      return d.productSendRefund?.id != null
-        ? ['contactService', 'delayReceipt', 'confirmReceipt']
-        : ['contactService', 'confirmReceipt'];
-    case 8:
-      return d.canRenew === 1 ? ['renew'] : [];
-    case 9:
-      return ['contactService'];
-    default:
-      return [];
-  }
+  if (d.identifyStatus === 7) return [];
+  if (d.identifyStatus !== 6) return sharedIdentifyActions(d);
+  return d.productSendRefund?.id != null
+    ? ['contactService', 'delayReceipt', 'confirmReceipt']
+    : ['contactService', 'confirmReceipt'];
 }
 
 /** The appraisal buttons of a list row or of the detail. */

@@ -2,13 +2,12 @@ import { AppNavigator } from '@/config/navigator';
 import { useClose } from '@/config/navigator_view';
 import type { AuthProductDetailEntity } from '@/model/auth_product_detail_entity';
 import { consignActionBody, consignPrice, consignTime } from '@/model/codes/consign_codes';
-import { ProtocolType } from '@/model/protocol_type';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { AuthDetailActionModel } from '@/view_model/consign_model';
 import { submitOrderForm } from '@/ui/helper/order_action_runner';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { TextCommon } from '@/ui/widget/text_common';
-import { ConsignLotCard, PriceRow } from '@/ui/page/mine/song_pai/song_pai_parts';
+import { AgreementLine, ConsignLotCard, PriceRow } from '@/ui/page/mine/song_pai/song_pai_parts';
 import './song_pai.css';
 
 /**
@@ -61,17 +60,7 @@ export function ConfirmPricePage({ detail }: { detail: AuthProductDetailEntity }
             确定
           </button>
         </div>
-        <div className="consign-agreement">
-          确定即同意
-          <button
-            type="button"
-            onClick={() =>
-              void AppNavigator.push('ProtocolPage', { type: ProtocolType.productSendAuctionAgreement })
-            }
-          >
-            《栖砚送拍协议》
-          </button>
-        </div>
+        <AgreementLine title="《栖砚送拍协议》" />
       </div>
     </div>
   );

@@ -13,7 +13,6 @@ import {
   type IdentifyAction,
 } from '@/model/codes/consign_codes';
 import type { SendIdentifyEntity } from '@/model/send_identify_entity';
-import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { ViewStateBusyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import { AuthDetailActionModel, SendIdentifyModel, type ConsignActionBody } from '@/view_model/consign_model';
@@ -25,6 +24,7 @@ import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import {
   ConsignRow,
+  ConsignTabPage,
   RowLine,
   chooseReturnAddress,
   contactService,
@@ -150,16 +150,13 @@ function IdentifyList({ model }: { model: SendIdentifyModel }) {
 /** One appraisal tab: `status` is the tab's index as text, "0" for all. */
 export function JianDingPingGuListPage({ status }: { status: string }) {
   return (
-    <div className="consign-page">
-      <ProviderWidget
-        model={() => {
-          const m = new SendIdentifyModel();
-          m.identifyParentStatus = status;
-          return m;
-        }}
-        onReady={(m) => void m.initData()}
-        builder={(m) => <IdentifyList model={m} />}
-      />
-    </div>
+    <ConsignTabPage
+      create={() => {
+        const m = new SendIdentifyModel();
+        m.identifyParentStatus = status;
+        return m;
+      }}
+      list={(m) => <IdentifyList model={m} />}
+    />
   );
 }

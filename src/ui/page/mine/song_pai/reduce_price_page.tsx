@@ -4,7 +4,6 @@ import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
 import { checkReAuction, consignActionBody, consignPrice } from '@/model/codes/consign_codes';
-import { ProtocolType } from '@/model/protocol_type';
 import { dropFocusOutsideFields } from '@/platform/keyboard';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { AuctionDetailModel } from '@/view_model/consign_model';
@@ -12,7 +11,7 @@ import { submitOrderForm } from '@/ui/helper/order_action_runner';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { TextCommon } from '@/ui/widget/text_common';
-import { ConsignLotCard } from '@/ui/page/mine/song_pai/song_pai_parts';
+import { AgreementLine, ConsignLotCard } from '@/ui/page/mine/song_pai/song_pai_parts';
 import './song_pai.css';
 
 function Row({ title, children }: { title: string; children: React.ReactNode }) {
@@ -100,17 +99,7 @@ export function ReducePricePage({ detail }: { detail: AuthAuctionDetailEntity })
             onTap={() => void submit.run()}
           />
         </div>
-        <div className="consign-agreement">
-          确定即同意
-          <button
-            type="button"
-            onClick={() =>
-              void AppNavigator.push('ProtocolPage', { type: ProtocolType.productSendAuctionAgreement })
-            }
-          >
-            《岱衡拍卖(栖砚)送拍规则》
-          </button>
-        </div>
+        <AgreementLine title="《岱衡拍卖(栖砚)送拍规则》" />
       </div>
     </div>
   );

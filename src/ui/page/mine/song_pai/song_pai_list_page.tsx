@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { eventBus } from '@/eventbus/event_bus';
 import { RefreshSongPaiEvent } from '@/eventbus/refresh_song_pai_event';
-import { ShareEvent } from '@/eventbus/share_event';
 import type { AuctionProductListEntity } from '@/model/auction_product_list_entity';
 import {
   DELAY_RECEIPT_REST,
@@ -13,13 +12,18 @@ import {
   type AuctionAction,
 } from '@/model/codes/consign_codes';
 import { ShareType } from '@/model/share_type';
-import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshListView } from '@/provider/refresh_list_view';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { AuctionDetailModel, PaiMaiListModel, type ConsignActionBody } from '@/view_model/consign_model';
 import { useOrderActionRunner } from '@/ui/helper/order_action_runner';
 import { ShareHelper } from '@/ui/helper/share_helper';
-import { ConsignRow, RowLine, sendConsignAction } from '@/ui/page/mine/song_pai/song_pai_parts';
+import {
+  ConsignRow,
+  ConsignTabPage,
+  RowLine,
+  sendConsignAction,
+  useShareEvents,
+} from '@/ui/page/mine/song_pai/song_pai_parts';
 
 function AuctionList({ model }: { model: PaiMaiListModel }) {
   const runner = useOrderActionRunner();
@@ -32,17 +36,12 @@ function AuctionList({ model }: { model: PaiMaiListModel }) {
   const put = (body: ConsignActionBody) =>
     sendConsignAction(new AuctionDetailModel(), (m) => m.putAuctionInfo(body), refresh);
 
-  const onShare = useRef<(e: ShareEvent) => void>(() => undefined);
-  onShare.current = (e) => {
+  useShareEvents((e) => {
     const id = pendingShare.current;
     if (id === null || e.type !== ShareType.product || e.id !== id) return;
     pendingShare.current = null;
     void runner.guard(String(id), () => put(consignActionBody(id, 1)));
-  };
-  useEffect(() => {
-    const sub = eventBus.on(ShareEvent, (e) => onShare.current(e));
-    return () => sub.cancel();
-  }, []);
+  });
 
   const tap = (row: AuctionProductListEntity, action: AuctionAction) => {
     const id = row.id;
@@ -125,16 +124,13 @@ function AuctionList({ model }: { model: PaiMaiListModel }) {
 /** One consigned-auction tab: `status` is the tab's code, 0 for all. */
 export function SongPaiListPage({ status }: { status: number }) {
   return (
-    <div className="consign-page">
-      <ProviderWidget
-        model={() => {
-          const m = new PaiMaiListModel();
-          m.auctionParentStatus = status;
-          return m;
-        }}
-        onReady={(m) => void m.initData()}
-        builder={(m) => <AuctionList model={m} />}
-      />
-    </div>
+    <ConsignTabPage
+      create={() => {
+        const m = new PaiMaiListModel();
+        m.auctionParentStatus = status;
+        return m;
+      }}
+      list={(m) => <AuctionList model={m} />}
+    />
   );
 }

@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { showToast } from '@/config/app_toast';
-import { eventBus } from '@/eventbus/event_bus';
-import { ShareEvent } from '@/eventbus/share_event';
 import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
 import {
   AUCTION_PROCESS_STEPS,
@@ -36,6 +34,7 @@ import {
   ProcessStrip,
   RowLine,
   sendConsignAction,
+  useShareEvents,
 } from '@/ui/page/mine/song_pai/song_pai_parts';
 import './song_pai.css';
 
@@ -132,17 +131,12 @@ function Body({
     sendConsignAction(new AuctionDetailModel(), (m) => m.putAuctionInfo(body), reload);
   // set while this screen's own share sheet is open: only its pick starts the auction
   const sharing = useRef(false);
-  const onShare = useRef<(e: ShareEvent) => void>(() => undefined);
-  onShare.current = (e) => {
+  useShareEvents((e) => {
     const id = model.detailEntity?.id;
     if (!sharing.current || id == null || e.type !== ShareType.product || e.id !== id) return;
     sharing.current = false;
     void runner.guard(key, () => put(consignActionBody(id, 1)));
-  };
-  useEffect(() => {
-    const sub = eventBus.on(ShareEvent, (e) => onShare.current(e));
-    return () => sub.cancel();
-  }, []);
+  });
 
   const tap = (d: AuthAuctionDetailEntity, action: AuctionAction) => {
     const id = d.id;

@@ -3,10 +3,15 @@
  * detail's status band, process strip, lot card, price rows and bottom bar,
  * and the flows that more than one of them runs.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { showToast } from '@/config/app_toast';
 import type { AddressEntity } from '@/model/address_entity';
+import { eventBus } from '@/eventbus/event_bus';
+import { ShareEvent } from '@/eventbus/share_event';
+import { ProtocolType } from '@/model/protocol_type';
+import { ProviderWidget } from '@/provider/provider_widget';
+import type { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { consignTime } from '@/model/codes/consign_codes';
 import type { ViewStateModel } from '@/provider/view_state_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
@@ -252,4 +257,46 @@ export async function chooseReturnAddress(): Promise<AddressEntity | null> {
     if (sure === true) return address;
     if (sure !== false) return null;
   }
+}
+
+/** One status tab's list page: its own model, its first page loaded when it shows. */
+export function ConsignTabPage<M extends ViewStateRefreshListModel<unknown>>({
+  create,
+  list,
+}: {
+  create: () => M;
+  list: (model: M) => ReactNode;
+}) {
+  return (
+    <div className="consign-page">
+      <ProviderWidget model={create} onReady={(m) => void m.initData()} builder={list} />
+    </div>
+  );
+}
+
+/** Calls the latest `handler` on every share pick of the app while the screen lives. */
+export function useShareEvents(handler: (e: ShareEvent) => void): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const sub = eventBus.on(ShareEvent, (e) => latest.current(e));
+    return () => sub.cancel();
+  }, []);
+}
+
+/** "确定即同意" and the consignment agreement, which opens in the agreement viewer. */
+export function AgreementLine({ title }: { title: string }) {
+  return (
+    <div className="consign-agreement">
+      确定即同意
+      <button
+        type="button"
+        onClick={() =>
+          void AppNavigator.push('ProtocolPage', { type: ProtocolType.productSendAuctionAgreement })
+        }
+      >
+        {title}
+      </button>
+    </div>
+  );
 }
