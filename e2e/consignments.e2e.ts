@@ -131,6 +131,7 @@ describe('the appraisal road', () => {
     await pickShareTarget(page);
     await row(page, '明代青花缠枝纹碗').getByText('拍卖中').waitFor();
     expect(await puts(page, AUCTION)).toEqual(['{"id":201,"action":1}']);
+    await screenshot(page, 'consign_auction_list');
 
     await openRow(page, '明代青花缠枝纹碗', 'SongPaiPaiMaiDetailPage');
     await band(page)
@@ -309,6 +310,11 @@ describe('consignment badges and failures', () => {
     await standinHooks(page).queue(`${AUCTION}/detail`, { code: 500, msg: '详情失败' });
     await rowButton(page, '寿山石摆件', '申请再拍').click();
     await toast(page, '详情失败');
+    await standinHooks(page).queue(AUCTION, { code: 200, data: { results: [], total: 0 } });
+    await tab(page, '已取消').click();
+    await topScreen(page).getByText('暂无数据').waitFor();
+    await inView(topScreen(page).getByRole('tabpanel', { name: '已取消' }));
+    await screenshot(page, 'consign_empty_tab');
     expect(
       await page.evaluate(() =>
         (window as unknown as { __nav: { routeNames(): string[] } }).__nav.routeNames(),
