@@ -1,4 +1,5 @@
 import { AppNavigator } from '@/config/navigator';
+import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import type { AuthProductDetailEntity } from '@/model/auth_product_detail_entity';
 import { consignActionBody, consignPrice, consignTime } from '@/model/codes/consign_codes';
@@ -17,15 +18,16 @@ import './song_pai.css';
  */
 export function ConfirmPricePage({ detail }: { detail: AuthProductDetailEntity }) {
   const close = useClose();
-  const answer = useGuardedAction((action: 6 | 12) => {
-    const model = new AuthDetailActionModel();
-    return submitOrderForm({
-      model,
-      send: () => model.updateAuctionProductInfo(consignActionBody(detail.id ?? 0, action)),
-      success: action === 6 ? '已确定起拍价' : '已提交撤销',
-      close,
-    });
-  });
+  const answer = useGuardedAction((action: 6 | 12) =>
+    submitOrderForm({
+      model: () => new AuthDetailActionModel(),
+      request: (m) => m.updateAuctionProductInfo(consignActionBody(detail.id ?? 0, action)),
+      success: () => {
+        showToast(action === 6 ? '已确定起拍价' : '已提交撤销');
+        close(true);
+      },
+    }),
+  );
   return (
     <div className="consign-screen">
       <AppBarCommon title="确定起拍价" />

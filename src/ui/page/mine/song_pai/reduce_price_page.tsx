@@ -34,12 +34,13 @@ export function ReducePricePage({ detail }: { detail: AuthAuctionDetailEntity })
       showToast(check.error);
       return;
     }
-    const model = new AuctionDetailModel();
     await submitOrderForm({
-      model,
-      send: () => model.putAuctionInfo(consignActionBody(detail.id ?? 0, 2, check.rest)),
-      success: '已提交再拍',
-      close,
+      model: () => new AuctionDetailModel(),
+      request: (m) => m.putAuctionInfo(consignActionBody(detail.id ?? 0, 2, check.rest)),
+      success: () => {
+        showToast('已提交再拍');
+        close(true);
+      },
     });
   });
   return (
