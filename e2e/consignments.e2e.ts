@@ -103,7 +103,7 @@ describe('the appraisal road', () => {
 
     await barButton(page, '确认起拍价').click();
     await waitForRoutes(page, ['MainPage', 'MySongPaiPage', 'SongPaiAuthDetailPage', 'ConfirmPricePage']);
-    await topScreen(page).getByText('¥800').waitFor();
+    await page.locator('[data-route="ConfirmPricePage"]').getByText('¥800').waitFor();
     await waitForSettled(page);
     await screenshot(page, 'consign_confirm_price');
     // a double tap answers once and closes this screen alone
