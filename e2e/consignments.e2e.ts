@@ -42,8 +42,7 @@ const bar = (page: Page) => topScreen(page).locator('footer.consign-bar');
 const barButton = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 // a tab's name carries its badge after the label
 const tab = (page: Page, name: string) => topScreen(page).getByRole('tab', { name: new RegExp(`^${name}`) });
-const badge = (page: Page, name: string) =>
-  topScreen(page).locator('.consign-strip__item', { hasText: name }).locator('.consign-strip__badge');
+const badge = (page: Page, name: string) => tab(page, name).locator('.swipe-tabs__badge');
 const band = (page: Page) => topScreen(page).locator('.consign-band');
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const shareSheet = (page: Page) => page.getByRole('menu', { name: '分享' });

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
 import { eventBus } from '@/eventbus/event_bus';
 import { RefreshSongPaiEvent } from '@/eventbus/refresh_song_pai_event';
 import {
@@ -13,71 +12,8 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import { SendAuthCountModel, SendPaiMaiCountModel, type CountModel } from '@/view_model/consign_model';
 import { JianDingPingGuListPage } from '@/ui/page/mine/song_pai/jian_ding_ping_gu_list_page';
 import { SongPaiListPage } from '@/ui/page/mine/song_pai/song_pai_list_page';
+import { SwipeTabPages } from '@/ui/widget/swipe_tab_pages';
 import './song_pai.css';
-
-function StripAndPages<K extends string>({
-  tabs,
-  counts,
-  page,
-}: {
-  tabs: readonly ConsignmentTab<K>[];
-  counts: Partial<Record<K, unknown>> | null;
-  page: (tab: ConsignmentTab<K>) => ReactNode;
-}) {
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
-  return (
-    <>
-      <div className="consign-strip" role="tablist">
-        {tabs.map((t, i) => {
-          const badge = consignmentTabBadge(t, counts);
-          return (
-            <button
-              key={t.tab}
-              type="button"
-              role="tab"
-              className="consign-strip__item"
-              aria-selected={i === index}
-              onClick={() => {
-                setIndex(i);
-                swiper.current?.swipeTo(i);
-              }}
-            >
-              {t.tab}
-              {badge && (
-                <span className="consign-strip__badge" aria-label={`${t.tab}${badge}项`}>
-                  {badge}
-                </span>
-              )}
-            </button>
-          );
-        })}
-      </div>
-      <Swiper
-        ref={swiper}
-        className="consign-pages"
-        loop={false}
-        indicator={() => null}
-        onIndexChange={setIndex}
-      >
-        {tabs.map((t, i) => (
-          <Swiper.Item key={t.tab}>
-            <div
-              className="consign-page"
-              role="tabpanel"
-              aria-label={t.tab}
-              aria-hidden={i !== index || undefined}
-              inert={i !== index}
-            >
-              {/* a page is built when it shows and released when it leaves */}
-              {i === index && page(t)}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </>
-  );
-}
 
 /**
  * A stage's status tabs with their counts over its swipeable lists. The
@@ -105,7 +41,13 @@ function StageHost<K extends string, M extends CountModel<Partial<Record<K, unkn
         onReady={(m) => void m.getSendAuthCount()}
         builder={(m) =>
           viewStateBuilder(m, () => void m.getSendAuthCount()) ?? (
-            <StripAndPages tabs={tabs} counts={m.countEntity} page={page} />
+            <SwipeTabPages
+              titles={tabs.map((t) => t.tab)}
+              badges={tabs.map((t) => consignmentTabBadge(t, m.countEntity))}
+              scrollable
+              release
+              page={(i) => page(tabs[i])}
+            />
           )
         }
       />
