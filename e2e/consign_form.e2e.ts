@@ -211,6 +211,8 @@ describe('the consignment form', () => {
       (window as unknown as Standin).__standin.read('consignments'),
     )) as { name: string; ownerId: number }[];
     expect(made).toMatchObject({ name: '清代青花缠枝莲纹盘', ownerId: 2 });
+    // the detail's code loads on its first push: its arrow, not the summary's, is the one to tap
+    await page.locator('[data-route="SongPaiAuthDetailPage"]').getByText('图片鉴定中').waitFor();
     await topScreen(page).getByRole('button', { name: '返回' }).click();
     await waitForRoutes(page, ['MainPage']);
     expect(await posts(page, SEND)).toHaveLength(1);

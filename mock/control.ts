@@ -5,6 +5,7 @@ import { runPurchaserAction } from './handlers/order';
 import { runShopAction } from './handlers/shop_order';
 import { reviewOperation } from './handlers/operation';
 import { settleLots } from './seed/lot_orders';
+import { consignEndIn, runConsignStep, type ConsignStep } from './handlers/consign_steps';
 import { findOrder } from './seed/orders';
 import { balances, shopBalances, shopDeposits } from './seed/order_payments';
 import { shopWithdrawable } from './seed/shop_funds';
@@ -266,6 +267,24 @@ export const standin = {
   /** Switches a buyer's password-free balance payment on or off. */
   setAutoDebit(userId: number, on: boolean): void {
     profileOf(userId).balanceAutoDebit = on ? 1 : 0;
+    persist();
+  },
+  /**
+   * Moves a consigned item on by one step of the platform, the bidders or
+   * the buyer: "appraise" (1→2 with a proposed opening bid), "receive"
+   * (4→5), "pass" (5 → auction 1), "reject" (5→7, no address yet),
+   * "damage" (→9), "expire" (→8), "shipBack" (the return sent: appraisal
+   * stays 7, auction 7→8), "list" (1→2), "bid", "end" (3→4 with bids, order
+   * 0; else 6), "order" (0→1→2→5), "settle" (4→5: the price less 10 % and
+   * 300). A step that does not fit throws.
+   */
+  consign(id: number, step: ConsignStep): void {
+    runConsignStep(id, step);
+    persist();
+  },
+  /** Moves the end of a consigned lot's auction to `seconds` from now. */
+  consignEndIn(id: number, seconds: number): void {
+    consignEndIn(id, seconds);
     persist();
   },
   /** Moves a lot's end to `seconds` from now (0 or less: it closes at the next look). */

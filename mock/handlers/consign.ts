@@ -6,7 +6,9 @@ import {
   auctionParentStatus,
   consignments,
   findConsignment,
+  fromCents,
   identifyParentStatus,
+  toCents,
   type MockConsignment,
 } from '../seed/consign';
 import { addressesOf } from '../seed/purchasers';
@@ -210,6 +212,13 @@ function requireRefund(c: MockConsignment, rest: Record<string, unknown> | null,
   return r;
 }
 
+/** The return of an item the platform has shipped back to its owner. */
+function shippedBack(c: MockConsignment, rest: Record<string, unknown> | null, fromList: boolean) {
+  const r = requireRefund(c, rest, fromList);
+  if (r.status !== 2) refused();
+  return r;
+}
+
 function identifyAction(req: MockRequest): unknown {
   const { id, action, rest } = actionOf(req);
   const c = ownItem(req, id);
@@ -231,9 +240,9 @@ function identifyAction(req: MockRequest): unknown {
       c.identifyStatus = 4;
       return null;
     case 8: {
-      if (c.identifyStatus !== 7) refused();
-      const r = requireRefund(c, rest, false);
-      if (r.status !== 2) refused();
+      // the list at 7 names the return, the detail at 6 does not
+      if (c.identifyStatus !== 6 && c.identifyStatus !== 7) refused();
+      const r = shippedBack(c, rest, false);
       r.status = 3;
       c.identifyStatus = 8;
       c.reason = '拍品已退还';
@@ -265,8 +274,9 @@ function identifyAction(req: MockRequest): unknown {
       c.canRenew = 0;
       return null;
     case 11: {
-      const r = requireRefund(c, rest, true);
-      if (r.status !== 2 || r.haveDelayed !== 0) refused();
+      if (c.identifyStatus !== 6 && c.identifyStatus !== 7) refused();
+      const r = shippedBack(c, rest, true);
+      if (r.haveDelayed !== 0) refused();
       r.haveDelayed = 1;
       r.autoReceiveGoodsTime = (r.autoReceiveGoodsTime ?? now) + 3 * DAY;
       return null;
@@ -281,6 +291,9 @@ function identifyAction(req: MockRequest): unknown {
       badParam('action');
   }
 }
+
+/** A lot's allowance (1 allowed) as the list answers it: 0 allowed, 1 not. */
+const listFlag = (allowed: number): number => (allowed === 1 ? 0 : 1);
 
 function auctionRow(c: MockConsignment): Record<string, unknown> {
   const r = c.refund;
@@ -302,9 +315,10 @@ function auctionRow(c: MockConsignment): Record<string, unknown> {
     appraisedPrice: c.platformOpeningBid,
     reAppraisedPrice: c.openingBid,
     sendGoodsTime: c.createTime + 2 * DAY,
-    canApplyRefund: c.canApplyRefund,
-    canApplyAuction: c.canApplyAuction,
-    canDelayReceive: c.canDelayReceive,
+    // the list reads its flags the other way round: 0 offers the action
+    canApplyRefund: listFlag(c.canApplyRefund),
+    canApplyAuction: listFlag(c.canApplyAuction),
+    canDelayReceive: listFlag(c.canDelayReceive),
     auctionStatus: c.auctionStatus,
     auctionParentStatus: auctionParentStatus(c.auctionStatus),
     refundSendGoodsTime: r?.deliveryTime ?? null,
@@ -383,51 +397,65 @@ function auctionAction(req: MockRequest): unknown {
   const c = ownItem(req, id);
   if (!atAuction(c)) refused();
   const now = Date.now();
+  const unsoldOrReturning = c.auctionStatus === 6 || c.auctionStatus === 7;
+  const returning = c.auctionStatus === 7 || c.auctionStatus === 8;
   switch (action) {
     case 1:
       // Sharing the preview starts the auction.
-      if (c.auctionStatus !== 2) return null;
+      if (c.auctionStatus !== 2) refused();
       c.auctionStatus = 3;
       c.beganTime = now;
       c.endedTime = now + c.auctionDays * DAY;
       return null;
     case 2: {
-      if (c.auctionStatus !== 6 || c.canApplyAuction !== 1) refused();
-      const openingBid = rest?.openingBid;
-      const bidIncrements = rest?.bidIncrements;
-      if (typeof openingBid !== 'number' || openingBid <= 0) badParam('openingBid');
-      if (typeof bidIncrements !== 'number' || bidIncrements <= 0) badParam('bidIncrements');
-      if (openingBid > c.openingBid || bidIncrements > c.bidIncrements)
+      if (!unsoldOrReturning || c.canApplyAuction !== 1) refused();
+      const openingBid = cents(rest?.openingBid, 'openingBid');
+      const bidIncrements = cents(rest?.bidIncrements, 'bidIncrements');
+      if (openingBid > toCents(c.openingBid) || bidIncrements > toCents(c.bidIncrements))
         throw new MockFailure(BAD_PARAM, '再拍价格不能高于原价格');
-      Object.assign(c, { openingBid, bidIncrements, auctionStatus: 1, bidCount: 0, bidPrice: 0 });
-      c.canApplyAuction = 0;
-      c.canApplyRefund = 0;
+      Object.assign(c, {
+        openingBid: fromCents(openingBid),
+        bidIncrements: fromCents(bidIncrements),
+        auctionStatus: 1,
+        bidCount: 0,
+        bidPrice: 0,
+        refund: null,
+        canApplyAuction: 0,
+        canApplyRefund: 0,
+        canDelayReceive: 0,
+      });
       return null;
     }
     case 3:
-      if (c.auctionStatus !== 6 || c.canApplyRefund !== 1) refused();
+      if (!unsoldOrReturning || c.canApplyRefund !== 1) refused();
       c.auctionStatus = 7;
       c.canApplyRefund = 0;
-      c.canApplyAuction = 0;
       return null;
-    case 4:
+    case 4: {
       if (bodyObject(req).rest !== '{}') badParam('rest');
-      if (c.auctionStatus !== 8 || c.canDelayReceive !== 1 || !c.refund) refused();
+      if (!returning || c.canDelayReceive !== 1) refused();
+      const r = shippedBack(c, null, false);
       c.canDelayReceive = 0;
-      c.refund.haveDelayed = 1;
-      c.refund.autoReceiveGoodsTime = (c.refund.autoReceiveGoodsTime ?? now) + 3 * DAY;
+      r.haveDelayed = 1;
+      r.autoReceiveGoodsTime = (r.autoReceiveGoodsTime ?? now) + 3 * DAY;
       return null;
+    }
     case 5: {
-      if (c.auctionStatus !== 8 || c.canApplyAuction !== 1) refused();
-      const r = requireRefund(c, rest, false);
+      if (!returning) refused();
+      const r = shippedBack(c, rest, false);
       r.status = 3;
-      c.canApplyAuction = 0;
-      c.canDelayReceive = 0;
+      Object.assign(c, { auctionStatus: 8, canApplyAuction: 0, canApplyRefund: 0, canDelayReceive: 0 });
       return null;
     }
     default:
       badParam('action');
   }
+}
+
+/** A re-auction price of `rest`: a positive amount of at most two decimals, in cents. */
+function cents(v: unknown, name: string): number {
+  if (typeof v !== 'number' || !(v > 0) || Math.abs(v * 100 - Math.round(v * 100)) > 1e-6) badParam(name);
+  return Math.round(v * 100);
 }
 
 /** The owner's consigned items: submission, appraisal and auction stages with their actions. */

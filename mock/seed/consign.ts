@@ -69,10 +69,23 @@ export interface MockConsignment {
   receiveTime: number | null;
   settlementAmount: number | null;
   orderStatus: number;
+  /**
+   * The lot's allowances, 1 allowed: re-auction (also the detail's receipt
+   * confirmation), return and delay of receipt. The detail answers them as
+   * they are, the list the other way round (0 allowed).
+   */
   canApplyRefund: number;
   canApplyAuction: number;
   canDelayReceive: number;
 }
+
+/** Yuan as whole cents, and back: the stand-in computes amounts in cents. */
+export const toCents = (yuan: number | null | undefined): number => Math.round((yuan ?? 0) * 100);
+export const fromCents = (cents: number): number => cents / 100;
+
+/** `percent` of an amount in yuan, to the cent. */
+export const percentOf = (yuan: number, percent: number): number =>
+  fromCents(Math.round((toCents(yuan) * percent) / 100));
 
 /** Appraisal status to the stage the tabs filter by. */
 export function identifyParentStatus(identifyStatus: number): number {
@@ -141,6 +154,7 @@ const defs: Def[] = [
   { id: 205, name: '老紫砂仿古壶', second: 104, category: '瓷器/紫砂', bid: 500, identify: 7 },
   { id: 206, name: '翡翠福豆吊坠', second: 202, category: '玉器/翡翠', bid: 1500, identify: 7 },
   { id: 207, name: '黄花梨笔筒', second: 403, category: '文玩杂项/木雕', bid: 900, identify: 8 },
+  { id: 208, name: '青铜鎏金佛像', second: 404, category: '文玩杂项/铜器', bid: 2200, identify: 6 },
   { id: 301, name: '清乾隆粉彩小碗', second: 102, category: '瓷器/粉彩', bid: 3000, identify: 6, auction: 1 },
   { id: 302, name: '明代宣德炉', second: 404, category: '文玩杂项/铜器', bid: 5000, identify: 6, auction: 2 },
   { id: 303, name: '田黄石印章', second: 401, category: '文玩杂项/手串', bid: 4000, identify: 6, auction: 3 },
@@ -180,7 +194,7 @@ export const consignments = table<MockConsignment[]>('consignments', () => {
       referencePrice: d.bid * 3,
       createTime,
       identifyStatus: d.identify,
-      platformOpeningBid: d.identify >= 2 && d.identify !== 8 ? d.bid * 0.8 : null,
+      platformOpeningBid: d.identify >= 2 && d.identify !== 8 ? percentOf(d.bid, 80) : null,
       identifyImagesTime: d.identify >= 2 ? createTime + DAY : 0,
       confirmAutoClosedTime: d.identify === 2 ? now + 2 * DAY : null,
       sendGoodsAutoClosedTime: d.identify === 3 ? now + 5 * DAY : null,
@@ -192,15 +206,17 @@ export const consignments = table<MockConsignment[]>('consignments', () => {
           ? refundOf(7205, now, false, false)
           : d.id === 206
             ? refundOf(7206, now, true, true)
-            : auction === 8
-              ? refundOf(7308, now, true, true)
-              : null,
+            : d.id === 208
+              ? refundOf(7208, now, true, true)
+              : auction === 8
+                ? refundOf(7308, now, true, true)
+                : null,
       auctionStatus: auction,
-      openingBid: auction ? d.bid * 0.8 : 0,
+      openingBid: auction ? percentOf(d.bid, 80) : 0,
       bidIncrements: auction ? 100 : 0,
       auctionDays: 7,
       bidCount: auction === 3 ? 3 : sold ? 5 : 0,
-      bidPrice: auction === 3 ? d.bid : sold ? d.bid * 1.5 : 0,
+      bidPrice: auction === 3 ? d.bid : sold ? percentOf(d.bid, 150) : 0,
       platformUpdateTime: auction >= 2 ? createTime + 5 * DAY : 0,
       beganTime: auction >= 3 ? createTime + 6 * DAY : 0,
       endedTime: auction === 3 ? now + 2 * DAY : auction >= 4 ? createTime + 13 * DAY : 0,
@@ -208,14 +224,20 @@ export const consignments = table<MockConsignment[]>('consignments', () => {
       paymentTime: auction === 5 ? createTime + 14 * DAY : null,
       stockOutTime: auction === 5 ? createTime + 15 * DAY : null,
       receiveTime: auction === 5 ? createTime + 17 * DAY : null,
-      settlementAmount: auction === 5 ? d.bid * 1.5 * 0.9 - 300 : null,
+      settlementAmount: auction === 5 ? settlementOf(percentOf(d.bid, 150)) : null,
       orderStatus: auction === 4 ? 1 : auction === 5 ? 5 : 0,
       canApplyRefund: auction === 6 ? 1 : 0,
-      canApplyAuction: auction === 6 || auction === 8 ? 1 : 0,
+      canApplyAuction: auction >= 6 ? 1 : 0,
       canDelayReceive: auction === 8 ? 1 : 0,
     };
   });
 });
+
+/** What the owner gets of a sale: the price less the 10 % commission and the 300 yuan fee. */
+export function settlementOf(bidPrice: number): number {
+  const price = toCents(bidPrice);
+  return fromCents(price - Math.round(price / 10) - 30000);
+}
 
 export function findConsignment(id: number): MockConsignment | undefined {
   return consignments().find((c) => c.id === id);

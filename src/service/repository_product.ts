@@ -126,7 +126,7 @@ export class RepositoryProduct {
     return entityOf(SendAuthCountEntity, await ApiRequest.get('product/product/send/identify/status_count'));
   }
 
-  static async getAuthProductDetailInfo(productId: number): Promise<AuthProductDetailEntity> {
+  static async getAuthProductDetailInfo(productId: number | string): Promise<AuthProductDetailEntity> {
     return entityOf(
       AuthProductDetailEntity,
       await ApiRequest.get('product/product/send/identify/detail', { productId }),
@@ -155,7 +155,7 @@ export class RepositoryProduct {
     return entityOf(SendPaimaiCountEntity, await ApiRequest.get('product/product/send/auction/status_count'));
   }
 
-  static async getAuctionDetailInfo(productId: number): Promise<AuthAuctionDetailEntity> {
+  static async getAuctionDetailInfo(productId: number | string): Promise<AuthAuctionDetailEntity> {
     return entityOf(
       AuthAuctionDetailEntity,
       await ApiRequest.get('product/product/send/auction/detail', { productId }),

@@ -60,7 +60,7 @@ describe('consignment: requests and results', () => {
       'pageSize=10&pageNum=1',
       (r) => {
         const list = r as SendIdentifyEntity[];
-        expect(ids(list)).toEqual([201, 202, 203, 204, 205, 206, 207]);
+        expect(ids(list)).toEqual([201, 202, 203, 204, 205, 206, 207, 208]);
         expect(list[0]).toBeInstanceOf(SendIdentifyEntity);
         expect(typeof list[0].images).toBe('string');
       },
@@ -80,13 +80,13 @@ describe('consignment: requests and results', () => {
       (r) => {
         expect(r).toBeInstanceOf(SendAuthCountEntity);
         expect(r).toMatchObject({
-          all: 7,
+          all: 8,
           pictureIdentify: 2,
           waitPurchaserDeliveryGoods: 1,
           goodsIdentify: 1,
           waitRefund: 2,
           haveFailed: 1,
-          identifyPass: 8,
+          identifyPass: 9,
         });
       },
     ],

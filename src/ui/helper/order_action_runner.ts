@@ -175,7 +175,7 @@ export function useOrderActionRunner(): OrderActionRunner {
 }
 
 /**
- * The one submission path of a form: the "提示" dialog, the pictures' uploads
+ * The one submission path of a form: the "提示" dialog (when `confirm` is given), the pictures' uploads
  * in list order (when the form has any), then `request` on the model `model`
  * makes; accepted, `success` runs with that model (the order forms toast and
  * close with true through the screen's `useClose()`, so that a screen the user
@@ -191,14 +191,16 @@ export async function submitOrderForm<M extends ViewStateModel>({
   request,
   success,
 }: {
-  confirm: string;
+  /** The question of the "提示" dialog; the price screens of consignments ask none. */
+  confirm?: string;
   uploads?: { oss: OssModel; pictures: readonly Media[] };
   /** Gives the model the request runs on: the screen's own, or a fresh one per submission. */
   model: () => M;
   request: (model: M, images: string[]) => Promise<boolean>;
   success: (model: M) => unknown;
 }): Promise<boolean> {
-  if ((await DialogHelper.showCommonDialog('提示', { content: confirm })) !== true) return false;
+  if (confirm !== undefined && (await DialogHelper.showCommonDialog('提示', { content: confirm })) !== true)
+    return false;
   const images = uploads ? await uploads.oss.uploadPictures(uploads.pictures) : [];
   if (images === null) {
     showToast(UPLOAD_FAILED);

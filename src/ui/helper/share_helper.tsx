@@ -38,6 +38,8 @@ export interface ShareOptions {
   title?: string;
   /** The description; null (not "") lets WeChat show the link instead. */
   subTitle?: string | null;
+  /** Called once the sheet has closed, after a pick or without one. */
+  onClose?: () => void;
 }
 
 /** One opening of the sheet. */
@@ -231,7 +233,7 @@ export class ShareHelper extends ShareLinks {
   static async showShare(
     type: ShareType,
     imageUrl: string,
-    { asset = false, id, title = '', subTitle = '' }: ShareOptions = {},
+    { asset = false, id, title = '', subTitle = '', onClose }: ShareOptions = {},
   ): Promise<void> {
     if (imageList.length === 0) imageList = fillTargets();
     const opening: Opening = {
@@ -262,13 +264,19 @@ export class ShareHelper extends ShareLinks {
         break;
     }
     const targets = imageList;
+    let closed = false;
     renderModal((unmount) => (
       <ShareSheet
         targets={targets}
-        afterClose={() => unmount()}
+        afterClose={() => {
+          unmount();
+          if (closed) return;
+          closed = true;
+          onClose?.();
+        }}
         onPick={(target) => {
           void report(opening);
-          eventBus.fire(new ShareEvent());
+          eventBus.fire(new ShareEvent(type, id ?? null));
           runShare(opening, target.type).catch(() => undefined);
         }}
       />

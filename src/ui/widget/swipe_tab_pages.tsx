@@ -5,6 +5,7 @@
  *
  *   <SwipeTabPages titles={['资金报表', '经营报表']} page={(i) => <Tab index={i} />} />
  *   <SwipeTabPages titles={names} initialIndex={2} scrollable={names.length > 3} page={...} />
+ *   <SwipeTabPages titles={names} badges={['3', null]} release page={...} />   // counts; pages built only while shown
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
@@ -15,12 +16,18 @@ export function SwipeTabPages({
   page,
   initialIndex = 0,
   scrollable = false,
+  badges,
+  release = false,
 }: {
   titles: readonly string[];
   page: (index: number) => ReactNode;
   initialIndex?: number;
   /** Tabs keep their own width and the strip scrolls sideways, instead of sharing the width. */
   scrollable?: boolean;
+  /** A tab's count in a red pill at its top right; none for null. */
+  badges?: readonly (string | null)[];
+  /** A page is built when it shows and released when another shows, so it loads afresh each time. */
+  release?: boolean;
 }) {
   const first = Math.min(Math.max(initialIndex, 0), Math.max(titles.length - 1, 0));
   const [index, setIndex] = useState(first);
@@ -43,9 +50,19 @@ export function SwipeTabPages({
           swiper.current?.swipeTo(Number(key));
         }}
       >
-        {titles.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
+        {titles.map((t, i) => {
+          const badge = badges?.[i] ?? null;
+          const title =
+            badge === null ? (
+              t
+            ) : (
+              <span className="swipe-tabs__title">
+                {t}
+                <span className="swipe-tabs__badge">{badge}</span>
+              </span>
+            );
+          return <Tabs.Tab key={String(i)} title={title} />;
+        })}
       </Tabs>
       <Swiper
         ref={swiper}
@@ -64,7 +81,7 @@ export function SwipeTabPages({
               aria-hidden={i !== index || undefined}
               inert={i !== index}
             >
-              {built.has(i) && page(i)}
+              {(release ? i === index : built.has(i)) && page(i)}
             </div>
           </Swiper.Item>
         ))}
