@@ -37,8 +37,9 @@ const recordChunkBytes = {
     }
   },
 };
-/** Scripts smaller than this are left to the browser to fetch when an import asks for them. */
-const PRELOAD_MIN_BYTES = 1024;
+/** Scripts smaller than this are left to the browser to fetch when an import asks for them: every name
+ * preloaded is also written into the start-up script, in the list of each screen that needs it. */
+const PRELOAD_MIN_BYTES = 4096;
 
 // Every size in our styles (and antd-mobile's) is written in design units of a
 // 375-unit-wide phone; they become viewport units at build time so that layout

@@ -30,7 +30,8 @@ const standin = files.filter(
     f.endsWith('mockServiceWorker.js') ||
     f.endsWith('standin_worker.js') ||
     f.startsWith('h5/') ||
-    (f.endsWith('.js') && /\b__(standin|platform)\b/.test(readFileSync(join(out, f), 'utf8'))),
+    // the chat client's service address ("api/__standin/im/...") is the server's, not the page's stand-in
+    (f.endsWith('.js') && /\b__(standin|platform)\b(?!\/im\/)/.test(readFileSync(join(out, f), 'utf8'))),
 );
 if (standin.length > 0) {
   console.error(`the production build carries the stand-in server: ${standin.join(', ')}`);

@@ -11,7 +11,6 @@ import { ShareManager } from '@/config/share_manager';
 import { StorageManager } from '@/config/storage_manager';
 import { exitApp, onExitApp } from '@/platform/app_lifecycle';
 import { platformName } from '@/platform/device';
-import { chatClient } from '@/platform/chat_client';
 import { MediaSelector } from '@/platform/media_selector';
 import { pushClient } from '@/platform/push_client';
 import { lockOrientation, setStatusBarStyle } from '@/platform/system_ui';
@@ -30,8 +29,6 @@ function ProviderScope({ children }: { children: ReactNode }) {
   return <>{providers.reduceRight((inner, wrap) => wrap(inner), children)}</>;
 }
 
-let chatStarted = false;
-
 // Development and test builds: written out so that a production build drops the stand-in and the hooks.
 const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
@@ -44,11 +41,12 @@ const firstFrame = new Promise<void>((resolve) => {
 
 /**
  * What the screens need, loaded after the first paint one part after the
- * other, so that no single task holds the page up for long: the dialog kit
+ * other, so that no single task holds the page up for long: the chat client, the dialog kit
  * (the agreement's), the HTTP client, the repositories with the entities and
  * their mapping, the shared utilities, then the hooks that tie them together.
  */
 const serviceParts: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('@/platform/chat_client').then(({ chatClient }) => chatClient.init(AppConfig.chatAppKey)),
   () => import('@/ui/helper/dialog_helper'),
   () => import('@/config/dio_manager'),
   () => import('@/view_model/login_model'),
@@ -95,11 +93,6 @@ function servicesReady(): Promise<void> {
 export function MyApp() {
   const [exited, setExited] = useState(false);
   useEffect(() => {
-    // once per process, whatever StrictMode's double mount does
-    if (!chatStarted) {
-      chatStarted = true;
-      chatClient.init(AppConfig.chatAppKey);
-    }
     // after this frame is painted
     requestAnimationFrame(() => setTimeout(firstFrameShown, 0));
     return onExitApp(() => setExited(true));
