@@ -15,12 +15,14 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO') node.setAttribute('controls', '');
 });
 
+/** The `sandbox` attribute for a frame showing server HTML: no scripts, no forms, no pop-ups. */
+export const HTML_FRAME_SANDBOX = '';
+
 /**
- * The `sandbox` attribute for a frame showing server HTML: no scripts, no
- * forms, no pop-ups. Same-origin only lets the app measure a frame written
- * with `srcDoc`; without script rights nothing in it runs.
+ * The same for a frame written with `srcDoc` that the app sizes to its content:
+ * same-origin only lets the app measure it; without script rights nothing in it runs.
  */
-export const HTML_FRAME_SANDBOX = 'allow-same-origin';
+export const MEASURED_HTML_FRAME_SANDBOX = 'allow-same-origin';
 
 // encodeURI rejects a lone surrogate; the UTF-8 encoder would write U+FFFD for it anyway.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BulletinEntity } from '@/model/message_entity';
-import { headedDocument, HTML_FRAME_SANDBOX } from '@/utils/html_utils';
+import { headedDocument, MEASURED_HTML_FRAME_SANDBOX } from '@/utils/html_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageNetwork } from '@/ui/widget/image_network';
@@ -44,7 +44,7 @@ function BulletinBody({ content }: { content: string }) {
       title="公告内容"
       srcDoc={headedDocument(content)}
       // content, never code: no script of it may run
-      sandbox={HTML_FRAME_SANDBOX}
+      sandbox={MEASURED_HTML_FRAME_SANDBOX}
       style={height === null ? undefined : { height: `${height}px` }}
     />
   );
