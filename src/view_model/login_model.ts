@@ -57,20 +57,28 @@ async function chatPassword(purchaserId: number | null): Promise<string> {
   );
 }
 
+/** The chat sign-in under way, which the start and the chat screens share. */
+let chatSignIn: Promise<boolean> | null = null;
+
 /**
  * Signs the chat account in again when the app starts signed in without it
  * (a stored sign-in, or a chat sign-in that failed). A failure waits for the
  * next start or chat.
  */
-export async function ensureChatSignIn(): Promise<boolean> {
-  if (StorageManager.getString(kToken) === '' || chatClient.currentUser() !== null) return true;
-  try {
-    const im = await Repository.im();
-    await chatClient.login(im.username ?? '', await chatPassword(im.purchaserId));
-    return true;
-  } catch {
-    return false;
-  }
+export function ensureChatSignIn(): Promise<boolean> {
+  if (StorageManager.getString(kToken) === '' || chatClient.currentUser() !== null) return Promise.resolve(true);
+  chatSignIn ??= (async () => {
+    try {
+      const im = await Repository.im();
+      await chatClient.login(im.username ?? '', await chatPassword(im.purchaserId));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      chatSignIn = null;
+    }
+  })();
+  return chatSignIn;
 }
 
 /** The stored sign-in of the user, the rights and the chat account: after this `isLogin()` is false. */

@@ -10,11 +10,14 @@ import { eventBus } from '@/eventbus/event_bus';
 import { CouponEvent } from '@/eventbus/coupon_event';
 import { PageEvent } from '@/eventbus/page_event';
 import { onExitApp } from '@/platform/app_lifecycle';
+import { chatClient } from '@/platform/chat_client';
+import { platformCalls } from '@/platform/platform_calls';
 import { OtherUtils } from '@/utils/other_utils';
 import { ActionCouponListModel } from '@/view_model/action_coupon_list_model';
 import { routeTable } from '@/ui/page/route_table';
 import { MainPage } from '@/ui/page/main/main_page';
 import { standin } from '../../../../mock/control';
+import { issueToken } from '../../../../mock/seed/users';
 
 // The home tab's own loads are no part of these tests (its browser tests walk it); a stand-in keeps them out.
 vi.mock('@/ui/page/home/home_page', () => ({ HomePage: () => <div>首页内容</div> }));
@@ -22,6 +25,7 @@ vi.mock('@/ui/page/home/home_page', () => ({ HomePage: () => <div>首页内容</
 const CENTRE = 'purchaser/purchaser/personal_center';
 const COUNTS = 'order/order/purchaser/status_count';
 const RETURN_ADDRESS = 'shop/shop/refund_address';
+const IM = 'purchaser/purchaser/im';
 
 function start() {
   AppNavigator.setRoutes(routeTable);
@@ -38,6 +42,8 @@ const top = () => {
 
 async function signIn() {
   await StorageManager.setString(kToken, 'tk-main');
+  // a signed-in start signs the chat in again: this token is the stand-in's for no user
+  standin.queue(IM, { code: 200, data: { purchaserId: 1, username: 'kvbx_1' } });
 }
 
 beforeAll(() => DioManager.init());
@@ -77,6 +83,40 @@ describe('MainPage tabs', () => {
     expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页内容');
     // the Mine tab is dropped with its model when another tab shows
     expect(screen.queryByText('青瓷爱好者')).toBeNull();
+  });
+});
+
+describe('MainPage chat sign-in', () => {
+  afterEach(() => chatClient.logout());
+
+  it('a signed-in start signs the chat in again once, and only while the chat is signed out', async () => {
+    await StorageManager.setString(kToken, issueToken(1));
+    start();
+    await waitFor(() => expect(chatClient.currentUser()).toBe('kvbx_1'));
+    expect(standin.requests(IM)).toHaveLength(1);
+    expect(platformCalls('chat', 'login').map((c) => c.args)).toEqual([['kvbx_1', '***']]);
+    // the next start finds the chat's stored sign-in
+    act(() => AppNavigator.reset('SplashPage', <div />));
+    act(() => AppNavigator.reset('MainPage', <MainPage />));
+    await screen.findByText('首页内容');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(standin.requests(IM)).toHaveLength(1);
+  });
+
+  it('a failed chat sign-in leaves the start alone, and a signed-out start asks nothing', async () => {
+    await StorageManager.setString(kToken, issueToken(1));
+    standin.queue(IM, { code: 500, msg: '聊天账号不存在' });
+    start();
+    await waitFor(() => expect(standin.requests(IM)).toHaveLength(1));
+    expect(chatClient.currentUser()).toBeNull();
+    expect(screen.queryByText('聊天账号不存在')).toBeNull();
+    expect(AppNavigator.routeNames()).toEqual(['MainPage']);
+    act(() => AppNavigator.reset('SplashPage', <div />));
+    await StorageManager.setString(kToken, '');
+    act(() => AppNavigator.reset('MainPage', <MainPage />));
+    await screen.findByText('首页内容');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(standin.requests(IM)).toHaveLength(1);
   });
 });
 

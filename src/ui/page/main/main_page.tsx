@@ -73,7 +73,11 @@ export function MainPage() {
     started.current = true;
     if (first) {
       const token = StorageManager.getString(kToken);
-      if (token !== '') addInterceptor(token);
+      if (token !== '') {
+        addInterceptor(token);
+        // a stored sign-in (or one whose chat sign-in failed) signs the chat in again
+        void import('@/view_model/login_model').then((m) => m.ensureChatSignIn());
+      }
     }
     const pageEvents = eventBus.on(PageEvent, () => jumpTo(0));
     if (first) setTimeout(() => void openPendingLink(), 0);
