@@ -1,8 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  clip,
   closeBrowser,
   expectConsoleErrors,
+  flatPicture,
   openApp,
   openSignedIn,
   screenshot,
@@ -38,6 +40,20 @@ async function say(page: Page, text: string) {
   await field(page).fill(text);
   await field(page).press('Enter');
 }
+/** Taps `label` in the chat's menu, opening the menu first when it is closed (it stays open after a pick). */
+async function menuItem(page: Page, label: '图片' | '视频' | '订单') {
+  const menu = topScreen(page).locator('.chat-page__menu');
+  if (!(await menu.isVisible())) await topScreen(page).getByRole('button', { name: '更多' }).click();
+  await menu.locator('.chat-page__menu-item', { hasText: label }).click();
+}
+/** Sends `file` through the menu's `label` entry and the file chooser. */
+async function sendFile(page: Page, label: '图片' | '视频', file: Awaited<ReturnType<typeof clip>>) {
+  const chooser = page.waitForEvent('filechooser');
+  await menuItem(page, label);
+  await (await chooser).setFiles(file);
+}
+const noFailedSends = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
 const row = (page: Page, title: string) => topScreen(page).locator('.message-row').filter({ hasText: title });
 const bubble = (page: Page, text: string) =>
   topScreen(page).locator('.chat-bubble').filter({ hasText: text });
@@ -96,6 +112,61 @@ describe('chat between two phones', () => {
     await owner.context.close();
     await buyer.context.close();
   });
+
+  it('a lot card, a picture, a video and an order card reach the owner, and each side opens its order', async () => {
+    const platform = { chatSpace: 'media-cards' };
+    const buyer = await openSignedIn(BUYER, { platform });
+    const a = buyer.page;
+    // shop 1's lot: its "私信" opens the chat with the lot as a card
+    await pushRoute(a, 'ProductDetailPage', { id: 1 });
+    await waitForRoutes(a, ['MainPage', 'ProductDetailPage']);
+    await topScreen(a).getByRole('button', { name: '私信' }).click();
+    await waitForRoutes(a, ['MainPage', 'ProductDetailPage', 'ChatPage']);
+    await topScreen(a).locator('.chat-card--product').waitFor();
+    await sendFile(a, '图片', await flatPicture(a, '#1e88e5'));
+    await topScreen(a).getByRole('button', { name: '图片' }).waitFor();
+    await sendFile(a, '视频', await clip(a));
+    await topScreen(a).getByRole('button', { name: '小视频' }).waitFor();
+    await menuItem(a, '订单');
+    await waitForRoutes(a, ['MainPage', 'ProductDetailPage', 'ChatPage', 'SelectOrderPage']);
+    await topScreen(a).getByText('选择订单').waitFor();
+    const picked = topScreen(a).locator('.order-card').first();
+    const label = (await picked.getAttribute('aria-label'))!;
+    await picked.locator('.order-card__body').click();
+    await waitForRoutes(a, ['MainPage', 'ProductDetailPage', 'ChatPage']);
+    await topScreen(a).locator('.chat-card--order').waitFor();
+    await noFailedSends(a);
+    await a.waitForFunction(
+      async () =>
+        ((await (window as unknown as ChatHooks).__standin.chatMessages(2, 1)) as unknown[]).length === 4,
+    );
+    await screenshot(a, 'chat_media_buyer');
+
+    const owner = await openSignedIn(OWNER, { platform });
+    const b = owner.page;
+    await tabBarItem(b, '消息').click();
+    await row(b, '青瓷爱好者').waitFor();
+    expect(await row(b, '青瓷爱好者').getByRole('status').textContent()).toBe('4');
+    await row(b, '青瓷爱好者').click();
+    await waitForRoutes(b, ['MainPage', 'ChatPage']);
+    await topScreen(b).locator('.chat-card--product').waitFor();
+    await topScreen(b).getByRole('button', { name: '小视频' }).waitFor();
+    // the picture as the other phone sent it, from the service's files
+    await b.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-route]:not([inert]) .chat-item__media img');
+      return img !== null && /^https?:/.test(img.src) && img.complete && img.naturalWidth > 0;
+    });
+    await screenshot(b, 'chat_media_owner');
+    // the receiver of a buyer's order opens it as the shop's, the sender as the buyer's
+    await topScreen(b).locator('.chat-card--order').click();
+    await waitForRoutes(b, ['MainPage', 'ChatPage', 'ShopOrderDetailPage']);
+    await topScreen(b).getByText(label.replace('订单 ', '')).waitFor();
+    await topScreen(a).locator('.chat-card--order').click();
+    await waitForRoutes(a, ['MainPage', 'ProductDetailPage', 'ChatPage', 'OrderDetailPage']);
+    await topScreen(a).getByText(label.replace('订单 ', '')).waitFor();
+    await owner.context.close();
+    await buyer.context.close();
+  });
 });
 
 describe('chat failures and arrivals', () => {
@@ -131,6 +202,40 @@ describe('chat failures and arrivals', () => {
     await page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
     expect((await stored(page, 2, 1)).map((m) => m.text)).toEqual(['会失败的消息', '答复丢了']);
     await screenshot(page, 'chat_resent');
+    await context.close();
+  });
+
+  it('a picture whose upload fails is resent; a failed message outlasts a reload and is resent once', async () => {
+    const { page, context } = await open('kept-failures');
+    expectConsoleErrors(page, /status of 500/);
+    const refuseNextSend = () =>
+      page.evaluate(
+        (p) => (window as unknown as TestHooks).__standin.queue(p, { status: 500 }),
+        `${SEND}kept-failures/messages`,
+      );
+    await refuseNextSend();
+    await sendFile(page, '图片', await flatPicture(page, '#e53935'));
+    await topScreen(page).getByRole('button', { name: '发送失败' }).waitFor();
+    expect(await stored(page, 2, 1)).toEqual([]);
+    await topScreen(page).getByRole('button', { name: '发送失败' }).click();
+    await page.getByRole('button', { name: '重发' }).click();
+    await noFailedSends(page);
+    expect(await stored(page, 2, 1)).toHaveLength(1);
+
+    await refuseNextSend();
+    await say(page, '重启前没发出去');
+    await topScreen(page).getByRole('button', { name: '发送失败' }).waitFor();
+    await page.reload();
+    await waitForRoutes(page, ['MainPage']);
+    await pushRoute(page, 'ChatPage', { id: 1, isService: false });
+    await waitForRoutes(page, ['MainPage', 'ChatPage']);
+    await bubble(page, '重启前没发出去').waitFor();
+    await screenshot(page, 'chat_kept_failure');
+    await topScreen(page).getByRole('button', { name: '发送失败' }).click();
+    await page.getByRole('button', { name: '重发' }).click();
+    await noFailedSends(page);
+    expect((await stored(page, 2, 1)).map((m) => m.text ?? null).at(-1)).toBe('重启前没发出去');
+    expect(await stored(page, 2, 1)).toHaveLength(2);
     await context.close();
   });
 

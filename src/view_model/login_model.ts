@@ -66,7 +66,8 @@ let chatSignIn: Promise<boolean> | null = null;
  * next start or chat.
  */
 export function ensureChatSignIn(): Promise<boolean> {
-  if (StorageManager.getString(kToken) === '' || chatClient.currentUser() !== null) return Promise.resolve(true);
+  if (StorageManager.getString(kToken) === '' || chatClient.currentUser() !== null)
+    return Promise.resolve(true);
   chatSignIn ??= (async () => {
     try {
       const im = await Repository.im();
