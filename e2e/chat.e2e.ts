@@ -97,6 +97,11 @@ describe('chat between two phones', () => {
     await waitForRoutes(b, ['MainPage', 'ChatPage']);
     await bubble(b, typed).waitFor();
     await say(b, '收到,马上回复您');
+    // the row is read again on return: leave once the service holds the reply
+    await b.waitForFunction(
+      async () =>
+        ((await (window as unknown as ChatHooks).__standin.chatMessages(1, 2)) as unknown[]).length === 6,
+    );
     await b.goBack();
     await waitForRoutes(b, ['MainPage']);
     await b.waitForFunction(() => {
