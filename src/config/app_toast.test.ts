@@ -26,6 +26,22 @@ describe('app toasts', () => {
     expect(shown.map((s) => s.content)).toEqual(['一', '二', '三', '四']);
   });
 
+  it("lets a cleared toast's late close hook leave the toasts shown after it alone", () => {
+    const shown: { content: unknown; afterClose?: () => void }[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      shown.push(p as { content: unknown; afterClose?: () => void });
+      return { close: () => undefined };
+    });
+    showToast('一');
+    clearToasts();
+    showToast('二');
+    showToast('三');
+    shown[0].afterClose?.();
+    expect(shown.map((s) => s.content)).toEqual(['一', '二']);
+    shown[1].afterClose?.();
+    expect(shown.map((s) => s.content)).toEqual(['一', '二', '三']);
+  });
+
   it('goes on with the next toast when the close hook never comes', () => {
     vi.useFakeTimers();
     const shown: unknown[] = [];

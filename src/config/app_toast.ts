@@ -12,6 +12,9 @@ const LONGEST_WAIT = DURATION + 800;
 const queue: string[] = [];
 let showing = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
+// Stops the toast showing from moving the queue on: once cleared, its close hook comes late and
+// would otherwise start (or cut short) toasts queued since.
+let disarm = () => {};
 
 function next(): void {
   clearTimeout(fallback);
@@ -22,6 +25,9 @@ function next(): void {
   }
   showing = true;
   let done = false;
+  disarm = () => {
+    done = true;
+  };
   const advance = () => {
     if (done) return;
     done = true;
@@ -39,6 +45,7 @@ export function showToast(content: string): void {
 
 /** Forgets waiting toasts and closes the one showing. */
 export function clearToasts(): void {
+  disarm();
   queue.length = 0;
   showing = false;
   clearTimeout(fallback);

@@ -17,6 +17,24 @@ const bodies = () => standin.requests(PUT).map((r) => r.body);
 const status = (number: string) =>
   (standin.read('orders') as { number: string; status: number }[]).find((o) => o.number === number)?.status;
 
+/**
+ * Records the text of every toast that comes on screen from now on, in order. A toast lives 2 s from
+ * the moment it shows, which on a loaded machine may be over before the test gets to look for it.
+ */
+function watchToasts(): { seen: string[]; stop: () => void } {
+  const seen: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const toasts = node.matches('.adm-toast-main') ? [node] : node.querySelectorAll('.adm-toast-main');
+        for (const toast of toasts) seen.push(toast.textContent ?? '');
+      }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return { seen, stop: () => observer.disconnect() };
+}
+
 afterEach(async () => {
   Dialog.clear();
   clearToasts();
@@ -29,6 +47,7 @@ describe('OrderActionRunner', () => {
     await signInByCode();
     const runner = new OrderActionRunner();
     const done = vi.fn(() => new Promise((r) => setTimeout(r, 50)));
+    const toasts = watchToasts();
     const first = runner.send('KV20240600004', 'confirmReceipt', { done });
     const second = runner.send('KV20240600004', 'confirmReceipt', { done });
     expect(runner.isRunning('KV20240600004')).toBe(true);
@@ -48,7 +67,8 @@ describe('OrderActionRunner', () => {
     expect(done).toHaveBeenCalledTimes(2);
     expect(status('KV20240600004')).toBe(3);
     // toasts take turns: the first to finish shows first, the other after it (a loaded machine may swap them)
-    expect(await screen.findByText('已提交提醒发货', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect([...toasts.seen].sort()).toEqual(['已提交提醒发货', '已提交确认收货'].sort()));
+    toasts.stop();
   });
 
   it('sends nothing when the dialog is cancelled, and frees the order again', async () => {

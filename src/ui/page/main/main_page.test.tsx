@@ -62,8 +62,9 @@ describe('MainPage tabs', () => {
       start();
       fireEvent.click(tab(title));
       expect(AppNavigator.routeNames()).toEqual(['MainPage', 'PhoneCodeLoginPage']);
-      // the sign-in screen's module loads on this first push: give a busy machine time
-      expect((await screen.findAllByText('登录账号', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+      // the sign-in screen's code loads on this first push, which a busy machine may take seconds over
+      await AppNavigator.preload('PhoneCodeLoginPage');
+      expect((await screen.findAllByText('登录账号')).length).toBeGreaterThan(0);
       expect(activeTab()).toBe('首页');
       expect(standin.requests(CENTRE)).toHaveLength(0);
     },
@@ -76,8 +77,9 @@ describe('MainPage tabs', () => {
     start();
     fireEvent.click(tab('我的'));
     expect(activeTab()).toBe('我的');
-    // the Mine tab's code loads at its first tap: give a busy machine time
-    expect(await screen.findByText('青瓷爱好者', {}, { timeout: 5000 })).toBeInTheDocument();
+    // the Mine tab's code loads at its first tap: wait for it, however long a busy machine takes
+    await import('@/ui/page/main/mine_page');
+    expect(await screen.findByText('青瓷爱好者')).toBeInTheDocument();
     act(() => eventBus.fire(new PageEvent(0)));
     await waitFor(() => expect(activeTab()).toBe('首页'));
     expect(document.querySelector('.main-page__page:not([hidden])')).toHaveTextContent('首页内容');
@@ -232,7 +234,8 @@ describe('MainPage publish check', () => {
     await waitFor(() => expect(top().name).toBe(want.name));
     expect(top().props ?? {}).toEqual(want.props);
     // the screen's code loads late: let it show before the test ends
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+    await AppNavigator.preload(want.name);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it.each([
