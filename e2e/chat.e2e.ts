@@ -125,7 +125,10 @@ describe('chat between two phones', () => {
     // shop 1's lot: its "私信" opens the chat with the lot as a card
     await pushRoute(a, 'ProductDetailPage', { id: 1 });
     await waitForRoutes(a, ['MainPage', 'ProductDetailPage']);
-    await topScreen(a).getByRole('button', { name: '私信' }).click();
+    await topScreen(a)
+      .getByRole('navigation', { name: '拍品操作' })
+      .getByRole('button', { name: '私信' })
+      .click();
     await waitForRoutes(a, ['MainPage', 'ProductDetailPage', 'ChatPage']);
     await topScreen(a).locator('.chat-card--product').waitFor();
     await sendFile(a, '图片', await flatPicture(a, '#1e88e5'));
