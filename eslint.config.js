@@ -4,9 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 
-// src/main.tsx wires every layer together and is left unclassified.
+// src/main.tsx and src/app_start.tsx wire every layer together and are left unclassified.
 // Imports point down the layers; a lower layer reaches a higher one only
-// through the navigator by route name or a hook registered in main.tsx.
+// through the navigator by route name or a hook registered at start-up.
 const layers = [
   { type: 'test-support', pattern: 'src/test/**', partialMatch: false },
   { type: 'config', pattern: 'src/config/**', partialMatch: false },

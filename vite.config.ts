@@ -41,12 +41,64 @@ const recordChunkBytes = {
  * preloaded is also written into the start-up script, in the list of each screen that needs it. */
 const PRELOAD_MIN_BYTES = 4096;
 
+/**
+ * The entry only starts the app: it imports React's renderer, then the app's start-up code, each
+ * evaluated in a task of its own. Both are fetched with the page, as static imports would be.
+ */
+let base = '/';
+const preloadStartupImports = {
+  name: 'preload-startup-imports',
+  configResolved(config: { base: string }) {
+    base = config.base;
+  },
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler(
+      _html: string,
+      ctx: {
+        chunk?: { fileName: string; dynamicImports: string[] };
+        bundle?: Record<
+          string,
+          { type: string; imports?: string[]; viteMetadata?: { importedCss: Set<string> } }
+        >;
+      },
+    ) {
+      const { chunk, bundle } = ctx;
+      if (!chunk || !bundle) return [];
+      // the entry and what it imports statically are the page's own already
+      const scripts = new Set<string>([chunk.fileName]);
+      const styles = new Set<string>();
+      const visit = (file: string) => {
+        const out = bundle[file];
+        if (scripts.has(file) || out?.type !== 'chunk') return;
+        scripts.add(file);
+        out.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        out.imports?.forEach(visit);
+      };
+      chunk.dynamicImports.forEach(visit);
+      scripts.delete(chunk.fileName);
+      return [
+        ...[...styles].map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+          injectTo: 'head' as const,
+        })),
+        ...[...scripts].map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+          injectTo: 'head' as const,
+        })),
+      ];
+    },
+  },
+};
+
 // Every size in our styles (and antd-mobile's) is written in design units of a
 // 375-unit-wide phone; they become viewport units at build time so that layout
 // scales with the phone while touch and scrolling stay native, up to the
 // width of a large phone.
 export default defineConfig({
-  plugins: [react(), standinFiles(), recordChunkBytes],
+  plugins: [react(), standinFiles(), recordChunkBytes, preloadStartupImports],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: {
     alias: {

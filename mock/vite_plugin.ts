@@ -78,7 +78,7 @@ function chatMiddleware(service: ChatService): Connect.NextHandleFunction {
  * The stand-in's files beside the app's own script: the service's web pages and the seed
  * pictures, served by the development and preview servers, the pages also written into test
  * builds, and the service worker scripts of public/. The app carries the stand-in only in
- * development and test builds (see src/main.tsx); any other build gets none of these files.
+ * development and test builds (see src/app_start.tsx); any other build gets none of these files.
  */
 export function standinFiles(): Plugin {
   let config: ResolvedConfig;

@@ -3,12 +3,12 @@
 // down four times, until the agreement dialog shows. A report, not a test: it
 // prints the figures beside their goals and fails only when it cannot measure.
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path.mjs';
+import { launchChromium } from './cdp_pipe.mjs';
 import { PHONE_CONTEXT } from './phone_context.mjs';
 import { kb, startupScripts } from './startup_bytes.mjs';
 
@@ -16,7 +16,6 @@ const OUT = 'dist-perf';
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const DIALOG_TITLE = '使用协议与隐私政策';
-const DIALOG_SEEN = '__perf: dialog shown';
 const GOALS = { lcp: 1500, tbt: 100 };
 
 const types = {
@@ -45,8 +44,8 @@ function serve(dir) {
 
 /* global window, document, MutationObserver */
 // Runs in the page before its own scripts: notes paints, long tasks and the moment the dialog shows.
-function observe({ title, DIALOG_SEEN }) {
-  const perf = { fcp: null, lcp: null, lcpElement: '', longTasks: [], dialogAt: null };
+function observe({ title }) {
+  const perf = { fcp: null, lcp: null, lcpElement: '', longTasks: [], dialogAt: null, scripts: [] };
   window.__perf = perf;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') perf.fcp = e.startTime;
@@ -67,8 +66,11 @@ function observe({ title, DIALOG_SEEN }) {
   const seen = new MutationObserver(() => {
     if (perf.dialogAt === null && document.querySelector('[role="dialog"]')?.textContent?.includes(title)) {
       perf.dialogAt = performance.now();
+      perf.scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js'));
       seen.disconnect();
-      console.log(DIALOG_SEEN);
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -76,37 +78,50 @@ function observe({ title, DIALOG_SEEN }) {
   );
 }
 
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function measure(browser, url) {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  let scriptBytes = 0;
-  page.on('response', async (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    const body = await r.body().catch(() => null);
-    if (body) scriptBytes += gzipSync(body).length;
-  });
-  await page.addInitScript(observe, { title: DIALOG_TITLE, DIALOG_SEEN });
-  // a console line rather than a polled function: Playwright's polling script would itself be
-  // compiled and run in the page during the start-up being measured
-  const dialogSeen = page.waitForEvent('console', {
-    predicate: (m) => m.text() === DIALOG_SEEN,
-    timeout: 30000,
-  });
-  await page.goto(url);
-  await dialogSeen;
-  // let the last long task and paint entries arrive
-  await page.waitForTimeout(300);
-  const perf = await page.evaluate(() => window.__perf);
-  // PERF_DEBUG=1 lists each run's long tasks as [start, duration] in ms
-  if (process.env.PERF_DEBUG)
-    console.log(JSON.stringify(perf.longTasks.map(([start, duration]) => [start, duration].map(Math.round))));
-  await context.close();
-  const blocking = perf.longTasks
-    .filter(([start]) => start < perf.dialogAt)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-  return { ...perf, blocking, scriptBytes };
+  const page = await browser.newPage();
+  try {
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: PHONE_CONTEXT.viewport.width,
+      height: PHONE_CONTEXT.viewport.height,
+      deviceScaleFactor: PHONE_CONTEXT.deviceScaleFactor,
+      mobile: PHONE_CONTEXT.isMobile,
+    });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE_CONTEXT.hasTouch });
+    await page.send('Emulation.setLocaleOverride', { locale: PHONE_CONTEXT.locale });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${observe})(${JSON.stringify({ title: DIALOG_TITLE })})`,
+    });
+    await page.send('Page.navigate', { url });
+    // a one-line question every 100 ms: its task is far below the 50 ms that counts
+    const deadline = Date.now() + 30000;
+    while (!(await page.evaluate('window.__perf?.dialogAt != null'))) {
+      if (Date.now() > deadline) throw new Error('the agreement dialog did not show within 30 s');
+      await pause(100);
+    }
+    // let the last long task and paint entries arrive
+    await pause(300);
+    const perf = await page.evaluate('window.__perf');
+    // PERF_DEBUG=1 lists each run's long tasks as [start, duration] in ms
+    if (process.env.PERF_DEBUG)
+      console.log(
+        JSON.stringify(perf.longTasks.map(([start, duration]) => [start, duration].map(Math.round))),
+      );
+    const blocking = perf.longTasks
+      .filter(([start]) => start < perf.dialogAt)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    const scriptBytes = [...new Set(perf.scripts)].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(OUT, path))).length,
+      0,
+    );
+    return { ...perf, blocking, scriptBytes };
+  } finally {
+    await page.close();
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -123,7 +138,7 @@ const startup = startupScripts(OUT).reduce((sum, s) => sum + s.gzip, 0);
 
 const server = await serve(OUT);
 const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+const browser = await launchChromium(executablePath);
 const runs = [];
 try {
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));

@@ -2,7 +2,7 @@
  * What the screens need beyond the splash: the HTTP client with its
  * interceptors and the hooks through which it and the utilities reach the
  * models. Kept out of the start-up chunk, with everything it pulls in
- * (axios, the repositories, the entities and their mapping); main.tsx loads
+ * (axios, the repositories, the entities and their mapping); app_start.tsx loads
  * it right after the first paint and lets no screen load before it is done.
  */
 import { DioManager, setForcedSignOutHandler } from '@/config/dio_manager';

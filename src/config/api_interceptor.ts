@@ -7,7 +7,7 @@ import { PageEvent } from '@/eventbus/page_event';
 
 /**
  * How the client reaches the sign-in model and the navigator without
- * importing them; main.tsx registers it through `setForcedSignOutHandler`.
+ * importing them; app_services.ts registers it through `setForcedSignOutHandler`.
  */
 export interface ForcedSignOutHandler {
   /** Starts `LoginModel.logout({ needQuitJPush })`; the promise settles when the sign-out is over. */

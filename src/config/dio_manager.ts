@@ -5,7 +5,7 @@
  *   const r = await DioManager.dio.get('product/product/detail', { params: { id } });
  *   r.data                                   // the envelope's data (code 200), or {data, code: '504'}
  *   addInterceptor(token);                   // after every sign-in / sign-out ('')
- *   setForcedSignOutHandler({ signOut, popUntil });   // main.tsx
+ *   setForcedSignOutHandler({ signOut, popUntil });   // app_services.ts
  *
  * Paths are relative to `AppConfig.apiBaseUrl` (no leading "/"). Object
  * bodies go out through `encodeJson` (keys in build order, `real()` keeps its
@@ -86,7 +86,7 @@ function toRequestError(e: unknown): RequestError {
 
 let forcedSignOutHandler: ForcedSignOutHandler | null = null;
 
-/** Registered once by main.tsx: how a 503/506 answer signs the user out and pops to the main screen. */
+/** Registered once by app_services.ts: how a 503/506 answer signs the user out and pops to the main screen. */
 export function setForcedSignOutHandler(handler: ForcedSignOutHandler | null): void {
   forcedSignOutHandler = handler;
 }

@@ -82,7 +82,7 @@ type LoaderTable<T> = { [K in keyof T]: () => Promise<{ [P in K]: AnyComponent }
 let routeGate: () => Promise<unknown> = () => Promise.resolve();
 
 /**
- * Holds back the code of every screen until `gate` resolves. main.tsx opens
+ * Holds back the code of every screen until `gate` resolves. app_start.tsx opens
  * it once the services screens rely on are up (the HTTP client with its
  * interceptors first of all), so no screen can send a request before them.
  * A gate that fails is asked again by the next load.
@@ -160,7 +160,7 @@ class NavigatorCore {
   private snapshot: NavigatorSnapshot = { routes: [], leaving: [] };
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Declares the named routes (main.tsx passes the route table). */
+  /** Declares the named routes (app_start.tsx passes the route table). */
   setRoutes(table: Record<string, AnyComponent>): void {
     this.table = { ...table };
   }

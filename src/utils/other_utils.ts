@@ -91,7 +91,7 @@ export class OtherUtils {
     return false;
   }
 
-  /** Where `couponList` gets the coupons on offer from (main.tsx registers the coupon model's load). */
+  /** Where `couponList` gets the coupons on offer from (app_services.ts registers the coupon model's load). */
   static registerCouponLoader(loader: CouponLoader | undefined): void {
     registerCouponLoader(loader);
   }

@@ -49,7 +49,7 @@ export async function handOver(live: () => boolean = () => true): Promise<'decli
     void AppNavigator.replace('MainPage');
     return undefined;
   }
-  // the dialog kit is not part of the start-up code: main.tsx fetches it right after the first paint
+  // the dialog kit is not part of the start-up code: app_start.tsx fetches it right after the first paint
   const { showAgreementDialog } = await import('@/ui/page/splash/agreement_dialog');
   const agreed = await showAgreementDialog(live);
   if (agreed === undefined) return undefined;
