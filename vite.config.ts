@@ -56,27 +56,42 @@ const preloadStartupImports = {
     handler(
       _html: string,
       ctx: {
-        chunk?: { fileName: string; dynamicImports: string[] };
+        chunk?: { fileName: string };
         bundle?: Record<
           string,
-          { type: string; imports?: string[]; viteMetadata?: { importedCss: Set<string> } }
+          {
+            type: string;
+            imports?: string[];
+            dynamicImports?: string[];
+            viteMetadata?: { importedCss: Set<string> };
+          }
         >;
       },
     ) {
       const { chunk, bundle } = ctx;
       if (!chunk || !bundle) return [];
-      // the entry and what it imports statically are the page's own already
-      const scripts = new Set<string>([chunk.fileName]);
+      // the page's own scripts: the entry and what it imports statically
+      const page = new Set<string>();
+      const dynamic = new Set<string>();
+      const visitPage = (file: string) => {
+        const out = bundle[file];
+        if (page.has(file) || out?.type !== 'chunk') return;
+        page.add(file);
+        out.dynamicImports?.forEach((d) => dynamic.add(d));
+        out.imports?.forEach(visitPage);
+      };
+      visitPage(chunk.fileName);
+      // what those import dynamically at start, with everything that needs
+      const scripts = new Set<string>();
       const styles = new Set<string>();
       const visit = (file: string) => {
         const out = bundle[file];
-        if (scripts.has(file) || out?.type !== 'chunk') return;
+        if (scripts.has(file) || page.has(file) || out?.type !== 'chunk') return;
         scripts.add(file);
         out.viteMetadata?.importedCss.forEach((css) => styles.add(css));
         out.imports?.forEach(visit);
       };
-      chunk.dynamicImports.forEach(visit);
-      scripts.delete(chunk.fileName);
+      dynamic.forEach(visit);
       return [
         ...[...styles].map((href) => ({
           tag: 'link',
