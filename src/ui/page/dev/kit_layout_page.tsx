@@ -20,6 +20,7 @@ import { ImageNetwork } from '@/ui/widget/image_network';
 import { MarqueeContinuousCommon } from '@/ui/widget/marquee_continuous_common';
 import { MediaSelectorCommon } from '@/ui/widget/media_selector_common';
 import { ProductCommon } from '@/ui/widget/product_common';
+import { ProductGrid } from '@/ui/widget/product_grid';
 import { RadioCommon, RadioTitle } from '@/ui/widget/radio_common';
 import { CouponWidget, LevelWidget, ShopCommon, ShopLabelWidget } from '@/ui/widget/shop_common';
 import { TableMessage, TableTextText } from '@/ui/widget/table_message';
@@ -174,6 +175,7 @@ function MediaSelectorCase() {
 
 export function KitLayoutPage({ tiles, aligned = false }: { tiles?: number; aligned?: boolean }) {
   const [now] = useState(() => Date.now());
+  const [lots] = useState(() => manyLots(now, aligned));
   const [busy] = useState(() => new ViewStateModel());
   const [idle] = useState(() => new ViewStateModel());
   const [many, setMany] = useState(tiles === 200);
@@ -197,10 +199,9 @@ export function KitLayoutPage({ tiles, aligned = false }: { tiles?: number; alig
             </span>
           }
         />
-        <div className="kit-layout__tiles kit-layout__tiles--many">
-          {manyLots(now, aligned).map((p) => (
-            <ProductCommon key={p.id} product={p} showCountdown />
-          ))}
+        {/* the lot lists' own grid, so that the tiles tick as they do in a list */}
+        <div className="kit-layout__many">
+          <ProductGrid products={lots} showCountdown />
         </div>
       </div>
     );
