@@ -239,8 +239,11 @@ describe('message centre as a shop owner', () => {
     await topScreen(page).getByText('运营代表入门教程:如何邀请店铺入驻').waitFor();
     expect(await count(page, 'message/operation/business/notice')).toBe(0);
     await tabLabel(page, '收益消息').click();
-    await topScreen(page).getByText('您邀请的店铺成交一笔订单,获得提成88元').waitFor();
-    expect(await topScreen(page).getByText('10:00').count()).toBe(0);
+    // the income rows carry no time; the tutorial tab kept behind shows its own, whatever the clock says
+    const income = topScreen(page).getByRole('tabpanel');
+    await income.getByText('您邀请的店铺成交一笔订单,获得提成88元').waitFor();
+    expect(await income.locator('.notice-item__time').count()).toBe(0);
+    expect(await income.getByText('10:00').count()).toBe(0);
     await screenshot(page, 'message_income');
     await tapsTo(page, ['MainPage', 'AgentPage'], '您邀请的店铺成交一笔订单,获得提成88元', null);
     await back(page, ['MainPage']);
@@ -255,7 +258,9 @@ describe('message centre as a shop owner', () => {
     );
     await row(page, '交易通知').waitFor();
     // the swiper has settled
-    await page.waitForFunction(() => document.querySelector('.message-row')!.getBoundingClientRect().left === 0);
+    await page.waitForFunction(
+      () => document.querySelector('.message-row')!.getBoundingClientRect().left === 0,
+    );
     await screenshot(page, 'message_tab_shop');
 
     await row(page, '交易通知').click();
