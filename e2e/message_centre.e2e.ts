@@ -292,7 +292,7 @@ describe('message centre as a shop owner', () => {
       [SHOP_UNREAD, shopUnread + 1] as const,
     );
 
-    const pages = topScreen(page).locator('.message-tab__pages');
+    const pages = topScreen(page).locator('.message-tab__tabs .swipe-tabs__pages');
     const box = (await pages.boundingBox())!;
     await touchDrag(page, { x: box.x + 60, y: box.y + 300 }, { x: box.x + box.width - 20, y: box.y + 310 });
     await row(page, '交易物流').waitFor();

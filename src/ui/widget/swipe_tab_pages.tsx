@@ -18,6 +18,7 @@ export function SwipeTabPages({
   scrollable = false,
   badges,
   release = false,
+  className,
 }: {
   titles: readonly string[];
   page: (index: number) => ReactNode;
@@ -28,6 +29,8 @@ export function SwipeTabPages({
   badges?: readonly (string | null)[];
   /** A page is built when it shows and released when another shows, so it loads afresh each time. */
   release?: boolean;
+  /** A class beside the view's own, for a screen's own look of the strip. */
+  className?: string;
 }) {
   const first = Math.min(Math.max(initialIndex, 0), Math.max(titles.length - 1, 0));
   const [index, setIndex] = useState(first);
@@ -40,7 +43,7 @@ export function SwipeTabPages({
   };
 
   return (
-    <div className="swipe-tabs">
+    <div className={className ? `swipe-tabs ${className}` : 'swipe-tabs'}>
       <Tabs
         className="swipe-tabs__bar"
         activeKey={String(index)}
