@@ -152,6 +152,8 @@ export interface TestHooks {
     seed(name: string, value: unknown): void;
     requests(path?: string): { method: string; path: string; query: string; body: string }[];
     clearRequests(): void;
+    release(path: string): void;
+    holding(path: string): number;
   };
 }
 
@@ -167,6 +169,12 @@ export const standinHooks = (page: Page) => ({
     page.evaluate(([n, v]) => (window as unknown as TestHooks).__standin.seed(n, v), [name, value] as const),
   requests: (path: string) =>
     page.evaluate((p) => (window as unknown as TestHooks).__standin.requests(p), path),
+  /** Waits until a request to `path` queued with `{ held: true }` has come and is held. */
+  held: (path: string) =>
+    page.waitForFunction((p) => (window as unknown as TestHooks).__standin.holding(p) > 0, path),
+  /** Lets the held answer of `path` go on. */
+  release: (path: string) =>
+    page.evaluate((p) => (window as unknown as TestHooks).__standin.release(p), path),
 });
 
 /** A tab of the main screen's bottom bar. */

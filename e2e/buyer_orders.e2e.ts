@@ -98,17 +98,21 @@ describe('the buyer order list', () => {
     const { page } = await openOrders(2);
     const remind = card(page, 'KV20240600003').getByRole('button', { name: '提醒发货' });
     await remind.waitFor();
-    await hooks(page).queue(ACTION, { code: 400, msg: '卖家已收到提醒', delayMs: 600 });
+    await hooks(page).queue(ACTION, { code: 400, msg: '卖家已收到提醒', held: true });
     await remind.click();
+    await hooks(page).held(ACTION);
     await remind.click();
+    await hooks(page).release(ACTION);
     await toast(page, '卖家已收到提醒');
     expect(await bodies(page)).toHaveLength(1);
     await remind.waitFor();
     expect((await hooks(page).order('KV20240600003')).remindSend).toBe(0);
 
-    await hooks(page).queue(ACTION, { delayMs: 600 });
+    await hooks(page).queue(ACTION, { held: true });
     await remind.dblclick();
+    await hooks(page).held(ACTION);
     await remind.click();
+    await hooks(page).release(ACTION);
     await toast(page, '已提交提醒发货');
     await remind.waitFor({ state: 'detached' });
     expect(await bodies(page)).toHaveLength(2);

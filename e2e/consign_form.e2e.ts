@@ -7,6 +7,7 @@ import {
   expectConsoleErrors,
   pickPictures,
   screenshot,
+  standinHooks,
   storedColours,
   tabBarItem,
   waitForRoutes,
@@ -228,12 +229,14 @@ describe('the consignment form', () => {
     await fillSecondStep(page);
 
     // the arrow during a run: its upload ends, and nothing more is posted, no summary opens
-    await queue(page, OSS, { delayMs: 1500 });
+    await queue(page, OSS, { held: true });
     const held = page.waitForResponse((r) => r.url().includes(OSS));
     await next(page);
     await topScreen(page).locator('button[aria-busy="true"]').waitFor();
+    await standinHooks(page).held(OSS);
     await topScreen(page).getByRole('button', { name: '返回' }).click();
     await waitForRoutes(page, FORM);
+    await standinHooks(page).release(OSS);
     await held;
     await next(page);
     await waitForRoutes(page, STEP2);
@@ -257,11 +260,13 @@ describe('the consignment form', () => {
     // no video: the pictures start the grid
     expect(await topScreen(page).getByRole('button', { name: '播放视频' }).count()).toBe(0);
 
-    await queue(page, SEND, { delayMs: 1500 });
+    await queue(page, SEND, { held: true });
     await submitTap(page);
     await page.getByRole('button', { name: '确认' }).click();
     await topScreen(page).locator('button[aria-busy="true"]').waitFor();
+    await standinHooks(page).held(SEND);
     await topScreen(page).getByRole('button', { name: '提交' }).click();
+    await standinHooks(page).release(SEND);
     const done = page.getByRole('dialog', { name: '成功提交送拍！' });
     await done.waitFor();
     const sent = await posts(page, SEND);

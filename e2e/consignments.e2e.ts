@@ -218,9 +218,11 @@ describe('the price screens', () => {
     await barButton(page, '申请再拍').click();
     await dialog(page, '提示').getByRole('button', { name: '降低价格' }).click();
     await waitForRoutes(page, ['MainPage', 'SongPaiPaiMaiDetailPage', 'ReducePricePage']);
-    await standinHooks(page).queue(AUCTION, { delayMs: 1500 });
+    await standinHooks(page).queue(AUCTION, { held: true });
     await topScreen(page).getByText('确定并再拍').click();
+    await standinHooks(page).held(AUCTION);
     await back(page, ['MainPage', 'SongPaiPaiMaiDetailPage']);
+    await standinHooks(page).release(AUCTION);
     await toast(page, '已提交再拍');
     expect(await puts(page, AUCTION)).toEqual([
       String.raw`{"id":306,"action":2,"rest":"{\"openingBid\":800.0,\"bidIncrements\":100.0}"}`,

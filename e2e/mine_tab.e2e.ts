@@ -198,10 +198,12 @@ describe('Mine tab as a plain buyer', () => {
     await page.getByText('系统开了个小差').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'mine_tab_failed');
-    await hooks(page).queue(COUNTS, { delayMs: 800 });
+    await hooks(page).queue(COUNTS, { held: true });
     await page.getByText('重新加载').click();
     await page.getByRole('status', { name: '加载中' }).waitFor();
+    await hooks(page).held(COUNTS);
     expect(await page.getByText('青瓷爱好者').count()).toBe(0);
+    await hooks(page).release(COUNTS);
     await page.getByText('青瓷爱好者').waitFor();
     await context.close();
   });

@@ -5,6 +5,7 @@ import {
   expectConsoleErrors,
   openSignedIn,
   screenshot as save,
+  standinHooks,
   tabBarItem,
   waitForRoutes,
   waitForSettled,
@@ -285,11 +286,13 @@ describe('points lottery', () => {
     const { page } = await openSignedIn(BUYER);
     await openLottery(page, 1);
     await control(page, (c) =>
-      c.queue('other/integral/lottery_draw_activity/record', { code: 200, data: false, delayMs: 1500 }),
+      c.queue('other/integral/lottery_draw_activity/record', { code: 200, data: false, held: true }),
     );
     await confirmTry(page);
     await bar(page).getByText('抽奖中…').waitFor();
     for (let i = 0; i < 3; i++) await bar(page).click();
+    await standinHooks(page).held('other/integral/lottery_draw_activity/record');
+    await standinHooks(page).release('other/integral/lottery_draw_activity/record');
     const result = page.getByRole('dialog', { name: '抽奖结果' });
     await result.getByText('感谢您的参与,下次再来').waitFor();
     expect(await page.getByRole('dialog', { name: '参与抽奖' }).count()).toBe(0);

@@ -157,17 +157,19 @@ describe('the return application', () => {
     expect(await posts(page)).toHaveLength(0);
     expect(await puts(page)).toEqual([]);
 
-    await standinHooks(page).queue(ACTION, { delayMs: 800 });
+    await standinHooks(page).queue(ACTION, { held: true });
     await submitButton(page).evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
     await confirmDialog(page, '您确定要提交退货吗？');
     await submitButton(page).and(page.locator('[aria-busy=true]')).waitFor();
+    await standinHooks(page).held(ACTION);
     await submitButton(page).click();
     await page.goBack();
     await page.waitForTimeout(200);
     expect(await routeNames(page)).toEqual(['MainPage', 'OrderDetailPage', 'ApplyReturnPage']);
+    await standinHooks(page).release(ACTION);
     await toast(page, '退货申请提交成功');
     await waitForRoutes(page, ['MainPage', 'OrderDetailPage']);
     expect(await posts(page)).toHaveLength(1);

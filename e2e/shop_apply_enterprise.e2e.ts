@@ -6,10 +6,11 @@ import {
   flatPicture,
   openSignedIn,
   PICTURE_COLOURS,
+  type PictureColour,
   screenshot,
+  standinHooks,
   storedColours,
   tabBarItem,
-  type PictureColour,
 } from './app';
 import { hooks, queue, requests, topScreen, waitForRoutes, type Hooks } from './login_support';
 import { chooseCategory as choose, refusedWith, tabPanel } from './shop_apply_support';
@@ -99,9 +100,11 @@ describe('enterprise shop application', () => {
     expect(await field(page, '社会信用统一代码').inputValue()).toBe(USCC);
 
     // a second tap while the first runs does nothing
-    await queue(page, UPLOAD, { delayMs: 600 });
+    await queue(page, UPLOAD, { held: true });
     await submit(page).click();
+    await standinHooks(page).held(UPLOAD);
     await submit(page).click();
+    await standinHooks(page).release(UPLOAD);
     const dialog = page.getByRole('dialog', { name: '入驻申请已提交' });
     await dialog.getByText('请等待审核！').waitFor();
     await settle(page);

@@ -197,8 +197,10 @@ describe('the wallet', () => {
     await number.fill('6225881234567890');
     await number.press('Enter');
     await expect.poll(() => bank.inputValue()).toBe('招商银行');
-    await hooks(page).queue(CARD, { delayMs: 800 });
+    await hooks(page).queue(CARD, { held: true });
     await page.getByText('绑定', { exact: true }).dblclick();
+    await hooks(page).held(CARD);
+    await hooks(page).release(CARD);
     await page.getByText('银行卡新增成功').waitFor();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
     const posts = await loads(page, CARD, 'POST');
@@ -239,7 +241,7 @@ describe('the wallet', () => {
     await page.getByText('确认', { exact: true }).click();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', 'BindBankCardPage']);
     // the lookup starts when the tap takes the focus from the field, and its answer is held back
-    await hooks(page).queue(BANK, { delayMs: 1500 });
+    await hooks(page).queue(BANK, { held: true });
     await page.getByLabel('银行卡号').fill('6225881234567890');
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -252,6 +254,8 @@ describe('the wallet', () => {
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.getByText('绑定', { exact: true }).click();
+    await hooks(page).held(BANK);
+    await hooks(page).release(BANK);
     await page.getByText('银行卡新增成功').waitFor();
     await waitForRoutes(page, ['MainPage', 'MyBalancePage']);
     expect(await loads(page, BANK)).toHaveLength(1);

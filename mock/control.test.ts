@@ -50,6 +50,19 @@ describe('stand-in control', () => {
     expect(held.at).toBeGreaterThanOrEqual(55);
   });
 
+  it('holds an answer until the test releases it, and keeps a release that comes first', async () => {
+    standin.queue('__standin/ping', { held: true }, 2);
+    let answered = false;
+    const first = ping().then((r) => ((answered = true), JSON.parse(r.text).data as string));
+    await expect.poll(() => standin.holding('__standin/ping')).toBe(1);
+    expect(answered).toBe(false);
+    standin.release('__standin/ping');
+    expect(await first).toBe('pong');
+    standin.release('__standin/ping');
+    expect(JSON.parse((await ping()).text).data).toBe('pong');
+    expect(standin.holding('__standin/ping')).toBe(0);
+  });
+
   it('loses the answer of an applied request: a dropped connection, a bare status, or held back', async () => {
     standin.loseNext('__standin/ping');
     standin.loseNext('__standin/ping', { status: 502 });

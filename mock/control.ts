@@ -30,9 +30,10 @@ import { notices, type NoticeBox } from './seed/messages';
 
 /**
  * What a queued answer replaces the next requests' answers with. `delayMs`
- * holds the answer back that long; `{ delayMs }` alone holds back the
- * handler's own answer (for loads that overlap); `{ drop: true }` drops the
- * connection before the server sees the request.
+ * holds the answer back that long, and `held` until the test calls
+ * `release(path)`; either alone holds back the handler's own answer (for
+ * loads that overlap, and for what a screen does while a request runs);
+ * `{ drop: true }` drops the connection before the server sees the request.
  */
 export type QueuedAnswer =
   | ((
@@ -43,10 +44,12 @@ export type QueuedAnswer =
       | { drop: true }
     ) & {
       delayMs?: number;
+      held?: boolean;
       /** A chat service request reaches the service first; only its answer is replaced. */
       afterSend?: boolean;
     })
-  | { delayMs: number };
+  | { delayMs: number; held?: boolean }
+  | { held: true; delayMs?: number };
 
 export interface RecordedRequest {
   method: string;
@@ -138,6 +141,20 @@ export function record(req: RecordedRequest): void {
   requests.push(req);
 }
 
+// Held answers wait here until a test releases them; a release that comes before its request is kept.
+let holding = new Map<string, (() => void)[]>();
+let releases = new Map<string, number>();
+
+/** Resolves when the test releases the next held answer of a path. */
+export function waitForRelease(path: string): Promise<void> {
+  const early = releases.get(path) ?? 0;
+  if (early > 0) {
+    releases.set(path, early - 1);
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => holding.set(path, [...(holding.get(path) ?? []), resolve]));
+}
+
 /** Takes the next queued answer for a path, if any. */
 export function takeQueued(path: string): QueuedAnswer | undefined {
   const i = queue.findIndex((q) => q.path === path);
@@ -163,6 +180,9 @@ export const standin = {
   reset(): void {
     queue = [];
     lost = [];
+    for (const waiting of holding.values()) waiting.forEach((go) => go());
+    holding = new Map();
+    releases = new Map();
     requests = [];
     resetStore();
     flushControl();
@@ -182,6 +202,21 @@ export const standin = {
   queue(path: string, answer: QueuedAnswer, times = 1, { skip = 0 }: { skip?: number } = {}): void {
     queue.push({ path: normalise(path), answer, remaining: times, skip });
     saveQueue();
+  },
+  /** Lets the oldest held answer of `path` go on (or the next one, when none is waiting yet). */
+  release(path: string): void {
+    const p = normalise(path);
+    const [first, ...rest] = holding.get(p) ?? [];
+    if (!first) {
+      releases.set(p, (releases.get(p) ?? 0) + 1);
+      return;
+    }
+    holding.set(p, rest);
+    first();
+  },
+  /** How many answers of `path` are held now. */
+  holding(path: string): number {
+    return holding.get(normalise(path))?.length ?? 0;
   },
   /**
    * The next request to `path` is applied by the server at once, but its

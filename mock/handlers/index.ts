@@ -1,7 +1,7 @@
 import { bypass, http, HttpResponse, type HttpHandler } from 'msw';
 import { CHAT_PREFIX } from '../chat_service';
 import { fail, MockFailure, NOT_FOUND, ok } from '../envelope';
-import { record, takeLost, takeQueued, type LostAnswer, type QueuedAnswer } from '../control';
+import { record, takeLost, takeQueued, waitForRelease, type LostAnswer, type QueuedAnswer } from '../control';
 import { storeChanged } from '../store';
 import { isFilePart, parseMultipart, partText, type MultipartPart } from '../multipart';
 import type { Method, MockRequest, Route } from '../route';
@@ -262,6 +262,7 @@ const standinHandler = http.all(`*${API_PREFIX}*`, async ({ request }) => {
     const queued = takeQueued(path);
     if (queued) {
       if (queued.delayMs) await new Promise((resolve) => setTimeout(resolve, queued.delayMs));
+      if (queued.held) await waitForRelease(path);
       // the request reaches the service, its answer is lost on the way back
       if (toChat && 'afterSend' in queued && queued.afterSend) await chatTransport(toChat);
       const response = queuedResponse(queued);
