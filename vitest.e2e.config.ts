@@ -13,6 +13,9 @@ export default defineConfig({
     // TEST_LOG=1 shows it for every test.
     silent: process.env.TEST_LOG ? false : 'passed-only',
     hookTimeout: 60000,
+    // vitest's own default (1 s) is shorter than what a loaded machine can take to settle a screen;
+    // a poll still ends as soon as its condition holds
+    expect: { poll: { timeout: 15000 } },
     fileParallelism: true,
     // each worker drives its own Chromium, whose page, compositor and network processes keep about
     // two cores busy: half the machine's cores; every test still opens its own fresh context

@@ -91,14 +91,16 @@ describe('previews', () => {
     expect(await active()).toBe('pagination_2');
     await page.waitForTimeout(400);
     await screenshot(page, 'preview_picture_failed');
+    // where the pictures' track has come to rest (a swipe begun while it slides lands short)
+    const track = () =>
+      preview.locator('.adm-swiper-track-inner').evaluate((el: HTMLElement) => el.style.transform);
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[aria-label="图片预览"] .home-pagination__bar--active')
-          ?.getAttribute('data-key') === 'pagination_3',
-    );
+    await expect.poll(active).toBe('pagination_3');
+    await expect.poll(track).toMatch(/\(-300%/);
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
+    await expect.poll(active).toBe('pagination_4');
+    await expect.poll(track).toMatch(/\(-400%/);
+    // the last picture: a further swipe stays on it
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await page.waitForTimeout(600);
     expect(await active()).toBe('pagination_4');

@@ -261,7 +261,7 @@ describe('goods for points', () => {
     }
 
     // the server makes the exchange, its answer comes after the buyer left by the title bar's arrow
-    await control('holdNext', EXCHANGE, 1500);
+    await control('holdNext', EXCHANGE);
     const answered = page.waitForResponse(
       (r) => r.url().endsWith(`/${EXCHANGE}`) && r.request().method() === 'POST',
     );
@@ -271,13 +271,13 @@ describe('goods for points', () => {
     );
     await top(page).getByLabel('返回').click();
     await waitForRoutes(page, ['MainPage', 'ShiWuDuiHuanDetailPage']);
+    await control('release', EXCHANGE);
     await answered;
     // two frames for the page to take the answer in
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await routesNow(page)).toEqual(['MainPage', 'ShiWuDuiHuanDetailPage']);
     await pushRoute(page, 'DuiHuanRecordListPage');
-    await top(page).getByText('宣纸笔记本').first().waitFor();
-    expect(await top(page).getByText('宣纸笔记本').count()).toBe(2);
+    await expect.poll(() => top(page).getByText('宣纸笔记本').count()).toBe(2);
   });
 
   it('asks a buyer without a default address to pick one, then sends the one picked', async () => {

@@ -61,6 +61,13 @@ describe('stand-in control', () => {
     standin.release('__standin/ping');
     expect(JSON.parse((await ping()).text).data).toBe('pong');
     expect(standin.holding('__standin/ping')).toBe(0);
+
+    // an applied request whose answer waits for the release
+    standin.holdNext('__standin/ping');
+    const late = ping();
+    await expect.poll(() => standin.holding('__standin/ping')).toBe(1);
+    standin.release('__standin/ping');
+    expect(JSON.parse((await late).text).data).toBe('pong');
   });
 
   it('loses the answer of an applied request: a dropped connection, a bare status, or held back', async () => {

@@ -85,6 +85,8 @@ let requests: RecordedRequest[] = [];
  */
 export interface LostAnswer {
   delayMs: number;
+  /** Held until the test calls `release(path)`. */
+  held?: boolean;
   drop: boolean;
   status?: number;
 }
@@ -220,10 +222,11 @@ export const standin = {
   },
   /**
    * The next request to `path` is applied by the server at once, but its
-   * answer is held back `ms` (31000: the client has timed out by then).
+   * answer is held back `ms` (31000: the client has timed out by then), or
+   * without `ms` until `release(path)`.
    */
-  holdNext(path: string, ms: number): void {
-    lost.push({ path: normalise(path), how: { delayMs: ms, drop: false } });
+  holdNext(path: string, ms?: number): void {
+    lost.push({ path: normalise(path), how: { delayMs: ms ?? 0, held: ms === undefined, drop: false } });
   },
   /**
    * The next request to `path` is applied by the server, then its answer is

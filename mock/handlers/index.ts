@@ -227,8 +227,9 @@ async function answer(route: Route, request: MockRequest): Promise<Response> {
 const isPicture = (path: string) => path.startsWith(PICTURE_PREFIX);
 
 /** The answer of an applied request as it reaches the client when it is lost on the way. */
-async function lose(answer: Response, how: LostAnswer): Promise<Response> {
+async function lose(path: string, answer: Response, how: LostAnswer): Promise<Response> {
   if (how.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, how.delayMs));
+  if (how.held) await waitForRelease(path);
   if (how.status !== undefined)
     return new HttpResponse('', { status: how.status, headers: { 'Content-Type': 'text/plain' } });
   return how.drop ? HttpResponse.error() : answer;
@@ -274,7 +275,7 @@ const standinHandler = http.all(`*${API_PREFIX}*`, async ({ request }) => {
   if (!found) return HttpResponse.json(fail(NOT_FOUND, `接口不存在: ${method} ${path}`));
   const response = await answer(found.route, toMockRequest(request, url, path, found.params, body));
   const lost = takeLost(path);
-  return lost ? lose(response, lost) : response;
+  return lost ? lose(path, response, lost) : response;
 });
 
 let chatTransport: (request: Request) => Promise<Response> = (request) => fetch(bypass(request));
