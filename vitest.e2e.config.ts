@@ -8,7 +8,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 60000,
+    // the longest walks take about 40 s on a machine loaded twice over; one holds an answer 31 s
+    testTimeout: 120000,
     // A passing test's console output is dropped; a failing one shows it.
     // TEST_LOG=1 shows it for every test.
     silent: process.env.TEST_LOG ? false : 'passed-only',

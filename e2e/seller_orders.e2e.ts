@@ -460,8 +460,12 @@ describe('the evaluation management', () => {
     await field.fill('感谢反馈,瑕疵问题已联系您处理。');
     await page.waitForTimeout(300);
     await screenshot(page, 'evaluation_reply');
+    // a second Enter while the reply is out sends nothing more
+    await standinHooks(page).queue('order/order/shop/comment', { held: true });
     await field.press('Enter');
-    await field.press('Enter').catch(() => undefined);
+    await standinHooks(page).held('order/order/shop/comment');
+    await field.press('Enter');
+    await standinHooks(page).release('order/order/shop/comment');
     await toast(page, '评论回复成功');
     await waitForRoutes(page, ['MainPage', 'EvaluationManagePage']);
     const replies = await standinHooks(page).requests('order/order/shop/comment');
