@@ -198,7 +198,7 @@ describe('chat failures and arrivals', () => {
     await page.getByText('重新发送该消息？').waitFor();
     await page.getByRole('button', { name: '重发' }).click();
     await page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
-    expect((await stored(page, 2, 1)).map((m) => m.text)).toEqual(['会失败的消息']);
+    await expect.poll(async () => (await stored(page, 2, 1)).map((m) => m.text)).toEqual(['会失败的消息']);
 
     await page.evaluate(
       (p) => (window as unknown as TestHooks).__standin.queue(p, { status: 500, afterSend: true } as object),
@@ -208,7 +208,9 @@ describe('chat failures and arrivals', () => {
     await topScreen(page).getByRole('button', { name: '发送失败' }).click();
     await page.getByRole('button', { name: '重发' }).click();
     await page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
-    expect((await stored(page, 2, 1)).map((m) => m.text)).toEqual(['会失败的消息', '答复丢了']);
+    await expect
+      .poll(async () => (await stored(page, 2, 1)).map((m) => m.text))
+      .toEqual(['会失败的消息', '答复丢了']);
     await screenshot(page, 'chat_resent');
     await context.close();
   });
@@ -227,8 +229,9 @@ describe('chat failures and arrivals', () => {
     expect(await stored(page, 2, 1)).toEqual([]);
     await topScreen(page).getByRole('button', { name: '发送失败' }).click();
     await page.getByRole('button', { name: '重发' }).click();
+    // the failed mark goes when the resend begins, the message is stored when it has gone through
     await noFailedSends(page);
-    expect(await stored(page, 2, 1)).toHaveLength(1);
+    await expect.poll(async () => (await stored(page, 2, 1)).length).toBe(1);
 
     await refuseNextSend();
     await say(page, '重启前没发出去');
@@ -242,8 +245,8 @@ describe('chat failures and arrivals', () => {
     await topScreen(page).getByRole('button', { name: '发送失败' }).click();
     await page.getByRole('button', { name: '重发' }).click();
     await noFailedSends(page);
+    await expect.poll(async () => (await stored(page, 2, 1)).length).toBe(2);
     expect((await stored(page, 2, 1)).map((m) => m.text ?? null).at(-1)).toBe('重启前没发出去');
-    expect(await stored(page, 2, 1)).toHaveLength(2);
     await context.close();
   });
 

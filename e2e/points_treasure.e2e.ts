@@ -112,7 +112,7 @@ describe('points hub', () => {
     await top(page).getByRole('button', { name: '去分享补签' }).click();
     await page.getByRole('menu', { name: '分享' }).getByRole('menuitem', { name: '复制链接' }).click();
     await top(page).getByText('今日已签到，可补签2次').waitFor();
-    expect((await posts(page, HOME, 'GET')).length).toBe(loads + 1);
+    await expect.poll(async () => (await posts(page, HOME, 'GET')).length).toBe(loads + 1);
     await screenshot(page, 'points_hub_signed');
 
     const a = await account(page);

@@ -405,7 +405,7 @@ describe('share material', () => {
     await items.first().getByText('复制文案').click();
     await toast(page, '已复制');
     await items.nth(1).getByText('复制文案').click();
-    expect(await calls(page, 'clipboard', 'setText')).toEqual([first.content, '']);
+    await expect.poll(() => calls(page, 'clipboard', 'setText')).toEqual([first.content, '']);
 
     // a double tap saves once
     const save = items.first().getByText('保存海报至手机');
