@@ -80,7 +80,8 @@ describe('change of mobile number', () => {
     await topScreen(page).getByRole('button', { name: '返回' }).click();
     await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
     await row(page, '手机号').waitFor();
-    expect(await profileLoads(page)).toBe(loads + 1);
+    // the reload starts once the screen has closed, and the row of the list before it is still there
+    await expect.poll(() => profileLoads(page)).toBe(loads + 1);
 
     await row(page, '手机号').click();
     await passCodeSheets(page, BUYER, '654321');
@@ -182,7 +183,10 @@ describe('real-name authentication', () => {
     await submit();
     await toast(page, '请输入验证码');
     await topScreen(page).getByRole('button', { name: '获取验证码' }).click();
-    await topScreen(page).getByRole('button', { name: '59s' }).waitFor();
+    // the count has begun (it reads 59s for one second only, which a loaded machine may miss)
+    await topScreen(page)
+      .getByRole('button', { name: /^5\ds$/ })
+      .waitFor();
     expect(await smsTo(page)).toEqual([BUYER]);
     await field('验证码').fill('123456');
     await screenshot(page, 'real_name_form');

@@ -300,8 +300,12 @@ describe('buyer profile', () => {
     await waitForRoutes(page, ['MainPage']);
     await page.locator('.adm-tab-bar-item-active', { hasText: '首页' }).waitFor();
     expect(await storage(page, 'kToken')).toBe('');
+    const received = () => hooks(page)(() => (window as unknown as Hooks).__standin.requests());
+    // the offline report is started, not awaited, by the time the first tab shows
+    await expect.poll(async () => (await received()).some((r) => r.path === 'message/user')).toBe(true);
+    // time for a request with the old token or a centre reload to come, were there one
     await page.waitForTimeout(500);
-    const all = await hooks(page)(() => (window as unknown as Hooks).__standin.requests());
+    const all = await received();
     const report = all.findIndex((r) => r.path === 'message/user');
     expect(report).toBeGreaterThan(-1);
     expect(all[report].body).toContain('"online":0');

@@ -19,10 +19,14 @@ describe("the buyer's whole road", () => {
     // the feed loads ten lots a page: scroll on until the lot is in
     await page.getByRole('article').first().waitFor();
     await page.mouse.move(187, 400);
-    for (let i = 0; i < 10 && (await lot.count()) === 0; i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(400);
-    }
+    // a loaded machine answers each page late: scroll on until the lot is in, however many tries that takes
+    await expect
+      .poll(async () => {
+        if ((await lot.count()) > 0) return true;
+        await page.mouse.wheel(0, 800);
+        return false;
+      })
+      .toBe(true);
     await lot.first().scrollIntoViewIfNeeded();
     await lot.first().click();
     await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);

@@ -26,7 +26,9 @@ describe('SMS sign-in', () => {
     await screenshot(page, 'login_phone_code');
     await phoneField(page).fill('13800000001');
     await codeControl(page).click();
-    await expect.poll(() => codeControl(page).textContent()).toBe('59s');
+    // counting: "59s" shows for one second only, which a loaded machine may poll past (the test on
+    // the page clock below reads each second exactly)
+    await expect.poll(() => codeControl(page).textContent()).toMatch(/^5\ds$/);
     await codeField(page).fill('123456');
     await screenshot(page, 'login_phone_code_counting');
     await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -172,7 +174,7 @@ describe('registration', () => {
     const confirm = form.getByRole('button', { name: '确定' });
     await phoneField(page).fill('13912340001');
     await codeControl(page).click();
-    await expect.poll(() => codeControl(page).textContent()).toBe('59s');
+    await expect.poll(() => codeControl(page).textContent()).toMatch(/^5\ds$/);
     await codeField(page).fill('123456');
     await form.getByPlaceholder('请设置6-10位密码').fill('abc12');
     await confirm.click();
@@ -254,7 +256,7 @@ describe('verification-code sheets', () => {
     await page.getByRole('button', { name: '发送验证码' }).click();
     const sheet = page.getByRole('dialog', { name: '请输入验证码' });
     await sheet.getByText('请输入验证码', { exact: true }).waitFor();
-    await expect.poll(() => codeControl(sheet).textContent()).toBe('59s');
+    await expect.poll(() => codeControl(sheet).textContent()).toMatch(/^5\ds$/);
     await page.waitForTimeout(400);
     await screenshot(page, 'code_sheet');
     const field = codeField(sheet);

@@ -171,8 +171,9 @@ describe('bidding on a lot', () => {
     await page.goBack();
     await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     await mainButton(page).waitFor();
+    // the button is the one loaded before: the reload is out once the sign-in screen has closed
+    await expect.poll(async () => (await requests(page, DETAIL)).length).toBe(2);
     await page.waitForTimeout(300);
-    expect(await requests(page, DETAIL)).toHaveLength(2);
     expect(await requests(page, CHECK)).toHaveLength(0);
     expect(await sheet(page, '出价').count()).toBe(0);
     await context.close();

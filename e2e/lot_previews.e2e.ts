@@ -14,8 +14,8 @@ describe('previews', () => {
     await page.waitForTimeout(600);
     const box = preview.locator('[data-height]').first();
     expect(await box.getAttribute('data-height')).toBe('187.5');
-    const size = await box.boundingBox();
-    expect(Math.round(size!.height)).toBe(188);
+    // measured once the preview has grown in, which a loaded machine ends late
+    await expect.poll(async () => Math.round((await box.boundingBox())!.height)).toBe(188);
     await screenshot(page, 'preview_picture');
     const overlays = await platformCalls(page, 'systemUi', 'setEnabledOverlays');
     expect(overlays).toEqual([[]]);
@@ -37,15 +37,14 @@ describe('previews', () => {
     await preview.getByRole('button', { name: '全屏' }).click();
     // the phone turns: the window is now wide
     await page.setViewportSize({ width: 667, height: 375 });
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--screen-width'))).toBe(
-      '667',
-    );
+    const screenWidth = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--screen-width'));
+    // the page takes the new size at its next frame, not when the test has set it
+    await expect.poll(screenWidth).toBe('667');
     await page.waitForTimeout(300);
     await screenshot(page, 'preview_video_landscape');
     await page.goBack();
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--screen-width'))).toBe(
-      '375',
-    );
+    await expect.poll(screenWidth).toBe('375');
     await page.setViewportSize({ width: 375, height: 667 });
     await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
     const turns = await platformCalls(page, 'orientation', 'lock');

@@ -131,10 +131,28 @@ describe('back button', () => {
     await page.goBack();
     await page.getByText('再按一次退出').waitFor();
     await page.waitForTimeout(1200);
-    await page.goBack();
-    await page.waitForTimeout(100);
-    expect(await page.locator('.app-exited').count()).toBe(0);
-    await page.goBack();
+    // the second press, over a second after the first, only warns again; the third follows it at
+    // once from the page itself, so that a loaded machine cannot put a second between the two
+    const exitedBetween = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          addEventListener(
+            'popstate',
+            () =>
+              // the app has answered the press (its listener came first); two frames to draw an exit
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const exited = document.querySelector('.app-exited') !== null;
+                  history.back();
+                  resolve(exited);
+                }),
+              ),
+            { once: true },
+          );
+          history.back();
+        }),
+    );
+    expect(exitedBetween).toBe(false);
     await page.locator('.app-exited').waitFor();
     await context.close();
   });

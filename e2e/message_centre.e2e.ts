@@ -146,7 +146,8 @@ describe('message centre as a buyer', () => {
       [UNREAD, before + 1] as const,
     );
     expect(await count(page, 'other/other/bulletins')).toBe(1);
-    expect(await badge(row(page, '交易通知'))).toBe('');
+    // the counters are asked for by now, their answer drawn a little later
+    await expect.poll(() => badge(row(page, '交易通知'))).toBe('');
     await context.close();
   });
 });
@@ -311,8 +312,11 @@ describe('message centre as a shop owner', () => {
     await screenshot(page, 'message_system_shop');
     const notice = topScreen(page).getByText('店铺保证金已到账,现在可以发布拍品了');
     // no return address yet: the dialog, then the address editor
-    await hooks(page).queue(ADDRESS, { code: 200, data: {}, delayMs: 400 });
+    // the check's answer is held until both taps are in: a loaded machine could answer the first before the second
+    await hooks(page).queue(ADDRESS, { code: 200, data: {}, held: true });
     await notice.dblclick();
+    await hooks(page).held(ADDRESS);
+    await hooks(page).release(ADDRESS);
     await page.getByText('发布拍品之前请先填写退货地址信息').waitFor();
     expect(await count(page, ADDRESS)).toBe(1);
     await page.getByRole('button', { name: '填写退货地址' }).click();

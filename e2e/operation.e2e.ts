@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectConsoleErrors, openSignedIn, screenshot, tabBarItem, touchDrag } from './app';
+import {
+  closeBrowser,
+  expectConsoleErrors,
+  openSignedIn,
+  screenshot,
+  standinHooks,
+  tabBarItem,
+  touchDrag,
+} from './app';
 import {
   hooks,
   queue,
@@ -364,14 +372,19 @@ describe("a representative's home, performance and shops", () => {
     await screen.getByRole('button', { name: `选择月份：${lastYear}` }).waitFor();
     await screen.getByText('暂无数据').waitFor();
 
-    // this month again, answered late, overtaken by last year's
-    await queue(page, RECORDS, { delayMs: 8000 });
-    const thisMonth = (await requests(page, RECORDS))[0].query;
-    const late = page.waitForResponse((r) => r.url().endsWith(`${RECORDS}?${thisMonth}`), { timeout: 20000 });
+    // this month again, its answer held until last year's has overtaken it
+    await queue(page, RECORDS, { held: true });
+    const months = await requests(page, RECORDS);
+    const thisMonth = months[0].query;
+    const late = page.waitForResponse((r) => r.url().endsWith(`${RECORDS}?${thisMonth}`));
     await pickYear('选择下一项：');
     await screen.getByRole('button', { name: `选择月份：${label}` }).waitFor();
+    await standinHooks(page).held(RECORDS);
+    const overtaking = page.waitForResponse((r) => r.url().endsWith(`${RECORDS}?${months.at(-1)!.query}`));
     await pickYear('选择上一项：');
+    await overtaking;
     await screen.getByText('暂无数据').waitFor();
+    await standinHooks(page).release(RECORDS);
     await late;
     expect(await rows.count()).toBe(0);
     await screen.getByText('暂无数据').waitFor();

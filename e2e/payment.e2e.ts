@@ -114,10 +114,10 @@ describe('leaving a screen while its payment runs', () => {
     const { page, context } = await openSignedIn('13800000002');
     await script(page, 'alipay', { answer: 'success', hold: true });
     await open(page, 'MyBalancePage', { initialIndex: 0 });
-    await page.evaluate(
-      ({ name, props }) => void (window as unknown as PayHooks).__nav.push(name, props),
-      { name, props },
-    );
+    await page.evaluate(({ name, props }) => void (window as unknown as PayHooks).__nav.push(name, props), {
+      name,
+      props,
+    });
     await waitForRoutes(page, ['MainPage', 'MyBalancePage', name]);
     const screen = page.locator(`[data-route="${name}"]`);
     if (name === 'PayOrderPage') await checkoutByAlipay(page);
@@ -159,7 +159,8 @@ describe('balance recharge', () => {
       await field.fill(bad);
       await screen.getByRole('button', { name: '充值' }).click();
       await toast(page, '请输入正确的金额');
-      await page.waitForTimeout(2100);
+      // gone before the next try, whose own toast is then the one found
+      await page.getByText('请输入正确的金额', { exact: true }).waitFor({ state: 'detached' });
     }
     expect(await requests(page, `${O}/recharge`)).toEqual([]);
 

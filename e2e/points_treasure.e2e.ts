@@ -299,9 +299,17 @@ describe('points lottery', () => {
     expect(await posts(page, TRY)).toHaveLength(1);
     await result.getByRole('button', { name: '取消' }).click();
 
+    // the try waits a second before it asks the server: the page itself goes back as soon as it
+    // shows, which a loaded machine could not promise from the test's side
+    await page.evaluate(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('.points-detail-bar')?.textContent?.includes('抽奖中…')) return;
+        watch.disconnect();
+        history.back();
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await confirmTry(page);
-    await bar(page).getByText('抽奖中…').waitFor();
-    await page.goBack();
     await waitForRoutes(page, ['MainPage', 'JiFenDuoBaoMainPage', 'JiFenChouJiangPage']);
     // a try of another lottery, begun after the left one, ends after its wait would have
     await openDetail(page, 2);

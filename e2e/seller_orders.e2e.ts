@@ -231,7 +231,10 @@ describe('the seller order detail', () => {
     await bar(page).getByRole('button', { name: '延迟收货' }).waitFor({ state: 'detached' });
     expect((await order(page, no(13))).refund!.sellerReceiveEndedTime).toBe(before + 3 * 86_400_000);
     expect(await bodies(page)).toEqual([`{"orderNumber":"${no(13)}","action":5}`]);
-    expect((await standinHooks(page).requests('order/order/shop/detail')).length).toBe(2);
+    // the button goes as the reload begins, which the stand-in records a little later
+    await expect
+      .poll(async () => (await standinHooks(page).requests('order/order/shop/detail')).length)
+      .toBe(2);
 
     await bar(page).getByRole('button', { name: '申请平台介入' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
@@ -438,14 +441,18 @@ describe('the evaluation management', () => {
     await screenshot(page, 'evaluations');
     // the end of the page loads the next one
     const scroller = topScreen(page).locator('.evaluation-manage__list');
-    for (let i = 0; i < 10 && (await queries(page, LIST_PATH)).length < 2; i++) {
-      await scroller.evaluate((el) =>
-        el.querySelector('.adm-pull-to-refresh')?.parentElement?.scrollBy(0, 2000),
-      );
-      await page.mouse.move(187, 400);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
-    }
+    // scrolled on until the next page is asked for, however long a loaded machine takes to draw the first
+    await expect
+      .poll(async () => {
+        if ((await queries(page, LIST_PATH)).length >= 2) return true;
+        await scroller.evaluate((el) =>
+          el.querySelector('.adm-pull-to-refresh')?.parentElement?.scrollBy(0, 2000),
+        );
+        await page.mouse.move(187, 400);
+        await page.mouse.wheel(0, 2000);
+        return false;
+      })
+      .toBe(true);
     expect((await queries(page, LIST_PATH)).at(-1)).toBe('pageNum=2&pageSize=10');
 
     // an unanswered evaluation: the reply bar takes the focus at once, an empty reply is refused

@@ -111,10 +111,12 @@ describe("the seller's road", () => {
     await sheet.getByLabel('物流单号').fill('SF8000000001');
     await sheet.getByRole('button', { name: '确定' }).click();
     await toast(seller, '已发货');
-    const lists = (await standinHooks(seller).requests('order/order/shop/list')).map((r) =>
-      new URLSearchParams(r.query).get('orderStatusList'),
-    );
-    expect(lists.slice(-2)).toEqual(['[1]', '[1]']);
+    const lists = async () =>
+      (await standinHooks(seller).requests('order/order/shop/list')).map((r) =>
+        new URLSearchParams(r.query).get('orderStatusList'),
+      );
+    // the tab reloads after the toast; the stand-in has its request a little later
+    await expect.poll(async () => (await lists()).slice(-2)).toEqual(['[1]', '[1]']);
     expect((await standinHooks(seller).requests('order/order/shop/action')).map((r) => r.body)).toEqual([
       `{"orderNumber":"${N}","action":3,"logisticsId":"SF8000000001","logisticsCompany":"SF","logisticsCompanyName":"顺丰速运"}`,
     ]);

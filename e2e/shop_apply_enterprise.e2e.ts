@@ -154,10 +154,12 @@ describe('enterprise shop application', () => {
     expect((await requests(page, REAL_NAME)).filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(await requests(page, ENTERPRISE)).toEqual([]);
     expect(await page.getByText('买家中心').count()).toBe(0);
-    const centreLoads = await hooks(page)(
-      () => (window as unknown as Hooks).__standin.requests('purchaser/purchaser/personal_center').length,
-    );
-    expect(centreLoads).toBe(2);
+    const centreLoads = () =>
+      hooks(page)(
+        () => (window as unknown as Hooks).__standin.requests('purchaser/purchaser/personal_center').length,
+      );
+    // the Mine tab reloads once the application has closed, under the entry already there
+    await expect.poll(centreLoads).toBe(2);
 
     // the agreement, then "再想想": nothing comes back either
     await page.getByText('申请入驻', { exact: true }).click();

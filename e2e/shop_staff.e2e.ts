@@ -340,12 +340,15 @@ describe('the blacklist', () => {
     await answer(page, '提示', '确认');
     await toast(page, '移除成功');
     await row(page, '山水间').waitFor({ state: 'detached' });
-    const sent = (await requests(page)).filter((r) => r.path.startsWith(BLACKLIST));
-    // reloaded from page 1 (a load-more may follow where the list was scrolled down)
-    expect(sent.slice(0, 2).map((r) => [r.method, r.path, r.query])).toEqual([
-      ['DELETE', 'shop/shop/blacklist/909', ''],
-      ['GET', BLACKLIST, 'pageNum=1&pageSize=10'],
-    ]);
+    const sent = async () => (await requests(page)).filter((r) => r.path.startsWith(BLACKLIST));
+    // reloaded from page 1 (a load-more may follow where the list was scrolled down); the row may go
+    // as the reload begins, before the stand-in has recorded it
+    await expect
+      .poll(async () => (await sent()).slice(0, 2).map((r) => [r.method, r.path, r.query]))
+      .toEqual([
+        ['DELETE', 'shop/shop/blacklist/909', ''],
+        ['GET', BLACKLIST, 'pageNum=1&pageSize=10'],
+      ]);
 
     await page.evaluate(() => {
       const s = (window as unknown as Hooks & { __standin: { seed(n: string, v: unknown): void } }).__standin;

@@ -87,7 +87,8 @@ describe('third-party sign-in', () => {
 
     await phoneField(page).fill('13912345001');
     await codeControl(page).click();
-    await expect.poll(() => codeControl(page).textContent()).toBe('59s');
+    // counting (a loaded machine may poll past the one second of "59s")
+    await expect.poll(() => codeControl(page).textContent()).toMatch(/^5\ds$/);
     await codeField(page).fill('123456');
     await form.getByPlaceholder('请设置6-10位密码').fill('abc12');
     const confirm = form.getByRole('button', { name: '确定' });

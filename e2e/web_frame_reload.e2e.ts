@@ -89,8 +89,11 @@ describe('a screen whose code does not come', () => {
 
     // still offline: asked again, failed again
     const before = asked;
+    // the view stays while the code is asked for again: the boundary's log tells the new failure
+    const failedAgain = page.waitForEvent('console', (m) => m.text().includes('route MyCouponPage failed'));
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => asked > before).toBe(true);
+    await failedAgain;
     await failed.getByText('页面加载失败').waitFor();
 
     online = true;
