@@ -68,7 +68,8 @@ describe('seller academy', () => {
     await topScreen(page).getByRole('button', { name: '查看详情' }).click();
     await waitForRoutes(page, [...HOME, 'TrainCoursePage']);
     await waitForQuery(page, COURSES, 'pageNum=1&pageSize=10&courseStateId=2');
-    await expect(rowsOf(page).count()).resolves.toBe(5);
+    // the stand-in has the request before its answer has drawn the rows
+    await expect.poll(() => rowsOf(page).count()).toBe(5);
     await topScreen(page).getByRole('tab', { name: '开店入门' }).click();
     await waitForQuery(page, COURSES, 'pageNum=1&pageSize=10&courseStateId=1');
     await expect.poll(() => rowsOf(page).count()).toBe(10);

@@ -177,7 +177,8 @@ describe('auction management actions', () => {
     );
     const bodies = (await standinHooks(page).requests(TOP)).map((r) => r.body);
     expect(bodies).toEqual(['{"id":"81","isTop":1}', '{"id":"2","isTop":0}']);
-    expect(await firstPageLoads(page)).toBe(3);
+    // the newer lot may lead already while both are pinned: the reload after the toast may not be out yet
+    await expect.poll(() => firstPageLoads(page)).toBe(3);
     await context.close();
   });
 

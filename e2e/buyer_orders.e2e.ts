@@ -131,8 +131,8 @@ describe('the buyer order list', () => {
     await page.goBack();
     await waitForRoutes(page, ['MainPage', 'MyOrderListPage']);
     await card(page, 'KV20240600004').waitFor();
-    // the tab refreshes when the detail closes
-    expect(await statusLists(page)).toEqual(['[2]', '[2]']);
+    // the tab refreshes when the detail closes; its covered rows were there all along
+    await expect.poll(() => statusLists(page)).toEqual(['[2]', '[2]']);
   });
 });
 
@@ -333,6 +333,17 @@ describe('the buyer order search', () => {
         new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
       ];
     });
+    // the seed's order closed two hours ago, which in the first two hours of a day was yesterday
+    await page.evaluate((today) => {
+      const s = (window as unknown as Hooks).__standin as unknown as {
+        read(t: string): { number: string; confirmedTime: number }[];
+        seed(t: string, v: unknown): void;
+      };
+      const orders = s.read('orders');
+      for (const o of orders)
+        if (o.number === 'KV20240600001') o.confirmedTime = Math.max(o.confirmedTime, today + 60_000);
+      s.seed('orders', orders);
+    }, midnight);
     await page.getByRole('button', { name: '开始时间' }).click();
     await confirmPicker(page);
     await page.getByText(dayText).waitFor();
@@ -379,14 +390,17 @@ describe('the buyer order search', () => {
     await card(page, 'KV20240600001').waitFor();
     await page.getByRole('button', { name: '待付款', exact: true }).click();
     await chooseInSheet(page, '包退');
+    // the kind shows as chosen before the stand-in has its search
     await page.getByRole('button', { name: '包退', exact: true }).waitFor();
-    expect(await searches(page)).toEqual([
-      `queryType=4&beganTime=${midnight}&endedTime=${midnight}`,
-      'queryType=1&productTitle=影青',
-      'queryType=5&shopName=玉缘阁',
-      'queryType=3&productQueryType=1',
-      'queryType=3&productQueryType=2',
-    ]);
+    await expect
+      .poll(() => searches(page))
+      .toEqual([
+        `queryType=4&beganTime=${midnight}&endedTime=${midnight}`,
+        'queryType=1&productTitle=影青',
+        'queryType=5&shopName=玉缘阁',
+        'queryType=3&productQueryType=1',
+        'queryType=3&productQueryType=2',
+      ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'buyer_order_search_state');
   });

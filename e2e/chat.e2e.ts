@@ -112,7 +112,7 @@ describe('chat between two phones', () => {
     });
 
     // the buyer's open chat shows the reply by itself
-    await bubble(a, '收到,马上回复您').waitFor({ timeout: 15000 });
+    await bubble(a, '收到,马上回复您').waitFor();
     await screenshot(a, 'chat_buyer_reply');
     await owner.context.close();
     await buyer.context.close();

@@ -114,8 +114,10 @@ describe('home tab', () => {
       await scrollTo(page, 900);
       const before = (await queries(page, LIST)).length;
       await pickTab(page, label);
-      const all = await waitForQueries(page, LIST, before + 1);
-      expect(all[before]).toBe(`pageNum=1&pageSize=10&queryType=${queryType}`);
+      // so far down, the feed asks for its next page as well, and that request may come in after the count
+      await expect
+        .poll(async () => (await queries(page, LIST)).slice(before).find((q) => q.startsWith('pageNum=1&')))
+        .toBe(`pageNum=1&pageSize=10&queryType=${queryType}`);
       expect(await scroller(page).evaluate((el) => Math.round(el.scrollTop))).toBe(290);
       expect(await tabs(page).getByRole('tab', { selected: true }).textContent()).toBe(label);
       if (label === '秒杀') {
@@ -123,8 +125,8 @@ describe('home tab', () => {
         expect(await home(page).getByRole('timer').first().textContent()).toMatch(/^距截止 {2}\d/);
         await screenshot(page, 'home_page_ending');
       } else {
-        await page.waitForTimeout(150);
-        expect(await home(page).getByRole('timer').count()).toBe(0);
+        // the cards tell the time left until the new kind's lots are in: after "秒杀" that takes its answer
+        await expect.poll(() => home(page).getByRole('timer').count()).toBe(0);
       }
     }
     await scrollTo(page, 100);
@@ -187,15 +189,32 @@ describe('home tab', () => {
 describe('home carousel', () => {
   const slide = (page: Page) => home(page).locator('.home-page__carousel .adm-swiper-item');
 
-  /** Swipes the carousel one slide on, with a finger. */
+  /** Whether the slide shown has come to rest at the carousel's left edge. */
+  const atRest = (page: Page) =>
+    home(page)
+      .locator('.home-page__carousel .adm-swiper-track')
+      .evaluate((track) => {
+        const shown = track.querySelector('.adm-swiper-slide-active');
+        return (
+          shown !== null &&
+          Math.abs(shown.getBoundingClientRect().left - track.getBoundingClientRect().left) < 0.5
+        );
+      });
+
+  /**
+   * Swipes the carousel one slide on, with a finger, from and to a slide at rest (a swipe begun
+   * while one slides lands short). The drag restarts the autoplay's wait, so the slide stays a while.
+   */
   async function swipe(page: Page): Promise<void> {
+    await expect.poll(() => atRest(page)).toBe(true);
     await touchDrag(page, { x: 300, y: 160 }, { x: 60, y: 160 }, 12);
-    await page.waitForTimeout(600);
+    await expect.poll(() => atRest(page)).toBe(true);
   }
 
   it('opens the lot, the shop and the web page of its slides', async () => {
     const { page, context } = await openHome();
-    expect(await slide(page).count()).toBe(3);
+    // the feed's first lot may come before the carousel's answer
+    await expect.poll(() => slide(page).count()).toBe(3);
     const targets = [
       ['ProductDetailPage', '清乾隆青花缠枝莲纹梅瓶'],
       ['ShopDetailPage', '玉缘阁'],
@@ -203,7 +222,9 @@ describe('home carousel', () => {
     ] as const;
     const seen = new Set<number>();
     while (seen.size < 3) {
-      // the slide showing now, by its page mark (it plays on by itself)
+      // it plays on by itself: a swipe first, so that it does not turn between the look and the tap
+      await swipe(page);
+      // the slide showing now, by its page mark
       const current = await home(page)
         .locator('.home-pagination__bar')
         .evaluateAll((bars) => bars.findIndex((b) => b.classList.contains('home-pagination__bar--active')));
@@ -220,7 +241,6 @@ describe('home carousel', () => {
         await waitForRoutes(page, ['MainPage']);
         seen.add(current);
       }
-      await swipe(page);
     }
     await context.close();
   });

@@ -97,10 +97,13 @@ describe('marquee', () => {
     const { page, context } = await openKit();
     const ticker = page.locator('.marquee');
     await ticker.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    const start = await ticker.evaluate((el) => el.scrollLeft);
+    // where it is, and when by the page's clock: a loaded machine reads it later than asked
+    const at = () => ticker.evaluate((el) => ({ left: el.scrollLeft, time: performance.now() }));
+    const start = await at();
     await page.waitForTimeout(3000);
-    const moved = (await ticker.evaluate((el) => el.scrollLeft)) - start;
-    // one design unit is one CSS pixel on a 375-wide screen
+    const end = await at();
+    // one design unit is one CSS pixel on a 375-wide screen; the distance is taken over 3 s
+    const moved = ((end.left - start.left) * 3000) / (end.time - start.time);
     expect(moved).toBeGreaterThanOrEqual(95);
     expect(moved).toBeLessThanOrEqual(155);
     await screenshot(page, 'kit_marquee');

@@ -110,7 +110,7 @@ describe('an order paid from the balance', () => {
     expect(await balanceOf(page, 2)).toBe(before - 80000);
     expect(await shown()).toEqual(['支付成功']);
     await context.close();
-  }, 90000);
+  });
 
   it('with the query lost as well says it is being confirmed, and the detail shows the real state', async () => {
     const { page, context } = await openSignedIn('13800000002');

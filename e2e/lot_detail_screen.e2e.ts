@@ -36,14 +36,17 @@ describe('the countdown', () => {
   });
 
   it('counts on to the end a late bid moved it to', async () => {
+    // ending 15 s on, so that a loaded machine still opens the lot before its last seconds
     const { page, context } = await openLot(SHORT_LOT, '13800000002', (p) =>
-      standin(p, 'endLotIn', SHORT_LOT, 3),
+      standin(p, 'endLotIn', SHORT_LOT, 15),
     );
-    // another buyer bids in the last minute: the server moves the end a minute on
-    await standin(page, 'bidAs', 4, SHORT_LOT);
     const timer = page.getByRole('timer');
+    // another buyer bids in the last seconds: the server moves the end a minute on from the bid,
+    // which the screen then shows for ten seconds as 5x
+    await timer.filter({ hasText: /距离结束：00时00分0[23]/ }).waitFor();
+    await standin(page, 'bidAs', 4, SHORT_LOT);
     await timer.filter({ hasText: '距离结束：00时00分00' }).waitFor({ timeout: 6000 });
-    await timer.filter({ hasText: /距离结束：00时00分5\d/ }).waitFor({ timeout: 6000 });
+    await timer.filter({ hasText: /距离结束：00时00分5\d/ }).waitFor();
     expect(await mainButton(page).innerText()).toBe('立即出价');
     expect(await requests(page, RECORDS)).toHaveLength(2);
     await context.close();

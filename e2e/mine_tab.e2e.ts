@@ -92,17 +92,17 @@ describe('Mine tab as a plain buyer', () => {
     await openAndBack(page, '我的送拍', 'MySongPaiPage');
     expect(await centreLoads(page)).toBe(loads);
 
-    // these do
+    // these do, once the screen has gone: the user shows from before meanwhile
     await openAndBack(page, '待付款', 'MyOrderListPage', 'mine_tab_order_list');
     await page.getByText('青瓷爱好者').waitFor();
-    expect(await centreLoads(page)).toBe(loads + 1);
+    await expect.poll(() => centreLoads(page)).toBe(loads + 1);
     await openAndBack(page, '申请成为运营代表', 'ApplyOperationPage');
     await page.getByText('青瓷爱好者').waitFor();
-    expect(await centreLoads(page)).toBe(loads + 2);
+    await expect.poll(() => centreLoads(page)).toBe(loads + 2);
     // "申请入驻" closed without opening a shop: the personal centre again, as it now stands
     await openAndBack(page, '申请入驻', 'ApplyEnterPage');
     await page.getByText('青瓷爱好者').waitFor();
-    expect(await centreLoads(page)).toBe(loads + 3);
+    await expect.poll(() => centreLoads(page)).toBe(loads + 3);
     expect(await page.getByText('买家中心').count()).toBe(0);
     await page.getByLabel('设置').click();
     await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
@@ -112,7 +112,7 @@ describe('Mine tab as a plain buyer', () => {
     // the profile, which also shows the nickname, has slid away
     await page.getByText('退出登录').waitFor({ state: 'detached' });
     await page.getByText('青瓷爱好者').waitFor();
-    expect(await centreLoads(page)).toBe(loads + 4);
+    await expect.poll(() => centreLoads(page)).toBe(loads + 4);
 
     await page.getByText('我的短视频').click();
     await page.getByText('敬请期待').waitFor();
@@ -303,7 +303,8 @@ describe('shop centre and representative rows', () => {
     await screenshot(page, 'mine_tab_shop_centre');
     await page.getByText('买家中心').click();
     await page.getByText('藏友老周').waitFor();
-    expect(await centreLoads(page)).toBe(loads + 1);
+    // the name may show before the reload is out
+    await expect.poll(() => centreLoads(page)).toBe(loads + 1);
 
     // leaving the tab on the hub: the next visit starts in the personal centre, loading anew
     await page.getByText('店铺中心', { exact: true }).click();
@@ -312,7 +313,7 @@ describe('shop centre and representative rows', () => {
     await tapTab(page, '我的');
     await page.getByText('藏友老周').waitFor();
     expect(await page.getByText('买家中心').count()).toBe(0);
-    expect(await centreLoads(page)).toBe(loads + 2);
+    await expect.poll(() => centreLoads(page)).toBe(loads + 2);
     await context.close();
   });
 

@@ -63,11 +63,10 @@ describe('goods for points', () => {
     await waitForRoutes(page, ['MainPage', 'JiFenDuoBaoMainPage', 'ShiWuDuiHuanPage']);
     await tabPanel(page, '全部').getByText('青花瓷茶杯').waitFor();
     expect(await band(page)).toEqual(['860', '320']);
-    // the second tab's load starts once the first has ended; no page size is sent
-    expect((await requests(page, LIST)).map((r) => r.query)).toEqual([
-      'pointsType=-1&pageNum=1',
-      'pointsType=1&pageNum=1',
-    ]);
+    // the second tab's load starts once the first has ended, maybe after its rows show; no page size is sent
+    await expect
+      .poll(async () => (await requests(page, LIST)).map((r) => r.query))
+      .toEqual(['pointsType=-1&pageNum=1', 'pointsType=1&pageNum=1']);
     const all = tabPanel(page, '全部');
     expect(await all.locator('.swdh-card').count()).toBe(10);
     await screenshot(page, 'points_goods_list');

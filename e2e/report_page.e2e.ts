@@ -65,7 +65,6 @@ const requests = (page: Page, path: string) =>
     path,
   );
 
-
 const routes = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.routeNames());
 
 describe('report a lot', () => {
@@ -106,7 +105,7 @@ describe('report a lot', () => {
     await page.getByText('2 / 5').waitFor();
     // a cancelled chooser changes nothing, and the add cell opens the chooser again
     for (let i = 0; i < 2; i++) {
-      const cancelled = page.waitForEvent('filechooser', { timeout: 5000 });
+      const cancelled = page.waitForEvent('filechooser');
       await page.getByText('2 / 5').click();
       await (await cancelled).setFiles([]);
       await page.waitForTimeout(300);

@@ -140,7 +140,8 @@ describe('search', () => {
     await search(page).getByRole('article').first().waitFor();
     await submit(page, TWENTY);
     await submit(page, '  ');
-    expect(JSON.parse((await stored(page))!)).toEqual([TWENTY, '  ']);
+    // the history is written to the phone's storage after the Enter returns
+    await expect.poll(async () => JSON.parse((await stored(page)) ?? 'null')).toEqual([TWENTY, '  ']);
 
     await page.reload();
     await waitForRoutes(page, ['MainPage']);
@@ -157,7 +158,7 @@ describe('search', () => {
     await search(page).getByRole('button', { name: '删除历史搜索' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect.poll(() => historyChips(page)).toEqual([]);
-    expect(await stored(page)).toBe('[]');
+    await expect.poll(() => stored(page)).toBe('[]');
   });
 
   it('recommends lots when nothing is found, shows the sort row again after a search that finds some; hot words and history chips search', async () => {
@@ -219,17 +220,15 @@ describe('category tab', () => {
     await screenshot(page, 'sort_page');
 
     await sort(page).getByRole('tab', { name: '邮票' }).click();
-    await page.waitForTimeout(200);
-    const offsets = await sections(page).evaluate((el) => {
-      const last = el.querySelector('section[aria-label="邮票"]')!;
-      return {
-        gap: last.getBoundingClientRect().top - el.getBoundingClientRect().top,
-        top: el.scrollTop,
-        max: el.scrollHeight - el.clientHeight,
-      };
-    });
+    // the list gets there in steps, one timer task each
+    const landed = () =>
+      sections(page).evaluate((el) => {
+        const last = el.querySelector('section[aria-label="邮票"]')!;
+        const gap = last.getBoundingClientRect().top - el.getBoundingClientRect().top;
+        return gap < 1 ? 0 : el.scrollTop - (el.scrollHeight - el.clientHeight);
+      });
     // its top at the list's top, or as near as the end of the list allows
-    expect(offsets.gap < 1 ? 0 : offsets.top - offsets.max).toBe(0);
+    await expect.poll(landed).toBe(0);
     // the 邮票 section is too short to count by itself: the jump must not move the highlight
     expect(await selectedRow(page)).toEqual(['邮票']);
     await screenshot(page, 'sort_page_last');
@@ -248,9 +247,11 @@ describe('category tab', () => {
     await tabBarItem(page, '首页').click();
     await page.waitForTimeout(200);
     await tabBarItem(page, '分类').click();
-    await page.waitForTimeout(200);
-    expect(await selectedRow(page)).toEqual(['玉器']);
-    expect(Math.abs((await sections(page).evaluate((el) => el.scrollTop)) - kept)).toBeLessThan(1);
+    // shown again, the list is put back where it was in timer steps
+    await expect
+      .poll(async () => Math.abs((await sections(page).evaluate((el) => el.scrollTop)) - kept))
+      .toBeLessThan(1);
+    await expect.poll(() => selectedRow(page)).toEqual(['玉器']);
     expect(await queries(page, CATEGORY)).toEqual([]);
   });
 

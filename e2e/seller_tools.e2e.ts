@@ -171,13 +171,19 @@ describe('mass message', () => {
     expect(await lot(page, '粉彩缠枝莲纹碗').getAttribute('aria-checked')).toBe('true');
     await settle(page);
     await screenshot(page, 'group_send_msg_list');
-    // the reload the share fires may overtake the share's report: the server answers it after the report
-    await standinHooks(page).queue('product/product/shop/mass_message/products', { delayMs: 500 });
+    // the reload the share fires may overtake the share's report: the server answers it once the
+    // report has been answered
+    const LOTS = 'product/product/shop/mass_message/products';
+    await standinHooks(page).queue(LOTS, { held: true });
+    const reported = page.waitForResponse((r) => r.url().includes('/product/purchaser/share/product/'));
     await rows(page)
       .getByRole('listitem', { name: '粉彩过枝桃纹盘', exact: true })
       .getByRole('button', { name: '分享到朋友圈' })
       .click();
     await page.getByRole('menu', { name: '分享' }).getByRole('menuitem', { name: '朋友圈' }).click();
+    await standinHooks(page).held(LOTS);
+    await reported;
+    await standinHooks(page).release(LOTS);
     // the share empties the choice and the list comes back with the lot shared
     await expect.poll(() => unshared.getAttribute('aria-disabled')).toBe(null);
     expect(await lot(page, '粉彩缠枝莲纹碗').getAttribute('aria-checked')).toBe('false');

@@ -135,8 +135,12 @@ describe('personal shop application from the Mine tab', () => {
     // the next request signs in with the shop owner's token
     await page.getByText('买家中心').click();
     await page.getByText('店铺中心', { exact: true }).waitFor();
-    const centre = (await requests(page, 'purchaser/purchaser/personal_center')).at(-1)!;
-    expect(centre.headers.kvbx_token).toBe(after.token);
+    // the flip shows the centre before its reload is out
+    await expect
+      .poll(
+        async () => (await requests(page, 'purchaser/purchaser/personal_center')).at(-1)?.headers.kvbx_token,
+      )
+      .toBe(after.token);
     expect(logs.filter((line) => line.includes(after.token))).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, confirmWheelChoice, standinHooks, waitForRoutes } from './app';
+import { closeBrowser, confirmWheelChoice, openSignedIn, standinHooks, waitForRoutes } from './app';
 import { toast } from './login_support';
 import { closedWith, PASSWORD, stillOpen, typePassword } from './pay_support';
 import {
   openFunds,
+  OWNER,
   pushKeeping,
   readTable,
   screen,
@@ -54,21 +55,28 @@ async function pickPeriod(page: Page, title: string) {
 
 describe('the shop balance', () => {
   it('opens on a tab, pages, filters by period and opens a record down to its order', async () => {
-    const { page } = await openFunds('ShopMyBalancePage', { index: 3 });
+    // the refunds are in before the screen asks for its first page, which it does after the balance
+    const { page } = await openSignedIn(OWNER);
     await seedRefunds(page, 12);
+    await pushKeeping(page, 'ShopMyBalancePage', { index: 3 });
     await screen(page).getByText('¥12888.00').waitFor();
     await visibleTab(page).locator('.wallet-record').first().waitFor();
     expect(await queries(page, LIST)).toEqual(['pageNum=1&pageSize=10&typeList=%5B5%2C6%5D']);
     await shot(page, 'shop_balance_refunds');
     // the end of the list loads the next page
-    for (let i = 0; i < 20 && (await queries(page, LIST)).length < 2; i++) {
-      await page.mouse.move(187, 500);
-      await page.mouse.wheel(0, 3000);
-      await expect
-        .poll(() => queries(page, LIST), { timeout: 1000 })
-        .toHaveLength(2)
-        .catch(() => undefined);
-    }
+    // a wheel turned while the list is still settling may not reach its end: turn it again until it asks
+    await expect
+      .poll(
+        async () => {
+          if ((await queries(page, LIST)).length < 2) {
+            await page.mouse.move(187, 500);
+            await page.mouse.wheel(0, 3000);
+          }
+          return (await queries(page, LIST)).length;
+        },
+        { interval: 500, timeout: 30_000 },
+      )
+      .toBe(2);
     expect((await queries(page, LIST)).at(-1)).toBe('pageNum=2&pageSize=10&typeList=%5B5%2C6%5D');
     await expect.poll(() => visibleTab(page).locator('.wallet-record').count()).toBe(12);
 

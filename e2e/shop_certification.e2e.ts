@@ -58,11 +58,16 @@ describe('the shop certification', () => {
     await screenshot(page, `shop_auth_${name.replace(' ', '_')}`);
     if (button) {
       await screen.getByRole('button', { name: button }).click();
-      await page.waitForTimeout(400);
       const open = name === 'no application' || name === 'refused';
-      expect(await page.evaluate(() => (window as unknown as Hooks).__nav.routeNames())).toEqual(
-        open ? ['MainPage', 'ShopAuthPage', 'SubmitEnterpriseAuthPage'] : ['MainPage', 'ShopAuthPage'],
-      );
+      // the form is pushed when it opens, as soon as the machine gets there; under review nothing opens
+      if (open) await waitForRoutes(page, ['MainPage', 'ShopAuthPage', 'SubmitEnterpriseAuthPage']);
+      else {
+        await page.waitForTimeout(400);
+        expect(await page.evaluate(() => (window as unknown as Hooks).__nav.routeNames())).toEqual([
+          'MainPage',
+          'ShopAuthPage',
+        ]);
+      }
     }
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, waitForRoutes } from './app';
+import { closeBrowser, openApp, screenshot, waitForRoutes, waitForSettled } from './app';
 
 afterAll(closeBrowser);
 
@@ -40,6 +40,12 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach();
   await page.waitForTimeout(600);
 }
+
+/** Where the guide's pages have come to: at rest, -100% per page. */
+const track = (page: Page) =>
+  page
+    .locator('.guide-page__swiper .adm-swiper-track-inner')
+    .evaluate((el: HTMLElement) => el.style.transform);
 
 const activeDot = (page: Page) =>
   page
@@ -84,10 +90,12 @@ describe('splash, agreement and guide', () => {
       await dialog(page).getByText('同意', { exact: true }).click();
       await waitForRoutes(page, ['GuidePage']);
       expect(await flag(page, 'kProtocol')).toBe(true);
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       const captions = ['参与竞拍', '送拍送鉴', '入驻开店'];
       for (let i = 0; i < 3; i++) {
-        expect(await activeDot(page)).toBe(i);
+        // the dot moves as the finger lifts, the page slides in after it: the next swipe waits for it
+        await expect.poll(() => activeDot(page)).toBe(i);
+        if (i > 0) await expect.poll(() => track(page)).toMatch(new RegExp(`\\(-${i * 100}%`));
         const current = page.locator(`.guide-page__page[data-page="${i}"]`);
         expect(await current.getByText(captions[i]).isVisible()).toBe(true);
         expect(await current.getByRole('button', { name: '进入栖砚' }).count()).toBe(i === 2 ? 1 : 0);

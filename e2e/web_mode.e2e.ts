@@ -127,16 +127,20 @@ describe('the open-in-app dialog', () => {
     const dialog = page.getByRole('dialog', { name: '请在app里进行操作' });
     await dialog.waitFor();
     // every layer from a button up to the box: the box paints an opaque colour and nothing blurs
-    const layers = await dialog.getByRole('button', { name: '打开app' }).evaluate((button) => {
-      const out: { background: string; backdrop: string; opacity: string }[] = [];
-      for (let e: Element | null = button; e && e.getAttribute('role') !== 'dialog'; e = e.parentElement) {
-        const css = getComputedStyle(e);
-        out.push({ background: css.backgroundColor, backdrop: css.backdropFilter, opacity: css.opacity });
-      }
-      return out;
-    });
-    expect(layers.every((l) => l.opacity === '1' && l.backdrop === 'none')).toBe(true);
-    expect(layers.at(-1)!.background).toBe('rgb(252, 252, 252)');
+    const layers = () =>
+      dialog.getByRole('button', { name: '打开app' }).evaluate((button) => {
+        const out: { background: string; backdrop: string; opacity: string }[] = [];
+        for (let e: Element | null = button; e && e.getAttribute('role') !== 'dialog'; e = e.parentElement) {
+          const css = getComputedStyle(e);
+          out.push({ background: css.backgroundColor, backdrop: css.backdropFilter, opacity: css.opacity });
+        }
+        return out;
+      });
+    // the box fades in as it opens: looked at once it has
+    await expect
+      .poll(async () => (await layers()).every((l) => l.opacity === '1' && l.backdrop === 'none'))
+      .toBe(true);
+    expect((await layers()).at(-1)!.background).toBe('rgb(252, 252, 252)');
     await screenshot(page, 'web_open_in_app_dialog');
     await dialog.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
