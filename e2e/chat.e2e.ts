@@ -132,7 +132,8 @@ describe('chat between two phones', () => {
     await waitForRoutes(a, ['MainPage', 'ProductDetailPage', 'ChatPage']);
     await topScreen(a).locator('.chat-card--product').waitFor();
     await sendFile(a, '图片', await flatPicture(a, '#1e88e5'));
-    await topScreen(a).getByRole('button', { name: '图片' }).waitFor();
+    // the sent picture, not the menu's own "图片" button, which may be drawn beside it
+    await topScreen(a).locator('.chat-item__media[aria-label="图片"]').waitFor();
     await sendFile(a, '视频', await clip(a));
     await topScreen(a).getByRole('button', { name: '小视频' }).waitFor();
     await menuItem(a, '订单');
