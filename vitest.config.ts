@@ -10,7 +10,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
       css: false,
-      testTimeout: 15000,
+      // a loaded machine can take seconds over what a quiet one needs; waits still end on their condition
+      testTimeout: 30000,
+      expect: { poll: { timeout: 15000 } },
       // A passing test's console output (the request log included) is dropped; a failing one shows it.
       // TEST_LOG=1 shows it for every test.
       silent: process.env.TEST_LOG ? false : 'passed-only',

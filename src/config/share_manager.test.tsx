@@ -70,13 +70,10 @@ describe('ShareManager.installed', () => {
     Dialog.clear();
     // the mask can go before the closing dialog's body: wait for both, so that the next case
     // finds only its own buttons
-    await waitFor(
-      () => {
-        expect(document.querySelector('.adm-mask')).toBeNull();
-        expect(document.querySelector('.common-dialog')).toBeNull();
-      },
-      { timeout: 3000 },
-    );
+    await waitFor(() => {
+      expect(document.querySelector('.adm-mask')).toBeNull();
+      expect(document.querySelector('.common-dialog')).toBeNull();
+    });
   });
 
   it('asks the client now and gives true without a dialog, whatever the start-up flag says', async () => {

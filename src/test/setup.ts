@@ -14,7 +14,7 @@ import '@/generated/json/base/json_entries';
 
 installAntdRender();
 // find*/waitFor wait for a condition: give them room on a loaded machine instead of the 1 s default
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

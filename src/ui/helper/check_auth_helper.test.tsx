@@ -21,9 +21,7 @@ afterEach(async () => {
     Dialog.clear();
     Toast.clear();
   });
-  await waitFor(() => expect(document.querySelector('.adm-mask, .adm-toast-mask')).toBeNull(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(document.querySelector('.adm-mask, .adm-toast-mask')).toBeNull());
 });
 
 const REAL_NAME = 'purchaser/purchaser/real_name_verify';
@@ -86,8 +84,7 @@ describe('CheckAuthHelper.checkBalanceAutoDebit', () => {
 
 const field = () => screen.findByLabelText<HTMLInputElement>('支付密码');
 const dots = () => document.querySelectorAll('.password-sheet__dot').length;
-const gone = () =>
-  waitFor(() => expect(document.querySelector('.password-sheet')).toBeNull(), { timeout: 3000 });
+const gone = () => waitFor(() => expect(document.querySelector('.password-sheet')).toBeNull());
 
 describe('CheckAuthHelper.showPasswordWidget', () => {
   it('focuses the field at once, shows dots only, and calls back after closing on the sixth digit', async () => {

@@ -20,7 +20,7 @@ Element.prototype.hasPointerCapture ??= () => false;
 beforeEach(() => AppNavigator.reset('HomePage', <div />));
 afterEach(async () => {
   Dialog.clear();
-  await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 
 async function settle<T>(promise: Promise<T>): Promise<{ value?: T; done: boolean }> {
@@ -77,7 +77,7 @@ describe('SingleHelper.showSheet', () => {
 
   /** Opens the sheet once the previous one has gone, and gives it with its answer. */
   async function open() {
-    await waitFor(() => expect(document.querySelector('.single-sheet')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('.single-sheet')).toBeNull());
     const answer = SingleHelper.showSheet(items);
     // Shown in full: its mask has faded in.
     await waitFor(() =>

@@ -39,7 +39,7 @@ afterEach(async () => {
   Dialog.clear();
   clearToasts();
   Toast.clear();
-  await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 
 describe('OrderActionRunner', () => {

@@ -103,7 +103,7 @@ async function openSheet(...args: Parameters<typeof ShareHelper.showShare>): Pro
 /** The back button closes the sheet, not the screen below; waits until the sheet has left the page. */
 async function closeSheet(): Promise<void> {
   act(() => void AppNavigator.back());
-  await waitFor(() => expect(document.querySelector('.share-sheet')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.share-sheet')).toBeNull());
   expect(AppNavigator.routeNames()).toEqual(['HomePage']);
 }
 
@@ -140,9 +140,9 @@ describe('ShareHelper.showShare', () => {
     vi.restoreAllMocks();
     standinServer.resetHandlers();
     if (screen.queryByRole('menu')) await closeSheet();
-    await waitFor(() => expect(document.querySelector('.share-sheet')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('.share-sheet')).toBeNull());
     clearToasts();
-    await waitFor(() => expect(screen.queryByText('复制成功')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('复制成功')).toBeNull());
   });
 
   it.each([

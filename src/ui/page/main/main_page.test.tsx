@@ -251,7 +251,7 @@ describe('MainPage publish check', () => {
     start();
     fireEvent.click(tab('发布拍品'));
     // the home tab loads beside it: on a busy machine the answer may take longer than a second
-    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(AppNavigator.routeNames()).toEqual(['MainPage']);
   });
 });

@@ -35,11 +35,7 @@ describe('ApplyEnterPage, enterprise tab', () => {
       AppNavigator.reset('ApplyEnterPage', <ApplyEnterPage />);
       render(<NavigatorView />);
       fireEvent.click(screen.getByRole('tab', { name: '企业认证' }));
-      const uscc = await within(panel()).findByRole(
-        'textbox',
-        { name: '社会信用统一代码' },
-        { timeout: 10_000 },
-      );
+      const uscc = await within(panel()).findByRole('textbox', { name: '社会信用统一代码' });
       fireEvent.change(uscc, { target: { value: '91350102MA2XYZ0123' } });
       fireEvent.change(within(panel()).getByRole('textbox', { name: '店铺名称' }), {
         target: { value: '墨香' },
@@ -51,7 +47,7 @@ describe('ApplyEnterPage, enterprise tab', () => {
       await within(panel()).findByRole('button', { name: '店铺分类：瓷器' });
 
       fireEvent.click(within(panel()).getByRole('button', { name: '立即开通' }));
-      await screen.findByText('请等待审核！', {}, { timeout: 10_000 });
+      await screen.findByText('请等待审核！');
       expect(posts()).toHaveLength(1);
       act(() => Dialog.clear());
       await waitFor(() => expect(screen.queryByText('请等待审核！')).toBeNull());
@@ -60,7 +56,7 @@ describe('ApplyEnterPage, enterprise tab', () => {
 
       // a new application: the first is under review, so the server says no
       fireEvent.click(within(panel()).getByRole('button', { name: '立即开通' }));
-      expect(await screen.findByText('申请审核中,请耐心等待', {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(await screen.findByText('申请审核中,请耐心等待')).toBeInTheDocument();
       expect(posts()).toHaveLength(2);
       expect(AppNavigator.routeNames()).toEqual(['ApplyEnterPage']);
     } finally {

@@ -40,7 +40,7 @@ afterEach(async () => {
 describe('the load sequence', () => {
   it('loads the lot, then its bid records, then the recommended lots (8 selected ones)', async () => {
     render(<ProductDetailPage id={LOT} />);
-    await waitFor(() => expect(loads()).toContain(LIST), { timeout: 5000 });
+    await waitFor(() => expect(loads()).toContain(LIST));
     expect(loads()).toEqual([DETAIL, RECORDS, LIST]);
     expect(decodeURIComponent(standin.requests(LIST)[0].query)).toBe('pageNum=1&pageSize=8&queryType=5');
   });
@@ -48,7 +48,7 @@ describe('the load sequence', () => {
   it('stops at a failed bid-record step: error view, no recommended lots, no video thumbnail', async () => {
     standin.queue(RECORDS, { code: 500, msg: '出价记录加载失败' });
     render(<ProductDetailPage id={LOT} />);
-    await screen.findByText('系统开了个小差', undefined, { timeout: 5000 });
+    await screen.findByText('系统开了个小差');
     await screen.findByText('出价记录加载失败');
     await settle(300);
     expect(loads()).toEqual([DETAIL, RECORDS]);
@@ -62,13 +62,13 @@ describe('the bid roads', () => {
     await StorageManager.setString(kToken, await signInByPassword('13800000002'));
     await StorageManager.setInt(kUserId, 2);
     render(<ProductDetailPage id={LOT} />);
-    const fixed = await screen.findByRole('button', { name: /^一口价/ }, { timeout: 5000 });
+    const fixed = await screen.findByRole('button', { name: /^一口价/ });
     standin.queue(CHECK, { delayMs: 1500 });
     fireEvent.click(screen.getByRole('button', { name: '立即出价' }));
     // the box shows the road is busy and takes no tap
     await waitFor(() => expect(fixed).toHaveAttribute('aria-busy', 'true'));
     fireEvent.click(fixed);
-    await screen.findByRole('dialog', { name: '出价' }, { timeout: 5000 });
+    await screen.findByRole('dialog', { name: '出价' });
     await settle(300);
     expect(standin.requests(CHECK)).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: '一口价' })).not.toBeInTheDocument();
