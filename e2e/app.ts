@@ -1,5 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject, onTestFinished } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect, inject, onTestFinished } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium_path.mjs';
 import type { PlatformScript } from '../src/platform/platform_script';
@@ -190,6 +190,39 @@ export async function waitForRoutes(page: Page, names: string[]): Promise<void> 
     (want) => (window as Partial<TestHooks>).__nav?.routeNames().join() === want,
     names.join(),
   );
+}
+
+/**
+ * Waits until the slide a swiper shows has come to rest at its left edge: a swipe begun while a
+ * slide still moves lands short.
+ */
+export async function waitForSwiperRest(swiper: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      swiper.locator('.adm-swiper-track').evaluate((track) => {
+        const shown = track.querySelector('.adm-swiper-slide-active');
+        const edge = track.getBoundingClientRect().left;
+        return shown !== null && Math.abs(shown.getBoundingClientRect().left - edge) < 0.5;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Scrolls on until `done` holds, however many turns that takes: on a loaded machine each page
+ * comes late, and a turn made while a list still settles may not reach its end.
+ */
+export async function scrollUntil(done: () => Promise<boolean>, scroll: () => Promise<void>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await scroll();
+        return false;
+      },
+      { interval: 300, timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** Waits until no screen is sliding in or out, for a test that measures where things are. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot, tabBarItem, waitForRoutes } from './app';
+import { closeBrowser, screenshot, scrollUntil, tabBarItem, waitForRoutes } from './app';
 import { BID, mainButton, sheet, standin } from './lot_detail';
 import { signInOnSmsScreen, start } from './login_support';
 import { balanceOf, O, PASSWORD, requests, toast, typePassword } from './pay_support';
@@ -19,14 +19,10 @@ describe("the buyer's whole road", () => {
     // the feed loads ten lots a page: scroll on until the lot is in
     await page.getByRole('article').first().waitFor();
     await page.mouse.move(187, 400);
-    // a loaded machine answers each page late: scroll on until the lot is in, however many tries that takes
-    await expect
-      .poll(async () => {
-        if ((await lot.count()) > 0) return true;
-        await page.mouse.wheel(0, 800);
-        return false;
-      })
-      .toBe(true);
+    await scrollUntil(
+      async () => (await lot.count()) > 0,
+      () => page.mouse.wheel(0, 800),
+    );
     await lot.first().scrollIntoViewIfNeeded();
     await lot.first().click();
     await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);

@@ -6,6 +6,7 @@ import {
   routeNames as routes,
   screenshot,
   touchDrag,
+  waitForSwiperRest,
   waitForRoutes,
   type TestHooks,
 } from './app';
@@ -189,26 +190,16 @@ describe('home tab', () => {
 describe('home carousel', () => {
   const slide = (page: Page) => home(page).locator('.home-page__carousel .adm-swiper-item');
 
-  /** Whether the slide shown has come to rest at the carousel's left edge. */
-  const atRest = (page: Page) =>
-    home(page)
-      .locator('.home-page__carousel .adm-swiper-track')
-      .evaluate((track) => {
-        const shown = track.querySelector('.adm-swiper-slide-active');
-        return (
-          shown !== null &&
-          Math.abs(shown.getBoundingClientRect().left - track.getBoundingClientRect().left) < 0.5
-        );
-      });
+  const atRest = (page: Page) => waitForSwiperRest(home(page).locator('.home-page__carousel'));
 
   /**
    * Swipes the carousel one slide on, with a finger, from and to a slide at rest (a swipe begun
    * while one slides lands short). The drag restarts the autoplay's wait, so the slide stays a while.
    */
   async function swipe(page: Page): Promise<void> {
-    await expect.poll(() => atRest(page)).toBe(true);
+    await atRest(page);
     await touchDrag(page, { x: 300, y: 160 }, { x: 60, y: 160 }, 12);
-    await expect.poll(() => atRest(page)).toBe(true);
+    await atRest(page);
   }
 
   it('opens the lot, the shop and the web page of its slides', async () => {

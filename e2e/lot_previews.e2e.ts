@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openSignedIn, screenshot, touchDrag, waitForRoutes } from './app';
+import { closeBrowser, openSignedIn, screenshot, touchDrag, waitForRoutes, waitForSwiperRest } from './app';
 import { VIDEO_LOT, openLot, platformCalls, type LotHooks } from './lot_detail';
 
 afterAll(closeBrowser);
@@ -90,15 +90,12 @@ describe('previews', () => {
     expect(await active()).toBe('pagination_2');
     await page.waitForTimeout(400);
     await screenshot(page, 'preview_picture_failed');
-    // where the pictures' track has come to rest (a swipe begun while it slides lands short)
-    const track = () =>
-      preview.locator('.adm-swiper-track-inner').evaluate((el: HTMLElement) => el.style.transform);
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await expect.poll(active).toBe('pagination_3');
-    await expect.poll(track).toMatch(/\(-300%/);
+    await waitForSwiperRest(preview);
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await expect.poll(active).toBe('pagination_4');
-    await expect.poll(track).toMatch(/\(-400%/);
+    await waitForSwiperRest(preview);
     // the last picture: a further swipe stays on it
     await touchDrag(page, { x: 300, y: 330 }, { x: 60, y: 330 });
     await page.waitForTimeout(600);

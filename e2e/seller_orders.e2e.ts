@@ -5,6 +5,7 @@ import {
   confirmWheelChoice,
   openSignedIn,
   screenshot,
+  scrollUntil,
   storeSignIn,
   tabBarItem,
   standinHooks,
@@ -441,18 +442,16 @@ describe('the evaluation management', () => {
     await screenshot(page, 'evaluations');
     // the end of the page loads the next one
     const scroller = topScreen(page).locator('.evaluation-manage__list');
-    // scrolled on until the next page is asked for, however long a loaded machine takes to draw the first
-    await expect
-      .poll(async () => {
-        if ((await queries(page, LIST_PATH)).length >= 2) return true;
+    await scrollUntil(
+      async () => (await queries(page, LIST_PATH)).length >= 2,
+      async () => {
         await scroller.evaluate((el) =>
           el.querySelector('.adm-pull-to-refresh')?.parentElement?.scrollBy(0, 2000),
         );
         await page.mouse.move(187, 400);
         await page.mouse.wheel(0, 2000);
-        return false;
-      })
-      .toBe(true);
+      },
+    );
     expect((await queries(page, LIST_PATH)).at(-1)).toBe('pageNum=2&pageSize=10');
 
     // an unanswered evaluation: the reply bar takes the focus at once, an empty reply is refused

@@ -1,6 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, confirmWheelChoice, openSignedIn, standinHooks, waitForRoutes } from './app';
+import {
+  closeBrowser,
+  confirmWheelChoice,
+  openSignedIn,
+  scrollUntil,
+  standinHooks,
+  waitForRoutes,
+} from './app';
 import { toast } from './login_support';
 import { closedWith, PASSWORD, stillOpen, typePassword } from './pay_support';
 import {
@@ -64,19 +71,14 @@ describe('the shop balance', () => {
     expect(await queries(page, LIST)).toEqual(['pageNum=1&pageSize=10&typeList=%5B5%2C6%5D']);
     await shot(page, 'shop_balance_refunds');
     // the end of the list loads the next page
-    // a wheel turned while the list is still settling may not reach its end: turn it again until it asks
-    await expect
-      .poll(
-        async () => {
-          if ((await queries(page, LIST)).length < 2) {
-            await page.mouse.move(187, 500);
-            await page.mouse.wheel(0, 3000);
-          }
-          return (await queries(page, LIST)).length;
-        },
-        { interval: 500, timeout: 30_000 },
-      )
-      .toBe(2);
+    await scrollUntil(
+      async () => (await queries(page, LIST)).length >= 2,
+      async () => {
+        await page.mouse.move(187, 500);
+        await page.mouse.wheel(0, 3000);
+      },
+    );
+    expect(await queries(page, LIST)).toHaveLength(2);
     expect((await queries(page, LIST)).at(-1)).toBe('pageNum=2&pageSize=10&typeList=%5B5%2C6%5D');
     await expect.poll(() => visibleTab(page).locator('.wallet-record').count()).toBe(12);
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, waitForRoutes, waitForSettled } from './app';
+import { closeBrowser, openApp, screenshot, waitForRoutes, waitForSettled, waitForSwiperRest } from './app';
 
 afterAll(closeBrowser);
 
@@ -40,12 +40,6 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach();
   await page.waitForTimeout(600);
 }
-
-/** Where the guide's pages have come to: at rest, -100% per page. */
-const track = (page: Page) =>
-  page
-    .locator('.guide-page__swiper .adm-swiper-track-inner')
-    .evaluate((el: HTMLElement) => el.style.transform);
 
 const activeDot = (page: Page) =>
   page
@@ -95,7 +89,7 @@ describe('splash, agreement and guide', () => {
       for (let i = 0; i < 3; i++) {
         // the dot moves as the finger lifts, the page slides in after it: the next swipe waits for it
         await expect.poll(() => activeDot(page)).toBe(i);
-        if (i > 0) await expect.poll(() => track(page)).toMatch(new RegExp(`\\(-${i * 100}%`));
+        await waitForSwiperRest(page.locator('.guide-page__swiper'));
         const current = page.locator(`.guide-page__page[data-page="${i}"]`);
         expect(await current.getByText(captions[i]).isVisible()).toBe(true);
         expect(await current.getByRole('button', { name: '进入栖砚' }).count()).toBe(i === 2 ? 1 : 0);
