@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -134,6 +134,80 @@ describe('AppNavigator', () => {
     await expect(shop).resolves.toBeUndefined();
     expect(AppNavigator.routeNames()).toEqual(['SplashPage', 'PhonePwdLoginPage']);
     expect(() => push('NoSuchPage')).toThrow('No route named "NoSuchPage"');
+  });
+});
+
+describe('taps while the stack moves', () => {
+  const count = vi.fn();
+  function Opener({ label }: { label: string }) {
+    return (
+      <button type="button" onClick={() => count(label)}>
+        {label}
+      </button>
+    );
+  }
+  const routeOf = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+  beforeEach(() => count.mockClear());
+
+  it('lets only the top route take taps, from the moment of the push or pop, and none while a route leaves', async () => {
+    vi.useFakeTimers();
+    try {
+      start('SplashPage', <Opener label="home" />);
+      // the push is in the navigator before the view draws it: the opener's route already refuses
+      act(() => void push('ShopPage'));
+      screen.getByText('home').click();
+      expect(count).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      act(() => void AppNavigator.pop());
+      // the popped route and the one it uncovers both refuse until the first has slid out
+      screen.getByText('home').click();
+      expect(document.querySelector('.nav-shield')).not.toBeNull();
+      expect(count).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(document.querySelector('.nav-shield')).toBeNull();
+      screen.getByText('home').click();
+      expect(count).toHaveBeenCalledWith('home');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps keys to the top route: Enter in a covered form submits nothing', async () => {
+    const submit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    start(
+      'SplashPage',
+      <form onSubmit={submit}>
+        <input aria-label="reply" />
+      </form>,
+    );
+    act(() => void push('ShopPage'));
+    const field = within(routeOf('SplashPage')).getByLabelText('reply');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.submit(field.closest('form')!);
+    expect(submit).not.toHaveBeenCalled();
+    act(() => void AppNavigator.pop());
+    await waitFor(() => expect(document.querySelector('.nav-shield')).toBeNull());
+    fireEvent.submit(field.closest('form')!);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes a screen asked for again on top of itself once; both askers get its result', async () => {
+    start();
+    const product = { id: 7 };
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = push('ProductDetailPage', { product });
+      second = push('ProductDetailPage', { product });
+    });
+    expect(AppNavigator.routeNames()).toEqual(['SplashPage', 'ProductDetailPage']);
+    // other props, or another screen, is a push of its own
+    act(() => void push('ProductDetailPage', { product: { id: 8 } }));
+    expect(AppNavigator.routeNames()).toHaveLength(3);
+    act(() => void AppNavigator.pop());
+    act(() => void AppNavigator.pop('picked'));
+    await expect(first).resolves.toBe('picked');
+    await expect(second).resolves.toBe('picked');
   });
 });
 

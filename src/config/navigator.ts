@@ -144,6 +144,14 @@ export const TRANSITION_MS: Record<RouteTransition, number> = { slide: 300, scal
 
 type BackGuard = () => boolean | void;
 
+function sameElement(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = (a.props ?? {}) as Record<string, unknown>;
+  const pb = (b.props ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
 interface LiveRoute extends RouteEntry {
   resolve(result: unknown): void;
   guards: BackGuard[];
@@ -204,6 +212,17 @@ class NavigatorCore {
     options: RouteOptions = {},
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
+      const top = this.routes[this.routes.length - 1];
+      if (top && top.name === name && sameElement(top.element, element)) {
+        // the same screen asked for again on top of itself (a second tap on its opener before it
+        // showed): both askers wait for the one screen
+        const first = top.resolve;
+        top.resolve = (result) => {
+          first(result);
+          resolve(result as R | undefined);
+        };
+        return;
+      }
       this.routes = [...this.routes, this.make(name, element, options, resolve as (r: unknown) => void)];
       this.emit();
     });
@@ -295,6 +314,21 @@ class NavigatorCore {
 
   isCurrent(routeKey: number): boolean {
     return this.routes[this.routes.length - 1]?.key === routeKey;
+  }
+
+  /** Whether the route with that key is still on the stack (covered or not). */
+  isLive(routeKey: number): boolean {
+    return this.routes.some((r) => r.key === routeKey);
+  }
+
+  /**
+   * Whether a tap that lands in the route with that key may reach it: only the
+   * top route takes taps, and none does while a closed route is still
+   * animating out. Asked at the tap, so it holds before the view has drawn the
+   * latest push or pop.
+   */
+  takesTaps(routeKey: number): boolean {
+    return this.leaving.length === 0 && this.isCurrent(routeKey);
   }
 
   subscribe = (listener: Listener): (() => void) => {

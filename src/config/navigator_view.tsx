@@ -21,6 +21,11 @@ interface RouteInfo {
 
 const RouteContext = createContext<RouteInfo | null>(null);
 
+/** The key of the route the calling component stands in (null outside any route); no re-render on navigation. */
+export function useRouteKey(): number | null {
+  return useContext(RouteContext)?.key ?? null;
+}
+
 /** The route the calling screen stands in, and whether it is the top one. */
 export function useRoute(): { key: number; name: string; isCurrent: boolean } | null {
   const info = useContext(RouteContext);
@@ -144,6 +149,7 @@ function RouteView({ route, hidden, isTop, under, z }: ReturnType<typeof layout>
       className={cls}
       style={{ zIndex: z }}
       data-route={route.name}
+      data-route-key={route.key}
       aria-hidden={hidden || undefined}
       inert={!isTop}
     >
@@ -155,23 +161,61 @@ function RouteView({ route, hidden, isTop, under, z }: ReturnType<typeof layout>
 }
 
 /**
+ * Taps reach only the top route, and none while a closed route animates out;
+ * keys reach only the top route. Decided from the navigator at the moment of
+ * the event, not from the last drawing: a tap in the same moment as a push or
+ * pop (a second quick tap on an opener, a tap while the answer closes its
+ * screen) falls on nothing. Listens on the window's capture phase, ahead of
+ * React's own listeners on the root.
+ */
+function gateTaps(stack: HTMLElement, win: Window): () => void {
+  const gate = (strict: boolean) => (e: Event) => {
+    const target = e.target instanceof Element ? e.target : null;
+    const route = target?.closest('[data-route-key]');
+    if (!route || !stack.contains(route)) return;
+    const key = Number(route.getAttribute('data-route-key'));
+    if (strict ? AppNavigator.takesTaps(key) : AppNavigator.isCurrent(key)) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  const taps = gate(true);
+  const keys = gate(false);
+  const wiring: [string, (e: Event) => void][] = [
+    ['click', taps],
+    ['dblclick', taps],
+    ['contextmenu', taps],
+    ['keydown', keys],
+    ['keypress', keys],
+    ['submit', keys],
+  ];
+  for (const [type, fn] of wiring) win.addEventListener(type, fn, true);
+  return () => {
+    for (const [type, fn] of wiring) win.removeEventListener(type, fn, true);
+  };
+}
+
+/**
  * Draws the navigator's routes. Updates run as transitions so that a screen
  * whose code is still loading keeps the old screens showing until it is ready.
  */
 export function NavigatorView() {
   const [snapshot, setSnapshot] = useState(AppNavigator.getSnapshot);
+  const stack = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const update = () => startTransition(() => setSnapshot(AppNavigator.getSnapshot()));
     update();
     return AppNavigator.subscribe(update);
   }, []);
+  useEffect(() => gateTaps(stack.current!, window), []);
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={stack}>
       <Suspense fallback={null}>
         {layout(snapshot).map((item) => (
           <RouteView key={item.route.key} {...item} />
         ))}
       </Suspense>
+      {/* over a closing route and the one it uncovers: a tap then lands on nothing */}
+      {snapshot.leaving.length > 0 && <div className="nav-shield" aria-hidden />}
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Button } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/config/navigator';
+import { NavigatorView } from '@/config/navigator_view';
 import { GuardedAction, useGuardedAction } from '@/provider/guarded_action';
 
 function deferred() {
@@ -34,6 +36,50 @@ describe('useGuardedAction', () => {
     expect(button).not.toHaveClass('adm-button-loading');
     fireEvent.click(button);
     expect(pay).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useGuardedAction in a screen', () => {
+  it('keeps the guard after a run that closed its screen, and frees it after one that covered it', async () => {
+    const submit = vi.fn();
+    function Form({ then }: { then: () => unknown }) {
+      const action = useGuardedAction(async () => {
+        submit();
+        await then();
+      });
+      return (
+        <button type="button" aria-busy={action.running} onClick={() => void action.run()}>
+          提交
+        </button>
+      );
+    }
+    AppNavigator.setRoutes({});
+    AppNavigator.reset('SplashPage', <div />);
+    render(<NavigatorView />);
+    act(
+      () =>
+        void AppNavigator.pushScreen(
+          'CoverForm',
+          <Form then={() => void AppNavigator.pushScreen('Next', <div />)} />,
+        ),
+    );
+    const cover = await screen.findByRole('button', { name: '提交' });
+    await act(async () => void cover.click());
+    expect(cover).toHaveAttribute('aria-busy', 'false');
+    act(() => void AppNavigator.popUntil('SplashPage'));
+    // the covered form and the one above it slide out before the next screen takes taps
+    await waitFor(() => expect(document.querySelector('.nav-shield')).toBeNull());
+
+    act(() => void AppNavigator.pushScreen('CloseForm', <Form then={() => void AppNavigator.pop(true)} />));
+    const close = await screen.findByRole('button', { name: '提交' });
+    await act(async () => void close.click());
+    expect(AppNavigator.currentName()).toBe('SplashPage');
+    expect(close).toHaveAttribute('aria-busy', 'true');
+    submit.mockClear();
+    // a tap the view still shows the button for
+    fireEvent.click(close);
+    expect(submit).not.toHaveBeenCalled();
+    act(() => AppNavigator.reset('SplashPage', <div />));
   });
 });
 

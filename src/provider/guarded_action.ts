@@ -11,12 +11,19 @@
  *   send.addListener(() => render(send.running));
  *
  * A failure of the action ends the run and reaches the caller of `run`.
+ *
+ * In a screen, a run whose action closed or replaced that screen keeps the
+ * guard: the screen stays on view while it animates out, and nothing on it
+ * may run again.
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { AppNavigator } from '@/config/navigator';
+import { useRouteKey } from '@/config/navigator_view';
 import { ChangeNotifier } from '@/provider/change_notifier';
 
 export class GuardedAction<A extends unknown[], R> extends ChangeNotifier {
   private _running = false;
+  private holdAfter: (() => boolean) | undefined;
 
   constructor(private action: (...args: A) => R | Promise<R>) {
     super();
@@ -31,6 +38,11 @@ export class GuardedAction<A extends unknown[], R> extends ChangeNotifier {
     this.action = action;
   }
 
+  /** After a run, `hold` true keeps the action running for good (its screen has gone). */
+  setHold(hold: (() => boolean) | undefined): void {
+    this.holdAfter = hold;
+  }
+
   run = async (...args: A): Promise<R | undefined> => {
     if (this._running) return undefined;
     this._running = true;
@@ -38,8 +50,10 @@ export class GuardedAction<A extends unknown[], R> extends ChangeNotifier {
     try {
       return await this.action(...args);
     } finally {
-      this._running = false;
-      this.notifyListeners();
+      if (!this.holdAfter?.()) {
+        this._running = false;
+        this.notifyListeners();
+      }
     }
   };
 }
@@ -51,6 +65,8 @@ export function useGuardedAction<A extends unknown[], R>(
   ref.current ??= new GuardedAction(action);
   const guarded = ref.current;
   guarded.setAction(action);
+  const routeKey = useRouteKey();
+  guarded.setHold(routeKey === null ? undefined : () => !AppNavigator.isLive(routeKey));
   const subscribe = useCallback(
     (onChange: () => void) => {
       guarded.addListener(onChange);

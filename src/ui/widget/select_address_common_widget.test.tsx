@@ -62,6 +62,8 @@ describe('SelectAddressCommonWidget', () => {
     expect(screen.getByText('女士')).toBeInTheDocument();
     expect(callback.mock.calls).toEqual([[other]]);
 
+    // the address book slides out before the card takes a tap again
+    await vi.waitFor(() => expect(document.querySelector('.nav-shield')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: /李秀英/ }));
     fireEvent.click(await screen.findByText('返回'));
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
