@@ -24,6 +24,7 @@ import {
   getCount,
   openHub,
   OWNER,
+  popWith,
   pushRoute,
   queueTimes,
   setRights,
@@ -354,9 +355,11 @@ describe('the blacklist', () => {
       const s = (window as unknown as Hooks & { __standin: { seed(n: string, v: unknown): void } }).__standin;
       s.seed('shop_blacklists', [{ id: 950, shopId: 1, purchaserId: 6, createTime: Date.now() }]);
     });
-    await screen(page).locator('.person-row').first().scrollIntoViewIfNeeded();
+    // a fresh list: the same screen is never pushed over itself, so close it and open it again
+    await popWith(page, undefined);
+    await waitForRoutes(page, ['MainPage']);
     await pushRoute(page, 'BlackListPage');
-    await waitForRoutes(page, ['MainPage', 'BlackListPage', 'BlackListPage']);
+    await waitForRoutes(page, ['MainPage', 'BlackListPage']);
     await row(page, '墨香斋主').getByRole('button', { name: '移除' }).click();
     await answer(page, '提示', '确认');
     await toast(page, '移除成功');
