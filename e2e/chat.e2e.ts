@@ -299,6 +299,35 @@ describe('chat failures and arrivals', () => {
     await context.close();
   });
 
+  it('a lot card whose id is no number shows as the card and opens nothing', async () => {
+    const { page, context } = await open('bad-lot-id');
+    const card = (title: string) => topScreen(page).locator('.chat-card').filter({ hasText: title });
+    for (const [id, title] of [
+      ['"2abc"', '编号有误的瓷瓶'],
+      ['2', '民国粉彩花鸟纹茶壶'],
+    ])
+      await chatAs(page, 1, 2, {
+        kind: 'text',
+        text: 'product',
+        attributes: { product: `{"id":${id},"title":"${title}","detailDescription":"品相完好","images":[]}` },
+      });
+    await card('民国粉彩花鸟纹茶壶').waitFor();
+    expect(await card('编号有误的瓷瓶').count()).toBe(1);
+    expect(await topScreen(page).getByText('无法识别的消息').count()).toBe(0);
+    await screenshot(page, 'chat_lot_card_bad_id');
+    // a push from the first tap would come before the one of the second, and load its lot first
+    await card('编号有误的瓷瓶').click();
+    await card('民国粉彩花鸟纹茶壶').click();
+    const details = () =>
+      page.evaluate(() =>
+        (window as unknown as TestHooks).__standin.requests('product/product/detail').map((r) => r.query),
+      );
+    await expect.poll(details).toHaveLength(1);
+    expect(await details()).toEqual([expect.stringMatching(/(^|&)id=2(&|$)/)]);
+    await waitForRoutes(page, ['MainPage', 'ChatPage', 'ProductDetailPage']);
+    await context.close();
+  });
+
   it('customer service: titled, no menu icon, the service writes back', async () => {
     const { page, context } = await openSignedIn(BUYER, { platform: { chatSpace: 'service' } });
     await pushRoute(page, 'ChatPage', { id: 0, isService: true });

@@ -57,12 +57,23 @@ describe('the publishing form', () => {
         '拍品创建失败，请稍后重试',
         3,
       ],
+      [
+        // the mapping's English goes to the debug log, the user reads Chinese
+        'a release whose id is text',
+        () => queueAnswer(page, RELEASE, { code: 200, data: { productId: '88' } }),
+        '数据异常，请稍后重试',
+        3,
+      ],
     ];
     let uploads = 0;
-    for (const [, prepare, shown, uploaded] of cases) {
+    for (const [name, prepare, shown, uploaded] of cases) {
       await prepare();
       await next.click();
       await toast(page, shown);
+      if (name === 'a release whose id is text') {
+        expect(await page.getByText(/TypeError|expected an integer/).count()).toBe(0);
+        await screenshot(page, 'lot_publishing_mapping_error');
+      }
       uploads += uploaded;
       expect((await posts(page, OSS)).length).toBe(uploads);
       await toastGone(page);
@@ -71,7 +82,7 @@ describe('the publishing form', () => {
         'ReleaseAuctionProductPage',
       ]);
     }
-    expect((await posts(page, RELEASE)).length).toBe(2);
+    expect((await posts(page, RELEASE)).length).toBe(3);
     await expect(topScreen(page).getByPlaceholder('请输入拍品名称').inputValue()).resolves.toBe(
       '清代青花缠枝莲纹盘',
     );
@@ -80,7 +91,7 @@ describe('the publishing form', () => {
 
     await next.dblclick();
     await waitForRoutes(page, SETTING);
-    expect((await posts(page, RELEASE)).length).toBe(3);
+    expect((await posts(page, RELEASE)).length).toBe(4);
     expect((await posts(page, OSS)).length).toBe(uploads + 3);
     // the form is gone: back lands under it
     await page.goBack();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clip, closeBrowser, openApp, screenshot } from './app';
+import { toast } from './login_support';
 
 afterAll(closeBrowser);
 
@@ -79,6 +80,30 @@ describe('media selector grid on the kit page', () => {
     await grid.getByLabel('删除视频').click();
     await grid.getByText('添加视频').waitFor();
     await expect(grid.getByText('图片：1 张；视频：无').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('a file that is no picture is left out with "请选择图片"; the pictures beside it are kept', async () => {
+    const { page, context } = await openKit();
+    const grid = page.getByRole('region', { name: '媒体选择', exact: true });
+    await grid.scrollIntoViewIfNeeded();
+    const notes = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') };
+    const empty = { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) };
+    let chooser = page.waitForEvent('filechooser');
+    await grid.getByText('选择图片').click();
+    await (await chooser).setFiles(notes);
+    await toast(page, '请选择图片');
+    await screenshot(page, 'media_selector_no_picture');
+    expect(await grid.getByText('选择图片').count()).toBe(1);
+    expect(await grid.getByText('图片：0 张；视频：无').count()).toBe(1);
+
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    chooser = page.waitForEvent('filechooser');
+    await grid.getByText('选择图片').click();
+    await (await chooser).setFiles([empty, await picture(page)]);
+    await toast(page, '请选择图片');
+    await grid.getByText('1 / 9').waitFor();
+    expect(await grid.getByText('图片：1 张；视频：无').count()).toBe(1);
     await context.close();
   });
 });

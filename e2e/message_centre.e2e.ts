@@ -9,7 +9,7 @@ import {
   touchDrag,
   type TestHooks,
 } from './app';
-import { codeControl, codeField, phoneField, start, topScreen, waitForRoutes } from './login_support';
+import { codeControl, codeField, phoneField, start, toast, topScreen, waitForRoutes } from './login_support';
 
 afterAll(closeBrowser);
 
@@ -152,7 +152,57 @@ describe('message centre as a buyer', () => {
   });
 });
 
+/** Whether a notice card shows the row's arrow. */
+const hasArrow = (page: Page, title: string) =>
+  topScreen(page)
+    .locator('.notice-item')
+    .filter({ hasText: title })
+    .locator('.notice-line img')
+    .count()
+    .then((n) => n > 0);
+
 describe('message centre screens', () => {
+  it('failed counters toast and show the retry view; "重新加载" loads them again', async () => {
+    const { page, context } = await openSignedIn(BUYER);
+    await hooks(page).queue(UNREAD, { code: 500, msg: '未读数暂不可用' });
+    await tabBarItem(page, '消息').click();
+    await toast(page, '未读数暂不可用');
+    await topScreen(page).getByText('系统开了个小差').waitFor();
+    expect(await topScreen(page).getByText('暂无数据').count()).toBe(0);
+    expect(await row(page, '交易通知').count()).toBe(0);
+    await screenshot(page, 'message_tab_unread_failed');
+    await topScreen(page).getByRole('button', { name: '重新加载' }).click();
+    await row(page, '交易物流').waitFor();
+    expect(await badge(row(page, '交易通知'))).toBe('8');
+    expect(await count(page, UNREAD)).toBe(2);
+    await screenshot(page, 'message_tab_unread_retried');
+    await context.close();
+  });
+
+  it('a deal or consignment notice shows the arrow only when a tap opens something', async () => {
+    const { page, context } = await openSignedIn(BUYER);
+    await tabBarItem(page, '消息').click();
+    await row(page, '交易通知').click();
+    await waitForRoutes(page, ['MainPage', 'TransactionNoticePage']);
+    await tabLabel(page, '交易消息').click();
+    await topScreen(page).getByText('出价被超越', { exact: true }).waitFor();
+    expect(await hasArrow(page, '出价被超越')).toBe(true);
+    await tabLabel(page, '送拍消息').click();
+    await topScreen(page).getByText('送拍已结束', { exact: true }).waitFor();
+    expect([
+      await hasArrow(page, '待实物鉴定'),
+      await hasArrow(page, '拍品已上架'),
+      await hasArrow(page, '送拍已结束'),
+    ]).toEqual([true, true, false]);
+    // a row that opens nothing is no button either
+    expect(
+      await topScreen(page).getByRole('button').filter({ hasText: '送拍已结束' }).count(),
+    ).toBe(0);
+    await topScreen(page).getByText('送拍已结束', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'message_consignment_arrows');
+    await context.close();
+  });
+
   it('counters 0, 3 and 120 show no badge, "3" and "99+"; logistics ask for dealType 10 on every page', async () => {
     const { page, context } = await openSignedIn(BUYER);
     await hooks(page).queue(UNREAD, {

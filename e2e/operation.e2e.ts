@@ -286,6 +286,18 @@ describe('applying to become an operation representative', () => {
     ]);
   });
 
+  it('a refusal without a message toasts the network text over the retry view', async () => {
+    const { page } = await openSignedIn('13800000003');
+    await openMine(page, '申请成为运营代表');
+    await waitForRoutes(page, ['MainPage', 'OperationResultPage']);
+    await queue(page, APPLY, { code: 500 });
+    await topScreen(page).getByRole('button', { name: '重新申请' }).click();
+    await waitForRoutes(page, ['MainPage', 'OperationResultPage', 'ApplyOperationFillInfoPage']);
+    await toast(page, '网络连接异常,请检查网络或稍后重试');
+    await topScreen(page).getByRole('button', { name: '重新加载' }).waitFor();
+    await screenshot(page, 'operation_refusal_without_message');
+  });
+
   it('a failed load of the form, retried, fills every field for the new application', async () => {
     const { page } = await openSignedIn('13800000003');
     await openMine(page, '申请成为运营代表');

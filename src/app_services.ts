@@ -5,8 +5,10 @@
  * (axios, the repositories, the entities and their mapping); app_start.tsx loads
  * it right after the first paint and lets no screen load before it is done.
  */
+import { showToast } from '@/config/app_toast';
 import { DioManager, setForcedSignOutHandler } from '@/config/dio_manager';
 import { popUntil } from '@/config/navigator';
+import { setMediaNoticeSink } from '@/platform/media_selector';
 import { registerCouponLoader } from '@/utils/coupon_loader';
 import { LoginModel } from '@/view_model/login_model';
 
@@ -17,6 +19,8 @@ export function startServices(): void {
     signOut: (needQuitJPush) => new LoginModel().logout({ needQuitJPush }),
     popUntil,
   });
+  // The picker's word on a file it cannot take (no picture) is an app toast.
+  setMediaNoticeSink(showToast);
   // The coupon pop-up's load; a failed load leaves the list empty and shows nothing.
   registerCouponLoader(async () => {
     const { ActionCouponListModel } = await import('@/view_model/action_coupon_list_model');

@@ -3,6 +3,7 @@
  * for the phone's picker, and the picked files go to the local file layer.
  */
 import { localFileUrl, putLocalFile } from './local_files';
+import { mediaNotice } from './media_selector';
 import './media_picker_browser.css';
 
 const ACCEPT: Record<number, string> = { 0: 'image/*,video/*', 1: 'image/*', 2: 'video/*' };
@@ -23,6 +24,9 @@ const EXTENSIONS: Record<string, string> = {
   'video/3gpp': '.3gp',
 };
 
+/** What the picker tells the user about a file it cannot take, by the `type` asked for. */
+export const REFUSED_TEXT: Record<number, string> = { 0: '请选择图片或视频', 1: '请选择图片', 2: '请选择视频' };
+
 const COMPRESS_QUALITY = 0.8;
 
 /** What the picker answered for each path, so that a later pick can answer the earlier items again. */
@@ -31,6 +35,13 @@ const answered = new Map<string, Record<string, unknown>>();
 export class PickCancelled extends Error {
   constructor() {
     super('the pick was cancelled');
+  }
+}
+
+/** Every chosen file was refused (no picture, no video of the kind asked for): the pick adds nothing. */
+export class PickRefused extends Error {
+  constructor() {
+    super('no chosen file could be taken');
   }
 }
 
@@ -96,11 +107,19 @@ async function readPicture(
   }
 }
 
-async function keep(file: File, compress: boolean): Promise<Record<string, unknown>> {
+/**
+ * Keeps a chosen file, or null when it is not of the kind asked for: a video
+ * by its type, a picture only when it decodes (a text file or an empty one
+ * named .png does not).
+ */
+async function keep(file: File, type: number, compress: boolean): Promise<Record<string, unknown> | null> {
+  const video = file.type.startsWith('video/') && file.size > 0;
+  if (video ? type === 1 : type === 2) return null;
+  const picture = video ? null : await readPicture(file, compress).catch(() => null);
+  if (!video && picture === null) return null;
   const path = await putLocalFile(file, extensionOf(file));
   const item: Record<string, unknown> = { path };
-  if (!file.type.startsWith('video/')) {
-    const picture = await readPicture(file, compress);
+  if (picture) {
     if (picture.copy) item.compressPath = await putLocalFile(picture.copy, '.jpg');
     item.width = picture.width;
     item.height = picture.height;
@@ -112,7 +131,9 @@ async function keep(file: File, compress: boolean): Promise<Record<string, unkno
 /**
  * "select": a file chooser cannot show earlier picks as chosen, so the items
  * of `selectList` come first in the answer, then the new files, at most `max`
- * in all. A cancelled chooser fails the call.
+ * in all. A cancelled chooser fails the call. Files of another kind than
+ * asked for are left out with one word to the user; when nothing is left the
+ * call fails as a cancelled one does.
  */
 export async function select(args: Record<string, unknown>): Promise<Record<string, unknown>[]> {
   const type = typeof args.type === 'number' ? args.type : 0;
@@ -122,7 +143,17 @@ export async function select(args: Record<string, unknown>): Promise<Record<stri
   const files = await chooseFiles(ACCEPT[type] ?? ACCEPT[0], max > 1);
   const room = Math.max(0, max - earlier.length);
   const picked = [];
-  for (const file of files.slice(0, room)) picked.push(await keep(file, compress));
+  let refused = false;
+  for (const file of files) {
+    if (picked.length >= room) break;
+    const item = await keep(file, type, compress);
+    if (item) picked.push(item);
+    else refused = true;
+  }
+  if (refused) {
+    mediaNotice(REFUSED_TEXT[type] ?? REFUSED_TEXT[0]);
+    if (picked.length === 0) throw new PickRefused();
+  }
   return [...earlier.map((path) => answered.get(path) ?? { path }), ...picked].slice(0, Math.max(max, 0));
 }
 

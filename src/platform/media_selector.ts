@@ -70,6 +70,18 @@ export function setMediaSelectorMethod(method: string, handler: MethodHandler): 
   };
 }
 
+let noticeSink: (text: string) => void = () => undefined;
+
+/** Where the picker's own words to the user go (the app's toast, registered at start-up). */
+export function setMediaNoticeSink(sink: (text: string) => void): void {
+  noticeSink = sink;
+}
+
+/** Tells the user something from inside the picker, as a phone's picker tells it on its own screen. */
+export function mediaNotice(text: string): void {
+  noticeSink(text);
+}
+
 const TEXT_KEYS = ['path', 'cropPath', 'compressPath'] as const;
 const INTEGER_KEYS = ['width', 'height'] as const;
 

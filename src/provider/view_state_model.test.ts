@@ -3,7 +3,7 @@ import { showToast } from '@/config/app_toast';
 import { DioManager } from '@/config/dio_manager';
 import { NotSuccessException, RequestError, UnAuthorizedException } from '@/config/api_exceptions';
 import { ErrorType, ViewState } from '@/provider/view_state';
-import { NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
+import { DATA_ERROR_TEXT, NETWORK_ERROR_TEXT, ViewStateModel } from '@/provider/view_state_model';
 import { standin } from '../../mock/control';
 
 vi.mock('@/config/app_toast', () => ({ showToast: vi.fn() }));
@@ -59,6 +59,22 @@ describe('setError', () => {
       message: '库存不足',
       errorMessage: 'NotExpectedException{respData: 库存不足}',
       shown: '库存不足',
+      lost: false,
+    },
+    {
+      name: 'a refusal without a message',
+      answer: { code: 500 },
+      type: ErrorType.defaultError,
+      message: NETWORK_ERROR_TEXT,
+      shown: NETWORK_ERROR_TEXT,
+      lost: false,
+    },
+    {
+      name: 'a refusal whose message is blank',
+      answer: { code: 500, msg: '  ' },
+      type: ErrorType.defaultError,
+      message: NETWORK_ERROR_TEXT,
+      shown: NETWORK_ERROR_TEXT,
       lost: false,
     },
     {
@@ -125,20 +141,42 @@ describe('setError', () => {
     ]);
   });
 
-  it('gives a failure from outside the HTTP client its own text form', async () => {
+  it('tells a failure from outside the HTTP client in words of its own, its text form going to the log only', async () => {
     const show = toasts();
     const m = new ViewStateModel();
-    m.setError(new TypeError('bad entity'));
+    m.setError(new TypeError('productId: expected an integer, got "88"'));
     expect(m.viewStateError).toMatchObject({
       errorType: ErrorType.defaultError,
-      message: 'TypeError: bad entity',
-      errorMessage: 'TypeError: bad entity',
+      message: DATA_ERROR_TEXT,
+      errorMessage: 'TypeError: productId: expected an integer, got "88"',
     });
+    expect(debug.mock.calls.map((c) => String(c[0])).join('\n')).toContain('expected an integer, got "88"');
     m.setError(UnAuthorizedException.instance);
     expect(m.viewStateError!.errorType).toBe(ErrorType.defaultError);
     m.showErrorMessage();
     await flushMicrotasks();
-    expect(show).toHaveBeenCalledWith('UnAuthorizedException');
+    expect(show).toHaveBeenCalledExactlyOnceWith(DATA_ERROR_TEXT);
+  });
+
+  it("uses the screen's own failure text where one is given, for a refusal without words too", () => {
+    const m = new ViewStateModel();
+    m.setError(new TypeError('bad entity'), undefined, { msg: '文件上传失败' });
+    expect(m.viewStateError!.message).toBe('文件上传失败');
+    m.setError(new RequestError('failed', new NotSuccessException('')), undefined, { msg: '兑换未完成' });
+    expect(m.viewStateError!.message).toBe('兑换未完成');
+  });
+
+  it.each([
+    ['an empty message', ''],
+    ['a blank message', ' '],
+  ])('toasts words when given %s', async (_name, message) => {
+    const show = toasts();
+    const m = new ViewStateModel();
+    m.showErrorMessage({ message });
+    m.setError(new TypeError('x'));
+    m.showErrorMessage({ message });
+    await flushMicrotasks();
+    expect(show.mock.calls).toEqual([[NETWORK_ERROR_TEXT], [DATA_ERROR_TEXT]]);
   });
 
   it.each([
@@ -157,7 +195,7 @@ describe('setError', () => {
     expect(m.viewState).toBe(ViewState.error);
     expect(m.viewStateError).toMatchObject({
       errorType: ErrorType.defaultError,
-      message: '[object Object]',
+      message: DATA_ERROR_TEXT,
       errorMessage: '[object Object]',
     });
   });
@@ -170,7 +208,7 @@ describe('setError', () => {
     expect(seen).toEqual([[true, null]]);
     expect(m.viewStateError).not.toBeNull();
     expect(String(m)).toBe(
-      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ErrorType.defaultError, message: Error: x, errorMessage: Error: x}}',
+      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ErrorType.defaultError, message: 数据异常，请稍后重试, errorMessage: Error: x}}',
     );
   });
 });

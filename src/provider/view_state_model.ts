@@ -31,6 +31,8 @@ import { ChangeNotifier } from '@/provider/change_notifier';
 import { ErrorType, ViewState, ViewStateError, viewStateText } from '@/provider/view_state';
 
 export const NETWORK_ERROR_TEXT = '网络连接异常,请检查网络或稍后重试';
+/** What the user is told when the app's own code fails on an answer (a mapping or type error). */
+export const DATA_ERROR_TEXT = '数据异常，请稍后重试';
 
 const ARROWS_DOWN = '↓'.repeat(10);
 const ARROWS_UP = '↑'.repeat(10);
@@ -93,10 +95,12 @@ export class ViewStateModel extends ChangeNotifier {
   /**
    * Records a failure. Only the HTTP client's `RequestError` and its direct
    * cause are looked at: a `NotSuccessException` cause is the server's own
-   * message; any other request failure is a network error; anything else is
-   * a default error showing its own text form. A request failure without the
-   * server's verdict (no envelope, -1001 aside) is marked `answerLost`.
-   * `stackTrace` defaults to the error's own stack.
+   * message (a refusal without words falls back to `msg`, else the network
+   * text); any other request failure is a network error; anything else is a
+   * default error told as `msg` or "数据异常，请稍后重试", since its text form
+   * is a developer's English and goes to the debug log only. A request
+   * failure without the server's verdict (no envelope, -1001 aside) is marked
+   * `answerLost`. `stackTrace` defaults to the error's own stack.
    */
   setError(error: unknown, stackTrace?: unknown, { msg }: { msg?: string } = {}): void {
     let errorType: ErrorType = ErrorType.defaultError;
@@ -106,7 +110,8 @@ export class ViewStateModel extends ChangeNotifier {
     let answerLost = false;
     if (error instanceof RequestError) {
       if (error.cause instanceof NotSuccessException) {
-        message = error.cause.message;
+        if (error.cause.message.trim() !== '') message = error.cause.message;
+        else message ??= NETWORK_ERROR_TEXT;
         recorded = error.cause;
         trace = undefined;
       } else {
@@ -114,6 +119,8 @@ export class ViewStateModel extends ChangeNotifier {
         recorded = error.cause;
         answerLost = !(error.cause instanceof UnAuthorizedException);
       }
+    } else {
+      message ??= DATA_ERROR_TEXT;
     }
     this.viewState = ViewState.error;
     const errorMessage = textOf(recorded);
@@ -168,11 +175,13 @@ export class ViewStateModel extends ChangeNotifier {
     }
   }
 
-  /** Toasts `message`, or the text of the current error; never synchronously. */
+  /** Toasts `message`, or the text of the current error; never synchronously, never without words. */
   showErrorMessage({ message }: { message?: string } = {}): void {
     const record = this._viewStateError;
     if (record === null && message === undefined) return;
-    const text = message ?? (record!.isNetworkError ? NETWORK_ERROR_TEXT : record!.message);
+    const given = message?.trim() ? message : undefined;
+    const recordText = record === null || record.isNetworkError ? NETWORK_ERROR_TEXT : record.message;
+    const text = given ?? (recordText.trim() ? recordText : NETWORK_ERROR_TEXT);
     queueMicrotask(() => showToast(text));
   }
 

@@ -38,11 +38,22 @@ describe('chatCardOf', () => {
     ['both cards: the lot wins', { product: '{"id":5}', order: '{"number":"A1"}' }, 'product'],
     ['an order card', { order: '{"number":"A1","shopOrder":true}' }, 'order'],
     ['a lot card that is no object', { product: '[1,2]' }, 'unreadable'],
+    ['a lot card whose pictures are no list', { product: '{"id":5,"images":"a.png"}' }, 'unreadable'],
     ['a lot card that is no JSON', { product: '<img src=x>' }, 'unreadable'],
     ['an order card that is a number', { order: 5 }, 'unreadable'],
     ['no card', { from: 1, to: 2 }, null],
   ])('%s', (_name, attributes, kind) => {
     expect(chatCardOf(attributes)?.kind ?? null).toBe(kind);
+  });
+
+  it.each([
+    ['a text with letters', '"2abc"'],
+    ['digits as text', '"88"'],
+    ['a real', '2.5'],
+    ['an integer beyond the exact range', '9007199254740993'],
+  ])('shows a lot card whose id is %s, without the id', (_name, id) => {
+    const card = chatCardOf({ product: `{"id":${id},"title":"青花盘"}` });
+    expect(card).toMatchObject({ kind: 'product', product: { id: null, title: '青花盘' } });
   });
 
   it('reads the card fields', () => {

@@ -31,13 +31,19 @@ export type ChatCard =
   | { kind: 'unreadable' }
   | null;
 
-/** The card a message's attributes carry (the lot card wins), "unreadable" when it does not decode to an object; null for no card. */
+/**
+ * The card a message's attributes carry (the lot card wins), "unreadable" when it does not decode to an
+ * object that fits; null for no card. A lot card's id that is no integer is left out (null).
+ */
 export function chatCardOf(attributes: Readonly<Record<string, unknown>>): ChatCard {
   if ('product' in attributes && attributes.product != null) {
     try {
       const json = typeof attributes.product === 'string' ? decodeJson(attributes.product) : null;
       if (json === null || typeof json !== 'object' || Array.isArray(json)) return { kind: 'unreadable' };
-      return { kind: 'product', product: new ProductDetailEntity().fromJson(json) };
+      // A lot id that is no whole number ("2abc") still leaves a card to show: it opens nothing.
+      const card = json as Record<string, unknown>;
+      if (!Number.isSafeInteger(card.id)) delete card.id;
+      return { kind: 'product', product: new ProductDetailEntity().fromJson(card) };
     } catch {
       return { kind: 'unreadable' };
     }

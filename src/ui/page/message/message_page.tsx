@@ -112,15 +112,19 @@ export function MessagePage({ isShop }: { isShop: boolean }) {
         }}
         builder={(_conversations, messages, unread, bulletin) => {
           if (messages.busy || unread.busy) return <ViewStateBusyWidget />;
-          // no empty view: an empty conversation list leaves the notice rows alone
-          if (messages.error || unread.error)
+          // An empty conversation list is no empty view: it leaves the notice rows alone, and must
+          // not hide a failure of the counts behind "暂无数据". Only the failed models are handed on.
+          const [failed, failed2] = [messages, unread].filter((m) => m.error);
+          if (failed)
             return viewStateBuilder(
-              messages,
-              () => {
-                void messages.initData();
-                void unread.unread(side);
-              },
-              { model2: unread },
+              failed,
+              () =>
+                void (async () => {
+                  unread.setBusy();
+                  await messages.initData();
+                  await unread.unread(side);
+                })(),
+              { model2: failed2 },
             );
           return <NoticeRows unread={unread} bulletin={bulletin} messages={messages} isShop={isShop} />;
         }}

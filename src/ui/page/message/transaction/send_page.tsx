@@ -4,7 +4,7 @@ import { SendModel } from '@/view_model/notice_model';
 import { openNoticeTarget } from '@/ui/page/main/main_routing';
 import { DealNoticeItem, NoticeListBody } from '@/ui/page/message/notice_parts';
 
-/** The buyer's consignment notices; every row shows an arrow, and those of a known type open the consigned lot. */
+/** The buyer's consignment notices; a row of a known type opens the consigned lot and shows the arrow, any other row neither. */
 export function SendPage() {
   return (
     <ProviderWidget
@@ -12,15 +12,18 @@ export function SendPage() {
       onReady={(m) => void m.initData()}
       builder={(m) => (
         <NoticeListBody model={m} onRetry={() => void m.initData()}>
-          {(n, i) => (
-            <DealNoticeItem
-              key={n.id ?? `i${i}`}
-              notice={n}
-              lotName="name"
-              arrow
-              onTap={() => void openNoticeTarget(consignmentNoticeTarget(n))}
-            />
-          )}
+          {(n, i) => {
+            const target = consignmentNoticeTarget(n);
+            return (
+              <DealNoticeItem
+                key={n.id ?? `i${i}`}
+                notice={n}
+                lotName="name"
+                arrow={target !== null}
+                onTap={target === null ? undefined : () => void openNoticeTarget(target)}
+              />
+            );
+          }}
         </NoticeListBody>
       )}
     />
