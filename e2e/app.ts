@@ -148,23 +148,36 @@ export interface TestHooks {
     setInt(k: string, v: number): Promise<void>;
   };
   __standin: {
-    queue(path: string, answer: object, times?: number): void;
+    queue(path: string, answer: object, times?: number, options?: { skip?: number }): void;
     seed(name: string, value: unknown): void;
     requests(path?: string): { method: string; path: string; query: string; body: string }[];
     clearRequests(): void;
     release(path: string): void;
     holding(path: string): number;
+    loseNext(path: string, options?: { status?: number }): void;
+    holdNext(path: string, ms?: number): void;
   };
 }
 
 /** The stand-in's controls, called in the page. */
 export const standinHooks = (page: Page) => ({
-  queue: (path: string, answer: object, times = 1) =>
-    page.evaluate(([p, a, t]) => (window as unknown as TestHooks).__standin.queue(p, a, t), [
+  /** With `skip`, the answer applies only after that many requests to `path` have passed unchanged. */
+  queue: (path: string, answer: object, times = 1, options: { skip?: number } = {}) =>
+    page.evaluate(([p, a, t, o]) => (window as unknown as TestHooks).__standin.queue(p, a, t, o), [
       path,
       answer,
       times,
+      options,
     ] as const),
+  /** The server applies the next request to `path`, then its answer is lost (see mock/control.ts). */
+  loseNext: (path: string, options: { status?: number } = {}) =>
+    page.evaluate(([p, o]) => (window as unknown as TestHooks).__standin.loseNext(p, o), [
+      path,
+      options,
+    ] as const),
+  /** The server applies the next request to `path`, and its answer comes `ms` later (31000: past the time-out). */
+  holdNext: (path: string, ms: number) =>
+    page.evaluate(([p, m]) => (window as unknown as TestHooks).__standin.holdNext(p, m), [path, ms] as const),
   seed: (name: string, value: unknown) =>
     page.evaluate(([n, v]) => (window as unknown as TestHooks).__standin.seed(n, v), [name, value] as const),
   requests: (path: string) =>
@@ -176,6 +189,30 @@ export const standinHooks = (page: Page) => ({
   release: (path: string) =>
     page.evaluate((p) => (window as unknown as TestHooks).__standin.release(p), path),
 });
+
+/**
+ * Records every toast from now on; the returned read waits until the toasts
+ * shown have closed (they show one after another) and gives their texts.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    let last: string | null = null;
+    new MutationObserver(() => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? null;
+      if (text !== last && text !== null) w.__toasts.push(text);
+      last = text;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return async () => {
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    // a toast queued behind the last one would show at once
+    await page.waitForTimeout(300);
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  };
+}
 
 /** A tab of the main screen's bottom bar. */
 export const tabBarItem = (page: Page, title: string) =>

@@ -1,7 +1,14 @@
 /** Payments and bids whose answer is lost on the way back: the server's word decides what the buyer sees. */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, expectConsoleErrors, openSignedIn, screenshot, waitForRoutes } from './app';
+import {
+  closeBrowser,
+  expectConsoleErrors,
+  openSignedIn,
+  screenshot,
+  waitForRoutes,
+  watchToasts,
+} from './app';
 import { BID, mainButton, openLot, sheet } from './lot_detail';
 import { confirm, LOT, postedBids, toDepositScreen } from './pay_deposit_support';
 import { balanceOf, O, ORDER, PASSWORD, requests, toast, typePassword, type PayHooks } from './pay_support';
@@ -33,30 +40,6 @@ const lose = (
       else s.loseNext(path, how);
     }
   }, losses);
-
-/**
- * Records every toast from now on; the returned read waits until the toasts
- * shown have closed (they show one after another) and gives their texts.
- */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    let last: string | null = null;
-    new MutationObserver(() => {
-      const text = document.querySelector('.adm-toast-main')?.textContent ?? null;
-      if (text !== last && text !== null) w.__toasts.push(text);
-      last = text;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return async () => {
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
-    // a toast queued behind the last one would show at once
-    await page.waitForTimeout(300);
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
-    return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-  };
-}
 
 const pending = (page: Page) => page.getByText(PENDING, { exact: true }).last().waitFor();
 

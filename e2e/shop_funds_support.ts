@@ -78,3 +78,10 @@ export async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.locator('.nav-route--entering, .nav-route--leaving').count()).toBe(0);
   await screenshot(page, name);
 }
+
+/** The record tab of a balance or goods-payment screen that shows now. */
+export const shownTab = (page: Page) => page.locator('.wallet-page__tab:not([hidden])');
+
+/** A title in the tab bar of the records that show now. */
+export const recordTab = (page: Page, title: string) =>
+  shownTab(page).locator('.adm-tabs-tab', { hasText: title });

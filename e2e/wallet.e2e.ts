@@ -10,6 +10,7 @@ import {
   waitForRoutes,
   type TestHooks,
 } from './app';
+import { recordTab, shownTab } from './shop_funds_support';
 
 afterAll(closeBrowser);
 
@@ -50,8 +51,8 @@ async function openWallet() {
   return session;
 }
 
-const tab = (page: Page, title: string) => visible(page).locator('.adm-tabs-tab', { hasText: title });
-const visible = (page: Page) => page.locator('.wallet-page__tab:not([hidden])');
+const tab = recordTab;
+const visible = shownTab;
 
 async function pickPeriod(page: Page, title: string) {
   await visible(page).locator('.wallet-period').click();

@@ -9,6 +9,7 @@ import { consignEndIn, runConsignStep, type ConsignStep } from './handlers/consi
 import { findOrder } from './seed/orders';
 import { balances, shopBalances, shopDeposits } from './seed/order_payments';
 import { shopWithdrawable } from './seed/shop_funds';
+import { withdrawalDays } from './seed/wallet';
 import { profileOf } from './seed/purchasers';
 import { acceptBid, leastBid } from './handlers/product';
 import { depositPaid, findLot, generatedLots, markDepositPaid, type MockLot } from './seed/products';
@@ -284,6 +285,11 @@ export const standin = {
     if (balance !== undefined) shopBalances()[shopId] = Math.round(balance * 100);
     if (withdrawable !== undefined) shopWithdrawable()[shopId] = Math.round(withdrawable * 100);
     if (deposit !== undefined) shopDeposits()[shopId] = Math.round(deposit * 100);
+    persist();
+  },
+  /** A new day for withdrawals: every account may ask for one of each kind again. */
+  nextWithdrawalDay(): void {
+    for (const key of Object.keys(withdrawalDays())) delete withdrawalDays()[key];
     persist();
   },
   /**

@@ -1,4 +1,4 @@
-import { BAD_PARAM, badParam, MockFailure, NOT_FOUND } from '../envelope';
+import { BAD_PARAM, badParam, MockFailure, NOT_FOUND, refuse } from '../envelope';
 import { bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import { bodyObject, get, post, requireIntQuery, requireQuery, type MockRequest, type Route } from '../route';
@@ -10,10 +10,12 @@ import { requireUser, type MockUser } from '../seed/users';
 import {
   addBalanceRecord,
   balanceRecords,
+  dayOf,
   freezes,
   frozenCents,
   toCents,
   toYuan,
+  withdrawalDays,
   type MockBalanceRecord,
 } from '../seed/wallet';
 import { BUYER, DAY, SHOP } from './other';
@@ -132,8 +134,27 @@ export function readCard(req: MockRequest): { cardNo: string; cardName: string }
   return { cardNo: bodyText(req, 'cardNo'), cardName: bodyText(req, 'cardName') };
 }
 
+/**
+ * Runs `apply`, the withdrawal `req` asks of the account `ownerId`, unless
+ * that account already had one of this kind accepted today: one a day, so a
+ * request sent again can never take the money twice. Only an accepted one
+ * counts.
+ */
+export function oncePerDay(req: MockRequest, ownerId: number, apply: () => unknown): unknown {
+  const key = `${req.path}:${ownerId}`;
+  const today = dayOf(Date.now());
+  if (withdrawalDays()[key] === today) refuse('一天只能申请提现一次');
+  const result = apply();
+  withdrawalDays()[key] = today;
+  return result;
+}
+
 /** A balance withdrawal: the amount leaves the balance and stays frozen while it is reviewed. */
 function withdraw(req: MockRequest, wallet: Wallet): unknown {
+  return oncePerDay(req, wallet.ownerId, () => withdrawFrom(req, wallet));
+}
+
+function withdrawFrom(req: MockRequest, wallet: Wallet): unknown {
   const cents = withdrawCents(req);
   const card = readCard(req);
   if (cents > wallet.available()) throw new MockFailure(BAD_PARAM, '可提现余额不足');

@@ -44,12 +44,53 @@ describe('shop funds on the stand-in', () => {
       receiptAmount: -120.35,
       cardNo: CARD.cardNo,
     });
+    standin.nextWithdrawalDay();
     const more = await call('POST', 'other/withdraw/shop/apply_payment', token, {
       withdrawAmount: 7000.01,
       ...CARD,
     });
     expect(more).toMatchObject({ code: 400, msg: '可提现货款不足' });
   });
+
+  it.each([
+    ['goods payments', 'other/withdraw/shop/apply_payment', 'shop/shop/payment', 'withdrawalAmount', 712035],
+    ['the shop balance', 'other/withdraw/shop/apply_balance', 'other/user_balance/shop', 'amount', 1288800],
+    [
+      'the buyer balance',
+      'other/withdraw/purchaser/apply_balance',
+      'other/user_balance/purchaser',
+      'amount',
+      2000000,
+    ],
+  ])(
+    'one withdrawal of %s a day: a second is refused and moves nothing',
+    async (_, path, figure, key, cents) => {
+      const token = await signIn(1);
+      const read = async () => (await call('GET', figure, token)).data[key];
+      // a refused request does not count
+      expect((await call('POST', path, token, { withdrawAmount: 1e7, ...CARD })).code).toBe(400);
+      expect((await call('POST', path, token, { withdrawAmount: 10, ...CARD })).code).toBe(200);
+      expect(await call('POST', path, token, { withdrawAmount: 10, ...CARD })).toMatchObject({
+        code: 400,
+        msg: '一天只能申请提现一次',
+      });
+      expect(await read()).toBe((cents - 1000) / 100);
+      // the other kinds and the other accounts keep theirs
+      const others = ['other/withdraw/shop/apply_payment', 'other/withdraw/shop/apply_balance'].filter(
+        (p) => p !== path,
+      );
+      for (const other of others)
+        expect((await call('POST', other, token, { withdrawAmount: 10, ...CARD })).code, other).toBe(200);
+      const buyer = await signIn(2);
+      expect(
+        (await call('POST', 'other/withdraw/purchaser/apply_balance', buyer, { withdrawAmount: 10, ...CARD }))
+          .code,
+      ).toBe(200);
+      standin.nextWithdrawalDay();
+      expect((await call('POST', path, token, { withdrawAmount: 10, ...CARD })).code).toBe(200);
+      expect(await read()).toBe((cents - 2000) / 100);
+    },
+  );
 
   it("a buyer's receipt settles the paid total into goods payments once", async () => {
     const order = orders().find((o) => o.shopId === 1 && o.status === 2)!;

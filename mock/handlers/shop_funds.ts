@@ -22,7 +22,7 @@ import {
   withdrawableCents,
 } from '../seed/shop_funds';
 import { frozenGoodsPayments, toCents, toYuan } from '../seed/wallet';
-import { readCard, withdrawCents } from './balance';
+import { oncePerDay, readCard, withdrawCents } from './balance';
 
 /** What of the deposit always stays: only the part above it may be extracted. */
 const DEPOSIT_FLOOR_CENTS = 2000000;
@@ -96,11 +96,13 @@ function paymentDetail(req: MockRequest): unknown {
 /** A goods-payment withdrawal: the amount stays frozen, with its record, while it is reviewed. */
 function withdrawPayment(req: MockRequest): unknown {
   const { shop } = ownerOf(req);
-  const cents = withdrawCents(req);
-  const card = readCard(req);
-  if (cents > withdrawableCents(shop.id)) refuse('可提现货款不足');
-  freezeGoodsWithdrawal(shop.id, cents, card);
-  return null;
+  return oncePerDay(req, shop.id, () => {
+    const cents = withdrawCents(req);
+    const card = readCard(req);
+    if (cents > withdrawableCents(shop.id)) refuse('可提现货款不足');
+    freezeGoodsWithdrawal(shop.id, cents, card);
+    return null;
+  });
 }
 
 /**

@@ -128,3 +128,12 @@ export function frozenCents(userType: number, ownerId: number): number {
     .filter((f) => f.userType === userType && f.ownerId === ownerId)
     .reduce((sum, f) => sum + f.amount, 0);
 }
+
+/** The day of each account's last accepted withdrawal, by "kind:owner id" (kind: the withdrawal's path). */
+export const withdrawalDays = table<Record<string, string>>('withdrawal_days', () => ({}));
+
+/** The local calendar day of `time`, as "2026-12-27". */
+export function dayOf(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

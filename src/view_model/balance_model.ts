@@ -9,7 +9,7 @@ import { RepositoryOther } from '@/service/repository_other';
 import { RepositoryShop } from '@/service/repository_shop';
 
 /** The number under `key` of a reply's data; anything else fails the operation. */
-function amountOf(data: unknown, key: string): number {
+export function amountOf(data: unknown, key: string): number {
   const value =
     data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
   if (typeof value !== 'number')

@@ -111,3 +111,6 @@ export const WITHDRAW_SUCCESS_TEXTS = {
   Balance: '余额提现申请已提交！请耐心\n等待审核',
   Purchaser: '提现申请已提交！请耐心\n等待审核',
 } as const;
+
+/** Shown when neither a withdrawal's answer nor the figures it moves could be read. */
+export const WITHDRAW_PENDING_TEXT = '提现结果确认中，请稍后查看';

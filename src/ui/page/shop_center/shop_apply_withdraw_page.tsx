@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import type { BankCardEntity } from '@/model/bank_card_entity';
@@ -6,20 +7,16 @@ import { MIN_WITHDRAW_CENTS, WITHDRAW_SUCCESS_TEXTS } from '@/model/codes/shop_f
 import { useGuardedAction } from '@/provider/guarded_action';
 import { JSUtils } from '@/utils/js_utils';
 import { MoneyUtils } from '@/utils/money_utils';
-import { BankModel, ShopWithdrawType, withdrawMap, type WithdrawMap } from '@/view_model/bank_model';
+import type { ShopWithdrawType } from '@/view_model/bank_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
+import { PAY_PENDING } from '@/ui/helper/pay_sequence';
+import { applyWithdrawal } from '@/ui/helper/withdraw_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
 import { BottomLogoCommonWidget } from '@/ui/widget/bottom_logo_common_widget';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { AmountLine, AmountRow, useAmountField } from '@/ui/page/shop_center/property/amount_form';
-
-const REQUEST: Record<ShopWithdrawType, (model: BankModel, map: WithdrawMap) => Promise<boolean>> = {
-  [ShopWithdrawType.HuoKuan]: (m, map) => m.applyWithdrawShopPayment(map),
-  [ShopWithdrawType.Balance]: (m, map) => m.applyWithdrawShopBalance(map),
-  [ShopWithdrawType.Purchaser]: (m, map) => m.applyWithdrawBalance(map),
-};
 
 /** The cents of a typed withdrawal, or the toast that stops it. */
 export function readWithdrawal(text: string): number | { refusal: string } {
@@ -32,8 +29,10 @@ export function readWithdrawal(text: string): number | { refusal: string } {
 
 /**
  * The one withdrawal request screen: the amount typed goes to
- * `bankCardEntity`, from what `withdrawType` names; `amount` is shown only.
- * Closes with true once the request was accepted, however its dialog closes.
+ * `bankCardEntity`, from what `withdrawType` names; `amount` is shown until
+ * an attempt reads the figure afresh. Closes with true once the request was
+ * accepted, however its dialog closes, and with `PAY_PENDING` when a lost
+ * answer could not be settled either way.
  */
 export function ShopApplyWithdrawPage({
   isHuoKuan,
@@ -48,6 +47,7 @@ export function ShopApplyWithdrawPage({
 }) {
   const typed = useAmountField();
   const close = useClose();
+  const [shown, setShown] = useState(amount);
 
   const submit = useGuardedAction(async () => {
     const cents = readWithdrawal(typed.field.text);
@@ -55,9 +55,13 @@ export function ShopApplyWithdrawPage({
       showToast(cents.refusal);
       return;
     }
-    const model = new BankModel();
-    if (!(await REQUEST[withdrawType](model, withdrawMap(MoneyUtils.fromCents(cents), bankCardEntity)))) {
-      model.showErrorMessage();
+    const ended = await applyWithdrawal(withdrawType, cents, bankCardEntity);
+    if (ended.outcome === 'failed') {
+      if (ended.cents !== null) setShown(MoneyUtils.fromCents(ended.cents));
+      return;
+    }
+    if (ended.outcome === 'pending') {
+      close(PAY_PENDING);
       return;
     }
     await DialogHelper.showCommonDialog('', {
@@ -71,7 +75,7 @@ export function ShopApplyWithdrawPage({
     <div className="property-page" onClick={() => typed.focus.unfocus()}>
       {JSUtils.isApp && <AppBarCommon title="申请提现" />}
       <div className="property-page__scroll property-form">
-        <AmountLine label={isHuoKuan ? '可提现货款' : '账户余额'} amount={amount} />
+        <AmountLine label={isHuoKuan ? '可提现货款' : '账户余额'} amount={shown} />
         <AmountRow amount={typed} placeholder="输入金额" maxLength={15} currencySize={24}>
           <ImageAsset asset="bankcard_icon" width={22} height={16} />
           <TextCommon text="银行卡" color={0xff333333} fontSize={14} />

@@ -17,6 +17,7 @@ import { JSUtils } from '@/utils/js_utils';
 import { OtherUtils } from '@/utils/other_utils';
 import { ShopWithdrawType } from '@/view_model/bank_model';
 import { ShopPaymentListModel, ShopPaymentModel } from '@/view_model/shop_payment_model';
+import { payMayHaveChanged } from '@/ui/helper/pay_sequence';
 import { SingleHelper } from '@/ui/helper/single_helper';
 import { startWithdrawal } from '@/ui/helper/withdraw_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
@@ -72,7 +73,7 @@ function HuoKuanBody({
     startWithdrawal(
       { isHuoKuan: true, amount: summary?.withdrawalAmount ?? 0, withdrawType: ShopWithdrawType.HuoKuan },
       (result) => {
-        if (result === true && !model.disposed) void model.getShopPaymentDetailInfo();
+        if (payMayHaveChanged(result) && !model.disposed) void model.getShopPaymentDetailInfo();
       },
     ),
   );
