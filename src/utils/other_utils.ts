@@ -67,11 +67,9 @@ export class OtherUtils {
    * "¥12.50" (`MoneyUtils.wholeOrCents`); with `fix: 2` always two decimals
    * ("¥12.00"). A missing price counts as 0.
    */
-  static priceFormat(
-    price: MoneyInput,
-    { fix, unit = true }: { fix?: number; unit?: boolean } = {},
-  ): string {
-    const text = fix === undefined ? MoneyUtils.wholeOrCents(price ?? 0) : MoneyUtils.toFixed(price ?? 0, fix);
+  static priceFormat(price: MoneyInput, { fix, unit = true }: { fix?: number; unit?: boolean } = {}): string {
+    const text =
+      fix === undefined ? MoneyUtils.wholeOrCents(price ?? 0) : MoneyUtils.toFixed(price ?? 0, fix);
     return unit ? `¥${text}` : text;
   }
 

@@ -46,7 +46,9 @@ describe('auction management rows', () => {
       label: '成交价',
       value: '¥9.50',
     });
-    expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250.4 })).price!.value).toBe('¥1250.40');
+    expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250.4 })).price!.value).toBe(
+      '¥1250.40',
+    );
     expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250 })).price!.value).toBe('¥1250');
     expect(shopProductRowView(row({ status: 2 })).price!.value).toBe('¥0');
   });

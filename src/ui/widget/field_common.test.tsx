@@ -41,10 +41,13 @@ describe('DecimalNumberTextInputFormatter', () => {
     ['', '1234', '', 0],
     ['', '.', '0.', 2],
     ['1234', '123', '123', 3],
-  ])('with 3 characters at most, from %j the edit %j keeps %j (refused whole, never cut)', (before, edit, text, cursor) => {
-    const out = new DecimalNumberTextInputFormatter(3).formatEditUpdate(value(before), value(edit));
-    expect(out).toEqual({ text, selection: collapsed(cursor), composing: null });
-  });
+  ])(
+    'with 3 characters at most, from %j the edit %j keeps %j (refused whole, never cut)',
+    (before, edit, text, cursor) => {
+      const out = new DecimalNumberTextInputFormatter(3).formatEditUpdate(value(before), value(edit));
+      expect(out).toEqual({ text, selection: collapsed(cursor), composing: null });
+    },
+  );
 
   it.each([
     ['2.5', undefined, 2.5],
@@ -156,7 +159,12 @@ describe('FieldCommon', () => {
     await userEvent.paste('５');
     await userEvent.paste('30');
     expect(controller.text).toBe('30');
-    expect(refusals).toEqual([WHOLE_NUMBER_MESSAGE, WHOLE_NUMBER_MESSAGE, WHOLE_NUMBER_MESSAGE, WHOLE_NUMBER_MESSAGE]);
+    expect(refusals).toEqual([
+      WHOLE_NUMBER_MESSAGE,
+      WHOLE_NUMBER_MESSAGE,
+      WHOLE_NUMBER_MESSAGE,
+      WHOLE_NUMBER_MESSAGE,
+    ]);
     expect(WHOLE_NUMBER_MESSAGE).toBe('请输入整数');
   });
 
