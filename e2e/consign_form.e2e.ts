@@ -85,7 +85,7 @@ async function chooseAnswer(page: Page, item: string, value: string): Promise<vo
   await page.locator('.adm-picker').waitFor({ state: 'detached' });
 }
 
-/** Step 1 filled: 青花瓷's answers (a quote in the size), name, opening bid pasted as 12.5, pictures, video. */
+/** Step 1 filled: 青花瓷's answers (a quote in the size), name, opening bid 125 (a pasted 12.5 refused), pictures, video. */
 async function fillFirstStep(page: Page, { video = true }: { video?: boolean } = {}): Promise<void> {
   const screen = topScreen(page);
   await chooseCeladon(page);
@@ -93,7 +93,12 @@ async function fillFirstStep(page: Page, { video = true }: { video?: boolean } =
   await chooseAnswer(page, '品相', '二级');
   await screen.getByPlaceholder('请输入尺寸,如 高12cm').fill('高"12"cm');
   await screen.getByPlaceholder('请输入拍品名称').fill('清代青花缠枝莲纹盘');
-  await screen.getByPlaceholder('0', { exact: true }).fill('12.5');
+  // a whole-yuan field: a pasted 12.5 is refused whole, never kept as its digits 125
+  const openingBid = screen.getByPlaceholder('0', { exact: true });
+  await openingBid.fill('12.5');
+  await toast(page, '请输入整数');
+  expect(await openingBid.inputValue()).toBe('');
+  await openingBid.fill('125');
   if (video) {
     const chooser = page.waitForEvent('filechooser');
     await screen.getByText('添加视频', { exact: true }).click();

@@ -66,8 +66,8 @@ describe('shop coupons', () => {
     await first.getByText('· 满100.0可用').waitFor();
     await first.getByText('¥10', { exact: true }).waitFor();
     await first.getByText('剩余：98张').waitFor();
-    // a face value of 25.5 is rounded where it goes through the price format
-    await list.getByText('¥26', { exact: true }).waitFor();
+    // a face value with cents is shown exact, never rounded to the yuan
+    await list.getByText('¥25.50', { exact: true }).waitFor();
     await settle(page);
     await screenshot(page, 'shop_coupon_list');
 

@@ -133,7 +133,10 @@ export class MoneyUtils {
 
   /** Whole yuan without decimals, anything else with two: 150 gives "150", 150.5 gives "150.50" (never "151"). */
   static wholeOrCents(amount: MoneyInput): string {
-    return MoneyUtils.toCents(amount) % 100 === 0 ? MoneyUtils.toFixed(amount, 0) : MoneyUtils.format(amount);
+    // on the digits, not a Number: an amount past 2^53 cents keeps its last digits
+    return roundedDigits(parseDecimal(amount), 2) % 100n === 0n
+      ? MoneyUtils.toFixed(amount, 0)
+      : MoneyUtils.format(amount);
   }
 
   /** The plain text of a decimal: its own decimals, a whole amount with one ("100.0"). */

@@ -31,7 +31,12 @@ describe('text checks and formats', () => {
 
   it.each<[number | null, { fix?: number; unit?: boolean }, string]>([
     [12.5, { fix: 2 }, '¥12.50'],
-    [12.5, {}, '¥13'],
+    [12.5, {}, '¥12.50'],
+    [25.5, {}, '¥25.50'],
+    [9.5, { unit: false }, '9.50'],
+    [0.01, {}, '¥0.01'],
+    [100, {}, '¥100'],
+    [12, { fix: 2 }, '¥12.00'],
     [12, {}, '¥12'],
     [null, { unit: false }, '0'],
     [0.1 + 0.2, { fix: 2, unit: false }, '0.30'],

@@ -63,14 +63,13 @@ export class OtherUtils {
   }
 
   /**
-   * 12.5 gives "¥13"; with `fix: 2` "¥12.50"; a missing price counts as 0. A
-   * price typed as text ("125") is rounded on its written digits.
+   * The exact amount, never rounded to the yuan: 12 gives "¥12", 12.5
+   * "¥12.50" (`MoneyUtils.wholeOrCents`); with `fix: 2` always two decimals
+   * ("¥12.00"). A missing price counts as 0.
    */
-  static priceFormat(
-    price: MoneyInput,
-    { fix = 0, unit = true }: { fix?: number; unit?: boolean } = {},
-  ): string {
-    const text = MoneyUtils.toFixed(price ?? 0, fix);
+  static priceFormat(price: MoneyInput, { fix, unit = true }: { fix?: number; unit?: boolean } = {}): string {
+    const text =
+      fix === undefined ? MoneyUtils.wholeOrCents(price ?? 0) : MoneyUtils.toFixed(price ?? 0, fix);
     return unit ? `¥${text}` : text;
   }
 

@@ -13,6 +13,7 @@ import type { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
 import type { SendIdentifyEntity } from '@/model/send_identify_entity';
 import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
 import type { AuctionProductListEntity } from '@/model/auction_product_list_entity';
+import { AMOUNT_FORMAT_MESSAGE, readAmountCents as readTypedAmountCents } from '@/model/codes/payment_codes';
 import { encodeJson, real } from '@/utils/json_codec';
 import { MoneyUtils } from '@/utils/money_utils';
 import { OtherUtils } from '@/utils/other_utils';
@@ -500,23 +501,22 @@ export function returnAddressRest(addressId: number, productSendRefundId: number
 /** The auction-stage delay of receipt sends exactly this. */
 export const DELAY_RECEIPT_REST = '{}';
 
-const AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
-
 /**
- * An entered amount in cents: digits with at most one point and two
- * decimals; anything else ("abc", "-5", "12abc", "80.555") is 0. An empty
- * field stands for `old`, which is read the same way (absent as 0).
+ * An entered amount in cents, read as every amount field reads it
+ * (`readAmountCents` of the payments: digits with at most two decimals), or
+ * null for any other text ("abc", "-5", "1e3", "80.555"). An empty field
+ * stands for `old` (absent as 0).
  */
-export function readAmountCents(text: string, old: number | null | undefined): number {
-  const t = text === '' ? (old == null ? '' : String(old)) : text;
-  return AMOUNT.test(t) ? MoneyUtils.toCents(t) : 0;
+export function readAmountCents(text: string, old: number | null | undefined): number | null {
+  if (text === '') return MoneyUtils.toCents(old ?? 0);
+  return readTypedAmountCents(text);
 }
 
 export type ReAuctionCheck = { error: string } | { rest: string };
 
 /**
- * The checks of a re-auction and its `rest`, in this order: the opening bid
- * above 0 and not above the old one, the increment from 1 to 1500 yuan and
+ * The checks of a re-auction and its `rest`, in this order: each typed text
+ * a plain amount (else "请输入正确的金额"), the opening bid above 0 and not above the old one, the increment from 1 to 1500 yuan and
  * not above the old one. Both are written as decimals with a point
  * ({"openingBid":100.0,"bidIncrements":10.0}).
  */
@@ -527,10 +527,12 @@ export function checkReAuction(
 ): ReAuctionCheck {
   const bid = readAmountCents(bidText, old.openingBid);
   const oldBid = MoneyUtils.toCents(old.openingBid ?? 0);
+  if (bid === null) return { error: AMOUNT_FORMAT_MESSAGE };
   if (bid === 0) return { error: '起拍价不能为0元' };
   if (MoneyUtils.compare(MoneyUtils.fromCents(bid), MoneyUtils.fromCents(oldBid)) > 0)
     return { error: '新起拍价不能高于原起拍价' };
   const increment = readAmountCents(incrementText, old.bidIncrements);
+  if (increment === null) return { error: AMOUNT_FORMAT_MESSAGE };
   const yuan = MoneyUtils.fromCents(increment);
   if (MoneyUtils.compare(yuan, 1) < 0) return { error: '加价幅度不能低于1元' };
   if (MoneyUtils.compare(yuan, 1500) > 0) return { error: '加价幅度不能高于1500元' };

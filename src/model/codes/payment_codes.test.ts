@@ -113,6 +113,14 @@ describe('typed amounts', () => {
     ['.5', null],
     ['-5', null],
     ['', null],
+    [' 5', 500],
+    ['1,000', null],
+    ['1 000', null],
+    ['５', null],
+    ['５.００', null],
+    ['¥5', null],
+    ['5元', null],
+    ['Infinity', null],
   ])('"%s" reads as %s cents', (text, cents) => {
     expect(readAmountCents(text)).toBe(cents);
   });

@@ -104,10 +104,14 @@ export function depositBalanceAmount(deposit: number | null | undefined): string
   return MoneyUtils.wholeOrCents(deposit);
 }
 
+/** What an amount field says of a text that is no plain amount. */
+export const AMOUNT_FORMAT_MESSAGE = '请输入正确的金额';
+
 /**
  * A typed amount in cents by the grammar of `readRechargeAmount`, 0 and a
  * trailing point ("5." for 5, "0." for 0, as the field shows a lone ".")
- * allowed; null for any other text ("1e3", "0x10", "12.345", ".5", "").
+ * allowed; null for any other text ("1e3", "0x10", "12.345", "1,000", ".5",
+ * a full-width "５", ""). Blanks around the amount are no part of it.
  */
 export function readAmountCents(text: string): number | null {
   const t = text.trim();

@@ -89,7 +89,7 @@ describe('derived texts of items and bids', () => {
         freeRefund: 1,
         freeDelivery: 1,
       },
-      ['起拍¥100', '加价幅度¥11', '加价延迟 1分钟', '保证金¥500', '七天可退', '包邮'],
+      ['起拍¥100', '加价幅度¥10.50', '加价延迟 1分钟', '保证金¥500', '七天可退', '包邮'],
     ],
     [
       'no deposit, refund or delivery',

@@ -41,12 +41,15 @@ describe('auction management rows', () => {
     expect(view.buttons).toEqual(buttons);
   });
 
-  it('write the price with the yuan sign and no decimals, rounded, an absent one as 0', () => {
+  it('write the exact price with the yuan sign, whole yuan without decimals, an absent one as 0', () => {
     expect(shopProductRowView(row({ status: 3, bidPrice: 9.5 })).price).toEqual({
       label: '成交价',
-      value: '¥10',
+      value: '¥9.50',
     });
-    expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250.4 })).price!.value).toBe('¥1250');
+    expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250.4 })).price!.value).toBe(
+      '¥1250.40',
+    );
+    expect(shopProductRowView(row({ status: 2, bidCount: 2, bidPrice: 1250 })).price!.value).toBe('¥1250');
     expect(shopProductRowView(row({ status: 2 })).price!.value).toBe('¥0');
   });
 

@@ -86,6 +86,7 @@ function BidSheetContent({
     if (yes === true && !confirm.running) onSwitchFixed();
   };
 
+  // the amount bid and the fixed price read as the request sends them (whole yuan), the current price exact
   const step = wholeYuan(terms.step);
   return (
     <div className="bid-sheet" role="dialog" aria-label={fixed ? '一口价' : '出价'}>
@@ -95,7 +96,7 @@ function BidSheetContent({
       {fixed ? (
         <div className="bid-sheet__price bid-sheet__price--fixed">
           <TextCommon text="一口价" color={0xff333333} fontSize={14} />
-          <TextCommon text={OtherUtils.priceFormat(fixedPrice)} color={0xff333333} fontSize={26} bold />
+          <TextCommon text={`¥${wholeYuan(fixedPrice)}`} color={0xff333333} fontSize={26} bold />
         </div>
       ) : (
         <div className="bid-sheet__price">
@@ -114,7 +115,7 @@ function BidSheetContent({
             </button>
             <div className="bid-sheet__amount" role="status" aria-label="出价金额">
               <TextCommon
-                text={OtherUtils.priceFormat(amount)}
+                text={`¥${wholeYuan(amount)}`}
                 color={0xff333333}
                 fontSize={26}
                 bold

@@ -6,6 +6,8 @@ import {
   collapsed,
   DecimalNumberTextInputFormatter,
   TextEditingController,
+  WHOLE_NUMBER_MESSAGE,
+  WholeNumberTextInputFormatter,
   type TextEditingValue,
 } from '@/ui/widget/text_input';
 
@@ -16,21 +18,36 @@ const value = (text: string, cursor = text.length): TextEditingValue => ({
 
 describe('DecimalNumberTextInputFormatter', () => {
   const f = new DecimalNumberTextInputFormatter();
+  // it takes no character out of an edit: what is typed or pasted stays for the screen's check to judge
   it.each([
     ['', '.', '0.', 2],
     ['12.5', '12.5', '12.5', 4],
-    ['12.5', '12.5.', '12.5', 4],
-    ['1', '1e3', '1e3', 3],
-    ['', '0x10', '', 0],
-    ['', 'Infinity', '', 0],
-    ['', '-', '', 0],
-    ['', '1,5', '', 0],
+    ['12.5', '12.5.', '12.5.', 5],
+    ['1', '1e', '1e', 2],
+    ['1e', '1e3', '1e3', 3],
+    ['', '0x10', '0x10', 4],
+    ['', '1,000', '1,000', 5],
+    ['', '５', '５', 1],
+    ['', ' 5', ' 5', 2],
     ['12.5', '', '', 0],
-    ['', ' 3.14159265358979 ', ' 3.14159265358979 ', 18],
   ])('from %j, the edit %j keeps %j with the cursor at %i', (before, edit, text, cursor) => {
     const out = f.formatEditUpdate(value(before), { ...value(edit), composing: { start: 0, end: 1 } });
     expect(out).toEqual({ text, selection: collapsed(cursor), composing: null });
   });
+
+  it.each([
+    ['12', '123', '123', 3],
+    ['123', '1234', '123', 3],
+    ['', '1234', '', 0],
+    ['', '.', '0.', 2],
+    ['1234', '123', '123', 3],
+  ])(
+    'with 3 characters at most, from %j the edit %j keeps %j (refused whole, never cut)',
+    (before, edit, text, cursor) => {
+      const out = new DecimalNumberTextInputFormatter(3).formatEditUpdate(value(before), value(edit));
+      expect(out).toEqual({ text, selection: collapsed(cursor), composing: null });
+    },
+  );
 
   it.each([
     ['2.5', undefined, 2.5],
@@ -122,8 +139,33 @@ describe('FieldCommon', () => {
     await userEvent.type(field, '.');
     expect(field).toHaveValue('0.');
     await userEvent.clear(field);
-    await userEvent.type(field, '12.5.');
-    expect(controller.text).toBe('12.5');
+    await userEvent.type(field, '1e3');
+    expect(field).toHaveValue('1e3');
+    expect(controller.text).toBe('1e3');
+  });
+
+  it('a whole-number field refuses an edit with anything but digits, whole, and says so', async () => {
+    const controller = new TextEditingController();
+    const refusals: string[] = [];
+    const whole = new WholeNumberTextInputFormatter((m) => refusals.push(m));
+    render(<FieldCommon controller={controller} inputFormatters={[whole]} />);
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, '12');
+    await userEvent.paste('.5');
+    expect(field).toHaveValue('12');
+    await userEvent.clear(field);
+    await userEvent.paste('1,000');
+    await userEvent.paste('-1');
+    await userEvent.paste('５');
+    await userEvent.paste('30');
+    expect(controller.text).toBe('30');
+    expect(refusals).toEqual([
+      WHOLE_NUMBER_MESSAGE,
+      WHOLE_NUMBER_MESSAGE,
+      WHOLE_NUMBER_MESSAGE,
+      WHOLE_NUMBER_MESSAGE,
+    ]);
+    expect(WHOLE_NUMBER_MESSAGE).toBe('请输入整数');
   });
 
   it('read-only: shows its text and takes no edit', async () => {

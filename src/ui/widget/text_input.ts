@@ -9,8 +9,10 @@
  *   const focus = useMemo(() => new FocusNode(), []);
  *   focus.requestFocus(); focus.unfocus();
  *
- *   <FieldCommon controller={amount} inputFormatters={[new DecimalNumberTextInputFormatter()]} />
+ *   <FieldCommon controller={amount} inputFormatters={[new DecimalNumberTextInputFormatter(15)]} />
+ *   <FieldCommon controller={stock} inputFormatters={[wholeNumberOnly]} />
  */
+import { showToast } from '@/config/app_toast';
 import { ChangeNotifier } from '@/provider/change_notifier';
 
 export interface TextSelection {
@@ -110,21 +112,37 @@ export const digitsOnly: TextInputFormatter = {
   },
 };
 
-// A number as the amount fields take it: sign, digits with at most one point
-// and a fraction, an exponent, blanks around it. Not `Number`, which also
-// takes "0x10", "Infinity" and "".
+// A number as `strToFloat` reads it: sign, digits with at most one point and
+// a fraction, an exponent, blanks around it. Not `Number`, which also takes
+// "0x10", "Infinity" and "".
 const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-/** The filter of the money amount fields. */
+const refused = (old: TextEditingValue): TextEditingValue => ({
+  text: old.text,
+  selection: collapsed(old.selection.end),
+  composing: null,
+});
+
+/**
+ * The filter of the money amount fields. It never takes a character out of
+ * an edit and keeps the rest ("1e3" typed must not become 13): the field
+ * shows what was typed or pasted, and the screen's check refuses a text that
+ * is no plain amount. A lone "." becomes "0."; an edit that would pass
+ * `maxLength` is refused whole, a paste is never cut.
+ */
 export class DecimalNumberTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength?: number) {}
+
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text === '.') {
-      return { text: '0.', selection: collapsed(newValue.selection.end + 1), composing: null };
-    }
-    if (newValue.text === '' || DECIMAL_NUMBER.test(newValue.text)) {
-      return { text: newValue.text, selection: collapsed(newValue.selection.end), composing: null };
-    }
-    return { text: oldValue.text, selection: collapsed(oldValue.selection.end), composing: null };
+    const point = newValue.text === '.';
+    const text = point ? '0.' : newValue.text;
+    if (
+      this.maxLength !== undefined &&
+      characterCount(text) > this.maxLength &&
+      characterCount(text) > characterCount(oldValue.text)
+    )
+      return refused(oldValue);
+    return { text, selection: collapsed(newValue.selection.end + (point ? 1 : 0)), composing: null };
   }
 
   /** The number `text` spells, or `fallback` when it spells none. */
@@ -132,3 +150,34 @@ export class DecimalNumberTextInputFormatter implements TextInputFormatter {
     return DECIMAL_NUMBER.test(text) ? Number(text.trim()) : fallback;
   }
 }
+
+/** What a whole-number field says when an edit brings anything but digits. */
+export const WHOLE_NUMBER_MESSAGE = '请输入整数';
+
+/**
+ * The filter of the whole-number fields (counts, whole-yuan prices, an age):
+ * an edit that brings anything but the digits 0-9 (a sign, a point, a letter,
+ * a full-width digit) is refused whole and the field says why; a paste is
+ * never stripped down to its digits.
+ */
+export class WholeNumberTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly onRefused: (message: string) => void) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (/^[0-9]*$/.test(newValue.text)) return newValue;
+    this.onRefused(WHOLE_NUMBER_MESSAGE);
+    return refused(oldValue);
+  }
+}
+
+// one toast for a burst of refused keys, not one queued per key
+let lastRefusal = 0;
+function toastRefusal(message: string): void {
+  const now = Date.now();
+  if (now - lastRefusal < 2000) return;
+  lastRefusal = now;
+  showToast(message);
+}
+
+/** The whole-number filter of the app's fields; a refusal shows `WHOLE_NUMBER_MESSAGE`. */
+export const wholeNumberOnly = new WholeNumberTextInputFormatter(toastRefusal);

@@ -9,7 +9,7 @@ import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ButtonCommon } from '@/ui/widget/button_common';
 import { ChoosePayMethodWidget } from '@/ui/widget/choose_pay_method_widget';
 import { FieldCommon } from '@/ui/widget/field_common';
-import { FocusNode, TextEditingController } from '@/ui/widget/text_input';
+import { DecimalNumberTextInputFormatter, FocusNode, TextEditingController } from '@/ui/widget/text_input';
 import { TextCommon } from '@/ui/widget/text_common';
 import './my_balance_recharge_page.css';
 
@@ -24,6 +24,7 @@ export function MyBalanceRechargePage({ isShop, balance }: { isShop: boolean; ba
   const method = useRef<PaymentType | null>(preset);
   const [amount] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
+  const [formatters] = useState(() => [new DecimalNumberTextInputFormatter(10)]);
   const wechat = useWechatPayWaiter();
   const close = useClose();
 
@@ -58,7 +59,7 @@ export function MyBalanceRechargePage({ isShop, balance }: { isShop: boolean; ba
             placeholder="请输入充值金额"
             keyboardType="decimal"
             maxLines={1}
-            maxLength={10}
+            inputFormatters={formatters}
             fontSize={20}
             label="充值金额"
           />

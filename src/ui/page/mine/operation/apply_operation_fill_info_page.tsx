@@ -10,7 +10,7 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { FieldCommon, type KeyboardType } from '@/ui/widget/field_common';
 import { RegionPicker } from '@/ui/widget/region_picker';
 import { TextCommon } from '@/ui/widget/text_common';
-import { TextEditingController } from '@/ui/widget/text_input';
+import { TextEditingController, wholeNumberOnly } from '@/ui/widget/text_input';
 import {
   checkOperationApply,
   emptyOperationApply,
@@ -19,6 +19,8 @@ import {
 } from '@/ui/page/mine/operation/apply_operation_form';
 import { OperationFrame } from '@/ui/page/mine/operation/operation_parts';
 import './apply_operation_form.css';
+
+const WHOLE_NUMBER = [wholeNumberOnly];
 
 type Typed = 'age' | 'job' | 'wechatNo' | 'familiarCollectionIndustry' | 'experience';
 type Picked = Omit<OperationApplyValues, Typed>;
@@ -113,6 +115,7 @@ export function ApplyOperationFillInfoPage({ realName }: { realName: string }) {
       maxLines={1}
       maxLength={maxLength}
       keyboardType={keyboardType}
+      inputFormatters={keyboardType === 'number' ? WHOLE_NUMBER : undefined}
     />
   );
 

@@ -16,7 +16,7 @@ import { TextFieldCommon } from '@/ui/widget/field_common';
 import { dropFocus } from '@/ui/widget/media_grid';
 import { LotMediaSelector } from '@/ui/widget/media_selector_common';
 import { AttributeRows, categoryPickerOptions, pickedCategory } from '@/ui/widget/category_fields';
-import { digitsOnly } from '@/ui/widget/text_input';
+import { wholeNumberOnly } from '@/ui/widget/text_input';
 import { answerable, checkFirstStep, PICTURE_MAX } from './want_send_form';
 import { ProcessStrip, WantSendFrame } from './want_send_parts';
 
@@ -26,6 +26,7 @@ interface Attributes {
   slots: SingleChooseCategoryEntity[];
 }
 
+const WHOLE_NUMBER = [wholeNumberOnly];
 const NO_ATTRIBUTES: Attributes = { items: [], slots: [] };
 
 function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: SortCategoryListModel }) {
@@ -115,14 +116,14 @@ function FirstStep({ sorts, attributes }: { sorts: SortListModel; attributes: So
         text="起拍价"
         placeholder="0"
         keyboardType="number"
-        inputFormatters={[digitsOnly]}
+        inputFormatters={WHOLE_NUMBER}
         onChanged={setOpeningBid}
       />
       <TextFieldCommon
         text="预估价"
         placeholder="请输入预估价(选填）"
         keyboardType="number"
-        inputFormatters={[digitsOnly]}
+        inputFormatters={WHOLE_NUMBER}
         onChanged={setEstimate}
       />
       <section className="want-send__block">

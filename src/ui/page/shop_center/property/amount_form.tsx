@@ -1,5 +1,5 @@
 /** The amount forms of the funds screens: the withdrawal, the deposit payment and the extraction. */
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { OtherUtils } from '@/utils/other_utils';
 import { FieldCommon } from '@/ui/widget/field_common';
 import { DecimalNumberTextInputFormatter, FocusNode, TextEditingController } from '@/ui/widget/text_input';
@@ -7,18 +7,16 @@ import { TextCommon } from '@/ui/widget/text_common';
 import type { TextStyle } from '@/ui/widget/text_common';
 import './property.css';
 
-/** One amount field's text, focus and money filter, kept for the screen's life. */
+/** One amount field's text and focus, kept for the screen's life. */
 export function useAmountField(): AmountField {
   const [field] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const [formatters] = useState(() => [new DecimalNumberTextInputFormatter()]);
-  return { field, focus, formatters };
+  return { field, focus };
 }
 
 export interface AmountField {
   field: TextEditingController;
   focus: FocusNode;
-  formatters: DecimalNumberTextInputFormatter[];
 }
 
 /** A label and an amount ("¥" and two decimals) on one white line. */
@@ -31,7 +29,11 @@ export function AmountLine({ label, amount }: { label: string; amount: number })
   );
 }
 
-/** "￥" and the amount field; a tap on it keeps the keyboard up. */
+/**
+ * "￥" and the amount field; a tap on it keeps the keyboard up. The field
+ * shows what was typed or pasted as it was (the money filter drops no
+ * character), so what the screen checks and sends is what it shows.
+ */
 export function AmountRow({
   amount,
   placeholder,
@@ -48,6 +50,8 @@ export function AmountRow({
   /** What follows the field. */
   children?: ReactNode;
 }) {
+  // the filter holds the limit: an edit past it is refused whole, never cut
+  const formatters = useMemo(() => [new DecimalNumberTextInputFormatter(maxLength)], [maxLength]);
   return (
     <div className="property-form__amount" onClick={(e) => e.stopPropagation()}>
       <TextCommon text="￥" color={0xff333333} fontSize={currencySize} bold />
@@ -58,9 +62,8 @@ export function AmountRow({
         placeholderStyle={placeholderStyle}
         keyboardType="decimal"
         maxLines={1}
-        maxLength={maxLength}
         fontSize={20}
-        inputFormatters={amount.formatters}
+        inputFormatters={formatters}
       />
       {children}
     </div>

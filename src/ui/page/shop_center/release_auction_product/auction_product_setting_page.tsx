@@ -19,7 +19,7 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { TextFieldCommon } from '@/ui/widget/field_common';
 import { dropFocus } from '@/ui/widget/media_grid';
 import { TextCommon } from '@/ui/widget/text_common';
-import { digitsOnly, TextEditingController } from '@/ui/widget/text_input';
+import { TextEditingController, wholeNumberOnly } from '@/ui/widget/text_input';
 import {
   DEPOSIT_OPTIONS,
   endDays,
@@ -38,6 +38,8 @@ import './auction_product_setting_page.css';
 const PUBLISH_PAUSE_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const WHOLE_NUMBER = [wholeNumberOnly];
 
 const NO_END: EndTime = { year: '', day: '', hour: '' };
 
@@ -284,7 +286,7 @@ function SettingForm({
       controller={controllers[key]}
       placeholder={placeholder}
       keyboardType="number"
-      inputFormatters={[digitsOnly]}
+      inputFormatters={WHOLE_NUMBER}
     />
   );
 

@@ -19,7 +19,7 @@ import { ButtonCommon } from '@/ui/widget/button_common';
 import { TextFieldCommon } from '@/ui/widget/field_common';
 import { imageAssetUrl } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
-import { TextEditingController } from '@/ui/widget/text_input';
+import { TextEditingController, wholeNumberOnly } from '@/ui/widget/text_input';
 import './shop_coupon_page.css';
 
 function TemplateTile({
@@ -45,6 +45,7 @@ function TemplateTile({
         color={0xffff5a3c}
         fontSize={18}
         bold
+        center
       />
       <span className="send-coupon-tile__terms">
         <TextCommon text={couponThresholdText(template.conditionAmount)} color={0xff333333} fontSize={12} />
@@ -53,6 +54,8 @@ function TemplateTile({
     </button>
   );
 }
+
+const WHOLE_NUMBER = [wholeNumberOnly];
 
 function InfoRow({ title, value }: { title: string; value: string }) {
   return (
@@ -127,11 +130,18 @@ export function SendShopCouponPage() {
             title="券的面值"
             value={picked ? couponFaceText(chosen.conditionAmount, chosen.reduceAmount) : '-'}
           />
-          <TextFieldCommon text="发放张数" placeholder="输入数量" keyboardType="number" controller={stock} />
+          <TextFieldCommon
+            text="发放张数"
+            placeholder="输入数量"
+            keyboardType="number"
+            inputFormatters={WHOLE_NUMBER}
+            controller={stock}
+          />
           <TextFieldCommon
             text="每人限领"
             placeholder="输入数量"
             keyboardType="number"
+            inputFormatters={WHOLE_NUMBER}
             controller={catchLimit}
           />
           <InfoRow title="使用期限" value={picked ? couponValidText(chosen.validDay) : '-'} />
