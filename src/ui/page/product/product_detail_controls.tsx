@@ -119,7 +119,6 @@ export function FixedPriceBox({ text, actions }: { text: string; actions: Action
   );
 }
 
-
 export function MainButton({ models, actions }: { models: Models; actions: Actions }) {
   const state = models.records.bidRecordEntity;
   const open = canBid(state);
