@@ -186,7 +186,7 @@ export function ProductDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <div className="product-detail" ref={page}>
+    <div className={JSUtils.isApp ? 'product-detail product-detail--sharing' : 'product-detail'} ref={page}>
       {JSUtils.isApp && (
         <AppBarCommon
           title="拍品详情"

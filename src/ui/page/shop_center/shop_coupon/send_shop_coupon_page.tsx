@@ -45,6 +45,7 @@ function TemplateTile({
         color={0xffff5a3c}
         fontSize={18}
         bold
+        center
       />
       <span className="send-coupon-tile__terms">
         <TextCommon text={couponThresholdText(template.conditionAmount)} color={0xff333333} fontSize={12} />
