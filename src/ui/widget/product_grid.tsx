@@ -11,6 +11,7 @@
 import { memo } from 'react';
 import type { ProductEntity } from '@/model/product_entity';
 import { ProductCommon } from '@/ui/widget/product_common';
+import { occurrenceKeys } from '@/utils/list_keys';
 import './product_grid.css';
 
 function ProductGridView({
@@ -21,10 +22,12 @@ function ProductGridView({
   version?: number;
   showCountdown: boolean;
 }) {
+  // the same lot may show twice (moved between pages, or both found and recommended)
+  const keys = occurrenceKeys(products, (p) => p.id);
   return (
     <div className="product-grid">
       {products.map((p, i) => (
-        <div key={p.id ?? `i${i}`} className="product-grid__cell">
+        <div key={keys[i]} className="product-grid__cell">
           <ProductCommon product={p} showCountdown={showCountdown} />
         </div>
       ))}

@@ -122,7 +122,7 @@ function Card({ message, mine }: { message: ChatMessage; mine: boolean }) {
       </div>
       <div className="chat-card__text">
         <TextCommon text={o.productTitle ?? ''} color={0xff333333} fontSize={16} maxLines={1} />
-        <div>
+        <div className="chat-card__amount">
           <TextCommon text="成交金额：" color={0xff999999} fontSize={12} />
           <TextCommon
             text={OtherUtils.priceFormat(o.totalFee ?? 0, { fix: 2 })}

@@ -26,7 +26,14 @@ import { SelectAddressCommonWidget } from '@/ui/widget/select_address_common_wid
 import { ShipLogisticsCommon } from '@/ui/widget/ship_logistics_common';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OrderButtonRow } from '@/ui/page/mine/order_page/buyer_order_card';
-import { AfterSale, isSet, Row, StatusBanner, value } from '@/ui/page/mine/order_page/order_detail_parts';
+import {
+  AfterSale,
+  isSet,
+  OrderDetailBar,
+  Row,
+  StatusBanner,
+  value,
+} from '@/ui/page/mine/order_page/order_detail_parts';
 import './order_detail_page.css';
 import { payMayHaveChanged } from '@/ui/helper/pay_helper';
 
@@ -196,9 +203,9 @@ function BottomBar({
     }
   };
   return (
-    <footer className="order-detail__bar">
+    <OrderDetailBar>
       <OrderButtonRow buttons={buttons} busy={runner.isRunning(orderNumber)} onTap={tap} />
-    </footer>
+    </OrderDetailBar>
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { showToast } from '@/config/app_toast';
+import { useRootClassWhileOnTop } from '@/config/navigator_view';
 import { tradeTimeText } from '@/model/codes/code_text';
 import {
   returnAddressCopyText,
@@ -115,4 +116,10 @@ export function AfterSale({ refund, onOpen }: { refund: OrderDetailOrderRefundGo
         value(`退货物流：${refund.logisticsId}  ${refund.logisticsCompanyName ?? ''}`)}
     </section>
   );
+}
+
+/** The action bar at the foot of an order detail, the buyer's or the seller's; toasts clear it while it shows. */
+export function OrderDetailBar({ children }: { children: ReactNode }) {
+  useRootClassWhileOnTop('order-detail-on-top');
+  return <footer className="order-detail__bar">{children}</footer>;
 }

@@ -35,7 +35,7 @@ function Row({ label, value }: { label: string; value: string }) {
         <TextCommon text={label} color={0xff333333} fontSize={14} bold />
       </span>
       <span className="want-send__row-value">
-        <TextCommon text={value} color={0xff666666} fontSize={14} />
+        <TextCommon text={value} color={0xff666666} fontSize={14} softWrap />
       </span>
     </div>
   );

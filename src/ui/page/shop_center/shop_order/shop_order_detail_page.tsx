@@ -25,7 +25,14 @@ import { ImageAsset } from '@/ui/widget/image_asset';
 import { ImageNetwork } from '@/ui/widget/image_network';
 import { TextCommon } from '@/ui/widget/text_common';
 import { OrderButtons } from '@/ui/page/mine/order_page/buyer_order_card';
-import { AfterSale, isSet, Row, StatusBanner, value } from '@/ui/page/mine/order_page/order_detail_parts';
+import {
+  AfterSale,
+  isSet,
+  OrderDetailBar,
+  Row,
+  StatusBanner,
+  value,
+} from '@/ui/page/mine/order_page/order_detail_parts';
 import { shopButtonItems } from '@/ui/page/shop_center/shop_order/shop_order_card';
 import './shop_order_detail_page.css';
 
@@ -125,9 +132,9 @@ function BottomBar({
     // "查看账单" and "联系买家" lead nowhere yet
   };
   return (
-    <footer className="order-detail__bar">
+    <OrderDetailBar>
       <OrderButtons buttons={buttons} busy={runner.isRunning(orderNumber)} onTap={tap} />
-    </footer>
+    </OrderDetailBar>
   );
 }
 
