@@ -444,7 +444,7 @@ export const standin = {
    * {kind, text, attributes}. Resolves with the stored message.
    */
   chatAs(from: number | 'service', toUserId: number, message: string | ChatAsMessage): Promise<unknown> {
-    const m = typeof message === 'string' ? { kind: 'text', text: message, attributes: {} } : message;
+    const m: ChatAsMessage = typeof message === 'string' ? { kind: 'text', text: message } : message;
     return chatControl('POST', 'chat_as', {
       from: from === 'service' ? 'service' : `kvbx_${from}`,
       to: `kvbx_${toUserId}`,
