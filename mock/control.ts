@@ -25,7 +25,7 @@ import { findUser } from './seed/users';
 import { ingotsOf, pointsOf, type MockIngots, type MockPoints } from './seed/points';
 import { raffles } from './seed/raffle';
 
-type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
+type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'replenishSignCount';
 import { notices, type NoticeBox } from './seed/messages';
 
 /**
@@ -289,7 +289,8 @@ export const standin = {
   /**
    * Sets figures of a buyer's points account: `validTotal` the spendable
    * points, `businessTotal` the consumer points among them, `total` the
-   * history points, `level` 0 to 8, `replenishSignCount` the re-sign chances.
+   * history points (the level follows from these), `replenishSignCount` the
+   * re-sign chances.
    */
   setPoints(userId: number, figures: Partial<Pick<MockPoints, PointsFigure>>): void {
     Object.assign(pointsOf(userId), figures);
@@ -402,12 +403,12 @@ export const standin = {
     persist();
   },
   /**
-   * Sets a shop's ingot level (as the server counts it, from 0) and any of its
-   * figures; what is left out stays as it was.
+   * Sets any of a shop's ingot figures (its level follows from them); what is
+   * left out stays as it was.
    */
   setIngots(
     shopId: number,
-    figures: Partial<Pick<MockIngots, 'level' | 'total' | 'validTotal' | 'businessTotal'>>,
+    figures: Partial<Pick<MockIngots, 'total' | 'validTotal' | 'businessTotal'>>,
   ): void {
     Object.assign(ingotsOf(shopId), figures);
     persist();
