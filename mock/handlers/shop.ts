@@ -288,7 +288,8 @@ function measured(shop: MockShop, desk: MockShopDesk, key: string, threshold: nu
     case 'bidAgreement':
       return toYuan(depositCents(shop.id)) >= threshold;
     case 'score':
-      return shopScore(shop.id) >= threshold;
+      // a shop not rated yet (0) has full marks, as every screen shows it
+      return (shopScore(shop.id) || 5) >= threshold;
     case 'openingDays':
       return (Date.now() - desk.createTime) / 86_400_000 >= threshold;
     default:
