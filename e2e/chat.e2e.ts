@@ -324,6 +324,17 @@ describe('chat failures and arrivals', () => {
     await chatAs(page, 1, 2, '离开后来信');
     await tabBarItem(page, '消息').click();
     await topScreen(page).locator('.message-row').filter({ hasText: '离开后来信' }).waitFor();
+    // signing out ends the session, and the service answers the listen it holds: none is left to cut off
+    expect(out.size).toBe(1);
+    await pushRoute(page, 'BuyerInfoPage');
+    await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
+    await topScreen(page).getByText('退出登录').click();
+    await page
+      .getByRole('dialog', { name: '确认要退出登录吗？' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await waitForRoutes(page, ['MainPage']);
+    await expect.poll(() => out.size).toBe(0);
     expect(failed).toEqual([]);
     expect(most).toBe(1);
     await context.close();

@@ -175,7 +175,7 @@ describe('a held listen', () => {
 
     const ending = buyer.listen(0);
     expect(buyer.call('POST', 'logout').status).toBe(200);
-    expect((await ending).status).toBe(401);
+    expect(await ending).toEqual({ status: 200, json: { messages: [], last: 0 } });
     expect(vi.getTimerCount()).toBe(0);
   });
 });

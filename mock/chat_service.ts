@@ -140,7 +140,10 @@ export class ChatService {
         resolve(answer);
       };
       const wake = () => {
-        const a = this.spaces.get(spaceName) === s ? this.handle(spaceName, req) : fail(401, 'not signed in');
+        // a session that has ended (or a space emptied) is answered that nothing came
+        if (this.spaces.get(spaceName) !== s || !s.sessions.has(req.session ?? ''))
+          return end(ok({ messages: [], last: s.seq }));
+        const a = this.handle(spaceName, req);
         if (a.status !== 200 || (a.json as { messages: unknown[] }).messages.length > 0) end(a);
       };
       const gone = () => end(now);

@@ -126,8 +126,12 @@ class ChatClient {
     return null;
   }
 
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const session = this.saved()?.session;
+  private async call<T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    session = this.saved()?.session,
+  ): Promise<T> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (session) headers[SESSION_HEADER] = session;
     const r = await fetch(this.base + path, {
@@ -154,14 +158,16 @@ class ChatClient {
 
   async logout(): Promise<void> {
     recordCall('chat', 'logout');
-    // the service ends the session, which answers a listen it holds for it
-    if (this.saved() !== null)
-      await this.call('POST', 'logout').catch(() => {
-        // a session the service no longer knows needs no ending
-      });
+    const session = this.saved()?.session;
     storage()?.removeItem(this.key);
     storage()?.removeItem(`${this.key}.outbox`);
     this.cursor = null;
+    // Ended at the service, the session's held listen is answered; signed out
+    // by then, the listening round asks nothing more.
+    if (session)
+      await this.call('POST', 'logout', undefined, session).catch(() => {
+        // a session the service no longer knows needs no ending
+      });
   }
 
   currentUser(): string | null {
