@@ -15,6 +15,8 @@ const layers = [
   { type: 'utils', pattern: 'src/utils/**', partialMatch: false },
   { type: 'platform', pattern: 'src/platform/**', partialMatch: false },
   { type: 'service', pattern: 'src/service/**', partialMatch: false },
+  // the model's code tables: plain data and functions of it, which the stand-in server shares
+  { type: 'codes', pattern: 'src/model/codes/**', partialMatch: false },
   { type: 'model', pattern: 'src/model/**', partialMatch: false },
   { type: 'generated', pattern: 'src/generated/**', partialMatch: false },
   { type: 'view_model', pattern: 'src/view_model/**', partialMatch: false },
@@ -26,7 +28,7 @@ const layers = [
   { type: 'mock', pattern: 'mock/**', partialMatch: false },
 ];
 
-const common = ['utils', 'eventbus', 'model', 'generated', 'platform'];
+const common = ['utils', 'eventbus', 'model', 'codes', 'generated', 'platform'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public/mockServiceWorker.js', 'coverage'] },
@@ -73,12 +75,12 @@ export default tseslint.config(
             },
             {
               from: { element: { type: 'eventbus' } },
-              allow: { to: { element: { types: ['eventbus', 'model'] } } },
+              allow: { to: { element: { types: ['eventbus', 'model', 'codes'] } } },
             },
             {
               from: { element: { type: 'utils' } },
               allow: {
-                to: { element: { types: ['utils', 'config', 'eventbus', 'model', 'generated', 'platform'] } },
+                to: { element: { types: ['utils', 'config', 'eventbus', ...common] } },
               },
             },
             { from: { element: { type: 'platform' } }, allow: { to: { element: { types: ['platform'] } } } },
@@ -87,12 +89,12 @@ export default tseslint.config(
               allow: { to: { element: { types: ['service', 'config', ...common] } } },
             },
             {
-              from: { element: { type: 'model' } },
-              allow: { to: { element: { types: ['model', 'generated', 'utils'] } } },
+              from: { element: { types: ['model', 'codes'] } },
+              allow: { to: { element: { types: ['model', 'codes', 'generated', 'utils'] } } },
             },
             {
               from: { element: { type: 'generated' } },
-              allow: { to: { element: { types: ['generated', 'model', 'utils'] } } },
+              allow: { to: { element: { types: ['generated', 'model', 'codes', 'utils'] } } },
             },
             {
               from: { element: { type: 'view_model' } },
@@ -155,7 +157,7 @@ export default tseslint.config(
                 },
               },
             },
-            { from: { element: { type: 'mock' } }, allow: { to: { element: { types: ['mock'] } } } },
+            { from: { element: { type: 'mock' } }, allow: { to: { element: { types: ['mock', 'codes'] } } } },
           ],
         },
       ],

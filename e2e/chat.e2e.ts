@@ -328,6 +328,47 @@ describe('chat failures and arrivals', () => {
     await context.close();
   });
 
+  it('an exchange listens with one held request at a time and no request is reported failed', async () => {
+    const { page, context } = await open('held-listen');
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`));
+    // the app's own listens; the stand-in hands each on as a request of its own, marked passthrough
+    const out = new Set<object>();
+    let most = 0;
+    const isListen = (r: { url(): string; headers(): Record<string, string> }) =>
+      r.url().includes('/poll?') && !(r.headers().accept ?? '').includes('msw/passthrough');
+    page.on('request', (r) => {
+      if (isListen(r)) most = Math.max(most, out.add(r).size);
+    });
+    page.on('requestfinished', (r) => out.delete(r));
+    for (const text of ['第一问', '第二问', '第三问']) {
+      await chatAs(page, 1, 2, text);
+      await bubble(page, text).waitFor({ timeout: 3000 });
+      await say(page, `回${text}`);
+      await bubble(page, `回${text}`).waitFor();
+    }
+    await noFailedSends(page);
+    await page.goBack();
+    await waitForRoutes(page, ['MainPage']);
+    await chatAs(page, 1, 2, '离开后来信');
+    await tabBarItem(page, '消息').click();
+    await topScreen(page).locator('.message-row').filter({ hasText: '离开后来信' }).waitFor();
+    // signing out ends the session, and the service answers the listen it holds: none is left to cut off
+    expect(out.size).toBe(1);
+    await pushRoute(page, 'BuyerInfoPage');
+    await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
+    await topScreen(page).getByText('退出登录').click();
+    await page
+      .getByRole('dialog', { name: '确认要退出登录吗？' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await waitForRoutes(page, ['MainPage']);
+    await expect.poll(() => out.size).toBe(0);
+    expect(failed).toEqual([]);
+    expect(most).toBe(1);
+    await context.close();
+  });
+
   it('customer service: titled, no menu icon, the service writes back', async () => {
     const { page, context } = await openSignedIn(BUYER, { platform: { chatSpace: 'service' } });
     await pushRoute(page, 'ChatPage', { id: 0, isService: true });

@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 const top = (page: Page) => topScreen(page);
 const RECORD = 'purchaser/shop/integral_record';
 
-type IngotFigures = { level?: number; total?: number; validTotal?: number; businessTotal?: number };
+type IngotFigures = { total?: number; validTotal?: number; businessTotal?: number };
 const setIngots = (page: Page, figures: IngotFigures) =>
   page.evaluate(
     (f) =>
@@ -120,13 +120,14 @@ describe('the ingot centre', () => {
   });
 
   it.each([
-    ['V1', { level: 0, total: 50, businessTotal: 0 }, '/下一级: V2', ['50/200', 25], ['0/0', 100]],
+    ['V1', { total: 50, businessTotal: 0 }, '/下一级: V2', ['50/200', 25], ['0/0', 100]],
     [
       'V9',
-      { level: 8, total: 1_200_000, businessTotal: 300_000 },
+      // the level follows from the figures: V9 asks 600000 deal ingots
+      { total: 1_200_000, businessTotal: 600_000 },
       null,
       ['1200000/1000000以上', 100],
-      ['300000/600000', 50],
+      ['600000/600000', 100],
     ],
   ])('shows %s with its hint and bars', async (level, figures, hint, history, deal) => {
     const { page } = await openSignedIn(OWNER);

@@ -64,7 +64,7 @@ describe('Mine tab as a plain buyer', () => {
     await page.getByText('青瓷爱好者').waitFor();
     for (const text of [
       '个人中心',
-      '保长',
+      '县令',
       '积分：860',
       '我的订单',
       '查看全部',

@@ -81,7 +81,8 @@ describe('points hub', () => {
     await openHub(page);
     await top(page).getByText('今日还未签到，可补签2次').waitFor();
     expect(await hubFigures(page)).toBe('1260 860 320');
-    await top(page).getByText('/下一级: 县令').waitFor();
+    // 1260 history points, but short of the 399 consumer points 知府 asks
+    await top(page).getByText('/下一级: 知府').waitFor();
     await screenshot(page, 'points_hub');
 
     // three taps before the screen can answer: one sign-in

@@ -135,7 +135,8 @@ describe('the shop centre hub as its owner', () => {
     ];
     for (const [title, route] of noReload) await opensAndBack(page, () => tile(page, title).click(), route);
     await opensAndBack(page, () => hub(page).getByLabel('店铺logo').click(), 'ShopInfoPage');
-    await opensAndBack(page, () => hub(page).getByLabel('店铺等级4').click(), 'YuanBaoMallMainPage');
+    // the seed's shop is at V3 by its ingots
+    await opensAndBack(page, () => hub(page).getByLabel('店铺等级3').click(), 'YuanBaoMallMainPage');
     await opensAndBack(page, () => hub(page).locator('.shop-center__bulletin').click(), 'BulletinDetailPage');
     await tile(page, '推广中心').click();
     await page.waitForTimeout(300);

@@ -308,7 +308,8 @@ describe('shop impression', () => {
     await top(page).getByText('店铺保证金').click();
     await waitForRoutes(page, ['MainPage', 'ShopSafePage', 'ShopDetailPage', 'ShopInfoPage']);
     await top(page).getByText('店铺指数').waitFor();
-    for (const text of ['1.23%', '0.50%', '1.45%', '4.9分', '放心商家', '个人认证', '店铺保证金'])
+    // the rating is the mean of the shop's twelve evaluations
+    for (const text of ['1.23%', '0.50%', '1.45%', '4.17分', '放心商家', '个人认证', '店铺保证金'])
       await top(page).getByText(text, { exact: true }).first().waitFor();
     await top(page)
       .getByText(/^此商家已缴纳25000元店铺保证金/)

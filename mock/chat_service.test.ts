@@ -1,8 +1,10 @@
 import SparkMD5 from 'spark-md5';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CHAT_PASSWORD_DEFAULTS,
   ChatService,
+  LISTEN_HOLD_MS,
+  type ChatAnswer,
   type ChatConversationRow,
   type ChatWireMessage,
 } from './chat_service';
@@ -21,8 +23,22 @@ function phone(service: ChatService, space = 's') {
       body,
       origin: 'http://h',
     });
+  const listen = (after: number, closed?: AbortSignal) =>
+    service.answer(
+      space,
+      {
+        method: 'GET',
+        path: 'poll',
+        query: new URLSearchParams(`after=${after}&wait=1`),
+        session,
+        body: undefined,
+        origin: 'http://h',
+      },
+      closed,
+    );
   return {
     call,
+    listen,
     login(username: string, pw = password(username.replace('kvbx_', ''))) {
       const a = call('POST', 'login', { username, password: pw });
       if (a.status === 200) session = (a.json as { session: string }).session;
@@ -109,5 +125,57 @@ describe('the chat service', () => {
     expect(stored.remotePath).toBe('http://h/api/__standin/im/s/files/p1.img');
     const file = buyer.call('GET', 'files/p1.img');
     expect([file.type, new TextDecoder().decode(file.bytes)]).toEqual(['image/png', 'PNG']);
+  });
+});
+
+describe('a held listen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Polled = { messages: ChatWireMessage[]; last: number };
+  const pending = async (p: Promise<ChatAnswer>) =>
+    (await Promise.race([p, Promise.resolve('held')])) === 'held';
+
+  it('answers at once with what is new, else on the first message for its user only', async () => {
+    vi.useFakeTimers();
+    const s = new ChatService(CHAT_PASSWORD_DEFAULTS);
+    const [buyer, shop, other] = [phone(s), phone(s), phone(s)];
+    buyer.login('kvbx_2');
+    shop.login('kvbx_1');
+    other.login('kvbx_3');
+    shop.send('kvbx_2', '早到的');
+    expect(((await buyer.listen(0)).json as Polled).messages.map((m) => m.text)).toEqual(['早到的']);
+
+    const held = buyer.listen(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending(held)).toBe(true);
+    other.send('kvbx_4', '别人的');
+    buyer.send('kvbx_1', '自己发的');
+    expect(await pending(held)).toBe(true);
+    shop.send('kvbx_2', '新消息');
+    const answer = (await held).json as Polled;
+    expect(answer.messages.map((m) => m.text)).toEqual(['新消息']);
+    expect(answer.last).toBe(4);
+  });
+
+  it('answers empty when the hold time passes, when its session ends, and lets go of a gone asker', async () => {
+    vi.useFakeTimers();
+    const s = new ChatService(CHAT_PASSWORD_DEFAULTS);
+    const buyer = phone(s);
+    buyer.login('kvbx_2');
+    const held = buyer.listen(0);
+    await vi.advanceTimersByTimeAsync(LISTEN_HOLD_MS - 1);
+    expect(await pending(held)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await held).toEqual({ status: 200, json: { messages: [], last: 0 } });
+
+    const gone = new AbortController();
+    const left = buyer.listen(0, gone.signal);
+    gone.abort();
+    expect((await left).status).toBe(200);
+
+    const ending = buyer.listen(0);
+    expect(buyer.call('POST', 'logout').status).toBe(200);
+    expect(await ending).toEqual({ status: 200, json: { messages: [], last: 0 } });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

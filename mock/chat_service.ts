@@ -14,6 +14,8 @@ export const CHAT_PREFIX = '__standin/im/';
 /** The chat accounts' password parts when a build sets none (the app's AppConfig has the same defaults). */
 export const CHAT_PASSWORD_DEFAULTS = { prefix: 'qy8d3k5m', word: 'antique' } as const;
 export const CHAT_SESSION_HEADER = 'x-chat-session';
+/** How long a listen ("poll" with `wait=1`) is held open with nothing new before it is answered empty. */
+export const LISTEN_HOLD_MS = 25_000;
 
 export interface ChatWireMessage {
   /** Made by the sending client; a resend with the same id answers the stored message. */
@@ -54,6 +56,8 @@ interface Space {
   /** The last sequence each reader has read, by reader then peer. */
   reads: Map<string, Map<string, number>>;
   files: Map<string, { bytes: Uint8Array; type: string }>;
+  /** Listens held open, each woken when something may have changed for it. */
+  listens: Set<() => void>;
 }
 
 const KINDS = new Set(['text', 'image', 'video']);
@@ -86,7 +90,10 @@ export interface ChatRequest {
 export class ChatService {
   private spaces = new Map<string, Space>();
 
-  constructor(private readonly account: { prefix: string; word: string }) {}
+  constructor(
+    private readonly account: { prefix: string; word: string },
+    private readonly holdMs = LISTEN_HOLD_MS,
+  ) {}
 
   private space(name: string): Space {
     let s = this.spaces.get(name);
@@ -98,6 +105,7 @@ export class ChatService {
         opened: new Map(),
         reads: new Map(),
         files: new Map(),
+        listens: new Set(),
       };
       this.spaces.set(name, s);
     }
@@ -105,7 +113,48 @@ export class ChatService {
   }
 
   reset(space: string): void {
+    const s = this.spaces.get(space);
     this.spaces.delete(space);
+    // the held listens answer at once: their sessions are gone
+    if (s) for (const wake of [...s.listens]) wake();
+  }
+
+  /**
+   * What the service answers one request of `space`, when it is ready: a
+   * listen (GET "poll" with `wait=1`) that finds nothing new is held until a
+   * message for its user arrives, its session ends or the hold time passes,
+   * and is then answered as a poll would be. `closed` drops a listen whose
+   * asker has gone.
+   */
+  answer(spaceName: string, req: ChatRequest, closed?: AbortSignal): Promise<ChatAnswer> {
+    const now = this.handle(spaceName, req);
+    const listen = req.method === 'GET' && req.path === 'poll' && req.query.get('wait') === '1';
+    if (!listen || now.status !== 200 || (now.json as { messages: unknown[] }).messages.length > 0)
+      return Promise.resolve(now);
+    const s = this.space(spaceName);
+    return new Promise((resolve) => {
+      const end = (answer: ChatAnswer) => {
+        clearTimeout(timer);
+        s.listens.delete(wake);
+        closed?.removeEventListener('abort', gone);
+        resolve(answer);
+      };
+      const wake = () => {
+        // a session that has ended (or a space emptied) is answered that nothing came
+        if (this.spaces.get(spaceName) !== s || !s.sessions.has(req.session ?? ''))
+          return end(ok({ messages: [], last: s.seq }));
+        const a = this.handle(spaceName, req);
+        if (a.status !== 200 || (a.json as { messages: unknown[] }).messages.length > 0) end(a);
+      };
+      const gone = () => end(now);
+      const timer = setTimeout(() => end(this.handle(spaceName, req)), this.holdMs);
+      s.listens.add(wake);
+      closed?.addEventListener('abort', gone);
+    });
+  }
+
+  private wakeListens(s: Space): void {
+    for (const wake of [...s.listens]) wake();
   }
 
   /** What the service answers one request of `space`. */
@@ -123,6 +172,10 @@ export class ChatService {
     }
     if (head === 'control') return this.control(spaceName, s, arg, req, body);
     if (head === 'login' && req.method === 'POST') return this.login(s, body);
+    if (head === 'logout' && req.method === 'POST') {
+      if (req.session !== null && s.sessions.delete(req.session)) this.wakeListens(s);
+      return ok({});
+    }
     const me = req.session === null ? undefined : s.sessions.get(req.session);
     if (me === undefined) return fail(401, 'not signed in');
     switch (`${req.method} ${head}`) {
@@ -237,6 +290,7 @@ export class ChatService {
     }
     message.seq = ++s.seq;
     s.messages.push(message);
+    this.wakeListens(s);
     return ok(message);
   }
 
@@ -283,14 +337,18 @@ export function inProcessChat(service: ChatService): (request: Request) => Promi
     } catch {
       body = undefined;
     }
-    const answer = service.handle(decodeURIComponent(space), {
-      method: request.method.toUpperCase(),
-      path: rest.join('/'),
-      query: url.searchParams,
-      session: request.headers.get(CHAT_SESSION_HEADER),
-      body,
-      origin: url.origin,
-    });
+    const answer = await service.answer(
+      decodeURIComponent(space),
+      {
+        method: request.method.toUpperCase(),
+        path: rest.join('/'),
+        query: url.searchParams,
+        session: request.headers.get(CHAT_SESSION_HEADER),
+        body,
+        origin: url.origin,
+      },
+      request.signal,
+    );
     if (answer.bytes)
       return new Response(new Blob([answer.bytes as Uint8Array<ArrayBuffer>]), {
         status: answer.status,

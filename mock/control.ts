@@ -26,7 +26,7 @@ import { findUser } from './seed/users';
 import { ingotsOf, pointsOf, type MockIngots, type MockPoints } from './seed/points';
 import { raffles } from './seed/raffle';
 
-type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'level' | 'replenishSignCount';
+type PointsFigure = 'total' | 'validTotal' | 'businessTotal' | 'replenishSignCount';
 import { notices, type NoticeBox } from './seed/messages';
 
 /**
@@ -295,7 +295,8 @@ export const standin = {
   /**
    * Sets figures of a buyer's points account: `validTotal` the spendable
    * points, `businessTotal` the consumer points among them, `total` the
-   * history points, `level` 0 to 8, `replenishSignCount` the re-sign chances.
+   * history points (the level follows from these), `replenishSignCount` the
+   * re-sign chances.
    */
   setPoints(userId: number, figures: Partial<Pick<MockPoints, PointsFigure>>): void {
     Object.assign(pointsOf(userId), figures);
@@ -408,12 +409,12 @@ export const standin = {
     persist();
   },
   /**
-   * Sets a shop's ingot level (as the server counts it, from 0) and any of its
-   * figures; what is left out stays as it was.
+   * Sets any of a shop's ingot figures (its level follows from them); what is
+   * left out stays as it was.
    */
   setIngots(
     shopId: number,
-    figures: Partial<Pick<MockIngots, 'level' | 'total' | 'validTotal' | 'businessTotal'>>,
+    figures: Partial<Pick<MockIngots, 'total' | 'validTotal' | 'businessTotal'>>,
   ): void {
     Object.assign(ingotsOf(shopId), figures);
     persist();
@@ -450,7 +451,7 @@ export const standin = {
    * {kind, text, attributes}. Resolves with the stored message.
    */
   chatAs(from: number | 'service', toUserId: number, message: string | ChatAsMessage): Promise<unknown> {
-    const m = typeof message === 'string' ? { kind: 'text', text: message, attributes: {} } : message;
+    const m: ChatAsMessage = typeof message === 'string' ? { kind: 'text', text: message } : message;
     return chatControl('POST', 'chat_as', {
       from: from === 'service' ? 'service' : `kvbx_${from}`,
       to: `kvbx_${toUserId}`,

@@ -44,7 +44,7 @@ function chatMiddleware(service: ChatService): Connect.NextHandleFunction {
     const [space, ...rest] = path.slice(`api/${CHAT_PREFIX}`.length).split('/');
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
+    req.on('end', async () => {
       let body: unknown;
       try {
         body = chunks.length === 0 ? undefined : JSON.parse(Buffer.concat(chunks).toString('utf8'));
@@ -53,14 +53,22 @@ function chatMiddleware(service: ChatService): Connect.NextHandleFunction {
       }
       const url = new URL(req.url ?? '', 'http://localhost');
       const session = req.headers[CHAT_SESSION_HEADER];
-      const answer = service.handle(decodeURIComponent(space), {
-        method: req.method ?? 'GET',
-        path: rest.join('/'),
-        query: url.searchParams,
-        session: typeof session === 'string' ? session : null,
-        body,
-        origin: `http://${req.headers.host ?? 'localhost'}`,
-      });
+      // a held listen is let go when its asker leaves (a closed tab, a reload)
+      const left = new AbortController();
+      res.on('close', () => left.abort());
+      const answer = await service.answer(
+        decodeURIComponent(space),
+        {
+          method: req.method ?? 'GET',
+          path: rest.join('/'),
+          query: url.searchParams,
+          session: typeof session === 'string' ? session : null,
+          body,
+          origin: `http://${req.headers.host ?? 'localhost'}`,
+        },
+        left.signal,
+      );
+      if (res.writableEnded || res.destroyed) return;
       res.statusCode = answer.status;
       res.setHeader('Cache-Control', 'no-store');
       if (answer.bytes) {

@@ -278,7 +278,15 @@ const standinHandler = http.all(`*${API_PREFIX}*`, async ({ request }) => {
   return lost ? lose(path, response, lost) : response;
 });
 
-let chatTransport: (request: Request) => Promise<Response> = (request) => fetch(bypass(request));
+let chatTransport: (request: Request) => Promise<Response> = async (request) => {
+  const r = await fetch(bypass(request));
+  // read here to its end: a body handed on unread is logged by the browser as an aborted request
+  return new Response(await r.arrayBuffer(), {
+    status: r.status,
+    statusText: r.statusText,
+    headers: r.headers,
+  });
+};
 
 /** Where the chat service's requests go on to: the page's server by default, the process in unit tests. */
 export function setChatTransport(transport: (request: Request) => Promise<Response>): void {

@@ -14,7 +14,7 @@ import {
 import { bulletins } from '../seed/messages';
 import { exchanges, goods, goodsOrders, pointsCoupons, type MockExchange } from '../seed/exchange';
 import { couponRecords, PLATFORM_COUPON_TYPE } from '../seed/coupons';
-import { pointsOf, type MockPoints } from '../seed/points';
+import { pointsLevel, pointsOf, type MockPoints } from '../seed/points';
 import { spendPoints } from './purchaser_points';
 import { findDesk, sellerOf, shopOfUser } from '../seed/shop_centre';
 import { checkSmsCode, requireUser, safeCodes, type MockUser } from '../seed/users';
@@ -130,7 +130,7 @@ function goodsDetail(req: MockRequest): unknown {
 }
 
 function requireLevel(points: MockPoints, levelLimit: number): void {
-  if (points.level < levelLimit) throw new MockFailure(BAD_PARAM, '积分等级不足');
+  if (pointsLevel(points) < levelLimit) throw new MockFailure(BAD_PARAM, '积分等级不足');
 }
 
 function addExchange(row: Omit<MockExchange, 'id' | 'exchangeTime'>): void {

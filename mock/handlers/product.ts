@@ -27,6 +27,7 @@ import { lotTags } from '../seed/search';
 import { shopOfUser } from '../seed/shop_centre';
 import { shopDrafts, type MockShopDraft } from '../seed/shop_drafts';
 import { shops } from '../seed/shops';
+import { shopLevel } from '../seed/points';
 import { optionalUser, requireUser, type MockUser } from '../seed/users';
 
 function lotOf(id: number): MockLot {
@@ -339,7 +340,7 @@ function starsShops(req: MockRequest): unknown {
       id: shop.id,
       logo: shop.logo,
       name: shop.name,
-      level: shop.level,
+      level: shopLevel(shop.id),
       productList: ordered(own, 5)
         .slice(0, 3)
         .map((l) => ({ id: l.id, cover: l.images[0] })),

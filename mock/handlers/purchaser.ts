@@ -15,7 +15,7 @@ import {
 } from '../seed/purchasers';
 import { follows, openShop, subAccounts } from '../seed/shop_centre';
 import { shops } from '../seed/shops';
-import { pointsOf } from '../seed/points';
+import { pointsLevel, pointsOf } from '../seed/points';
 import { nextId } from '../store';
 import { operationCentreFields } from './operation';
 import {
@@ -124,7 +124,7 @@ function personalCenter(req: MockRequest): unknown {
     nickname: u.nickname,
     avatar: u.avatar,
     // the buyer's one points account, as the points hub shows it
-    integralLevel: points.level,
+    integralLevel: pointsLevel(points),
     integral: points.validTotal,
     enterShop: shopOf(u) ? 1 : 0,
     likeTotal: all.filter((l) => l.likes.includes(u.id)).length,

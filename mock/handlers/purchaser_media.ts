@@ -10,7 +10,15 @@ import { findUser, requireUser } from '../seed/users';
 import { findDesk, follows, shopOfUser } from '../seed/shop_centre';
 import { profileOf } from '../seed/purchasers';
 import { grantReSignChance } from './purchaser_points';
-import { operationApplies, pointsOf, representatives, SERVICE_PEER, shares } from '../seed/points';
+import {
+  operationApplies,
+  pointsLevel,
+  pointsOf,
+  representatives,
+  SERVICE_PEER,
+  shares,
+  shopLevel,
+} from '../seed/points';
 
 function pathId(req: MockRequest): number {
   const v = req.params.id ?? '';
@@ -63,13 +71,13 @@ function chatRole(req: MockRequest): unknown {
     nickname: u.nickname,
     avatar: u.avatar,
     signature: profileOf(u.id).signature,
-    level: pointsOf(u.id).level,
+    level: pointsLevel(pointsOf(u.id)),
     operationId: rep && apply ? apply.id : null,
     operationName: rep && apply ? apply.name : null,
     operationLevel: rep && apply ? rep.level : null,
     shopId: shop?.id ?? null,
     shopName: shop?.name ?? null,
-    shopLevel: shop?.level ?? null,
+    shopLevel: shop ? shopLevel(shop.id) : null,
     shopSignature: shop ? (findDesk(shop.id)?.signature ?? '') : null,
     haveFollow: shop
       ? follows().some((f) => f.purchaserId === viewer.id && f.shopId === shop.id)

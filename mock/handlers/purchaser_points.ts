@@ -1,3 +1,4 @@
+import { pointsLevelName } from '@/model/codes/point_codes';
 import { BAD_PARAM, MockFailure } from '../envelope';
 import { bodyText } from '../body';
 import { pageOf, type Page } from '../paging';
@@ -7,7 +8,9 @@ import { requireUser } from '../seed/users';
 import { shopOfUser } from '../seed/shop_centre';
 import {
   dayStart,
+  ingotLevel,
   ingotsOf,
+  pointsLevel,
   pointsOf,
   purchaserTasks,
   shopTasks,
@@ -19,17 +22,6 @@ import {
 } from '../seed/points';
 
 const REFUSED = 500;
-const LEVEL_NAMES = [
-  '藏友',
-  '铜牌藏友',
-  '银牌藏友',
-  '金牌藏友',
-  '铂金藏友',
-  '钻石藏友',
-  '星耀藏友',
-  '王者藏友',
-  '传奇藏友',
-];
 
 function refuse(msg: string): never {
   throw new MockFailure(REFUSED, msg);
@@ -92,8 +84,8 @@ function integralHome(req: MockRequest): unknown {
     todaySignIn: a.signed.includes(today) ? 1 : 0,
     signInList: strip(user.id),
     replenishSignCount: a.replenishSignCount,
-    level: a.level,
-    levelName: LEVEL_NAMES[a.level] ?? '',
+    level: pointsLevel(a),
+    levelName: pointsLevelName(pointsLevel(a)),
   };
 }
 
@@ -159,7 +151,7 @@ function shopIdOf(req: MockRequest): number {
 
 function ingotHome(req: MockRequest): unknown {
   const a = ingotsOf(shopIdOf(req));
-  return { total: a.total, validTotal: a.validTotal, businessTotal: a.businessTotal, level: a.level };
+  return { total: a.total, validTotal: a.validTotal, businessTotal: a.businessTotal, level: ingotLevel(a) };
 }
 
 function ingotRecord(req: MockRequest): unknown {

@@ -5,6 +5,9 @@ import { bodyObject, get, post, put, type MockRequest, type Route } from '../rou
 import { nextId } from '../store';
 import { settle, lots } from '../seed/products';
 import { findShop, shops } from '../seed/shops';
+import { comments, orders } from '../seed/orders';
+import { ingotsOf, shopLevel } from '../seed/points';
+import { SHOP_ORDER_TABS } from '@/model/codes/shop_order_codes';
 import { checkSmsCode, optionalUser, requireSafeCode, requireUser, spendSafeCode } from '../seed/users';
 import { realNameOf } from '../seed/purchasers';
 import { depositCents } from '../seed/shop_funds';
@@ -17,7 +20,10 @@ import {
   ownerOf,
   sellerOf,
   shopOfUser,
+  STARS_COUNTED,
+  type MockShopDesk,
 } from '../seed/shop_centre';
+import type { MockShop } from '../seed/shops';
 
 /** Code of a request the server understands but refuses. */
 const REFUSED = 500;
@@ -60,30 +66,54 @@ function shopLots(shopId: number) {
     .filter((l) => l.shopId === shopId);
 }
 
-/** The shop's rating, out of five. */
+/**
+ * The shop's rating out of five, two decimals: the mean of its evaluations; a
+ * shop nobody has evaluated yet has full marks.
+ */
 export function shopScore(shopId: number): number {
   const own = findShop(shopId)?.score;
   if (own !== undefined) return own;
-  return Math.round((5 - (shopId % 5) * 0.15) * 10) / 10;
+  const scores = comments()
+    .filter((c) => c.shopId === shopId)
+    .map((c) => c.score);
+  if (scores.length === 0) return 5;
+  return Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 100) / 100;
+}
+
+/** The ingots a shop may spend: what its hub and its front call its "元宝". */
+export const shopIngots = (shopId: number) => ingotsOf(shopId).validTotal;
+
+/** The statuses each seller order tab lists, by its title: a badge counts the rows of its tab. */
+const TAB_STATUSES = new Map(
+  SHOP_ORDER_TABS.map((t) => [t.title, JSON.parse(t.orderStatusList) as number[]]),
+);
+
+function orderCounts(shopId: number) {
+  const own = orders().filter((o) => o.shopId === shopId);
+  const count = (statuses: readonly number[]) => own.filter((o) => statuses.includes(o.status)).length;
+  const tab = (title: string) => count(TAB_STATUSES.get(title) ?? []);
+  return {
+    pendingPaymentOrderTotal: tab('待付款'),
+    shippedOrderTotal: tab('待发货'),
+    pendingConfirmedOrderTotal: tab('待收货'),
+    // received and not yet evaluated
+    pendingEvaluationOrderTotal: count([3]),
+    afterSaleOrderTotal: tab('售后'),
+  };
 }
 
 // ---- shop centre and settings ----
 
 function centre(req: MockRequest): unknown {
-  const { shop, desk, sub } = sellerOf(req);
-  const t = desk.orderTotals;
+  const { shop, sub } = sellerOf(req);
   return {
     id: shop.id,
     name: shop.name,
     logo: shop.logo,
-    integral: desk.integral,
-    level: shop.level,
+    integral: shopIngots(shop.id),
+    level: shopLevel(shop.id),
     followTotal: followersOf(shop.id).length,
-    pendingPaymentOrderTotal: t.pendingPayment,
-    shippedOrderTotal: t.shipped,
-    pendingConfirmedOrderTotal: t.pendingConfirmed,
-    pendingEvaluationOrderTotal: t.pendingEvaluation,
-    afterSaleOrderTotal: t.afterSale,
+    ...orderCounts(shop.id),
     biddingProductTotal: shopLots(shop.id).filter((l) => l.auctionStatus === 1).length,
     subAccount: sub ? 1 : 0,
     authority: sub ? sub.authority : null,
@@ -249,19 +279,44 @@ function putReturnAddress(req: MockRequest): unknown {
 
 // ---- bidder conditions and trusted merchants ----
 
+/** What the shop's figures say of a counted criterion against its threshold. */
+function measured(shop: MockShop, desk: MockShopDesk, key: string, threshold: number): boolean {
+  switch (key) {
+    case 'level':
+      // the threshold is the level as shown, "V3"
+      return shopLevel(shop.id) + 1 >= threshold;
+    case 'bidAgreement':
+      return toYuan(depositCents(shop.id)) >= threshold;
+    case 'score':
+      // a shop not rated yet (0) has full marks, as every screen shows it
+      return (shopScore(shop.id) || 5) >= threshold;
+    case 'openingDays':
+      return (Date.now() - desk.createTime) / 86_400_000 >= threshold;
+    default:
+      return true;
+  }
+}
+
+function starsCriteria(shop: MockShop, desk: MockShopDesk): [string, number, number][] {
+  return Object.entries(desk.starsRule).map(([k, [flag, value]]) => [
+    k,
+    flag === 1 && (!STARS_COUNTED.includes(k) || measured(shop, desk, k, value)) ? 1 : 0,
+    value,
+  ]);
+}
+
 function starsRule(req: MockRequest): unknown {
   const { shop, desk } = sellerOf(req);
-  const vo = Object.fromEntries(
-    Object.entries(desk.starsRule).map(([k, [flag, value]]) => [k, { flag, value }]),
-  );
-  const meets = Object.values(desk.starsRule).every(([flag]) => flag === 1);
+  const criteria = starsCriteria(shop, desk);
+  const vo = Object.fromEntries(criteria.map(([k, flag, value]) => [k, { flag, value }]));
+  const meets = criteria.every(([, flag]) => flag === 1);
   return { meetTheRequirements: meets ? 1 : 0, starsShop: shop.starsShop, starsShopRuleVO: vo };
 }
 
 function applyStars(req: MockRequest): unknown {
   const { shop, desk } = sellerOf(req);
   if (shop.starsShop === 1) refuse('您已是放心商家');
-  if (!Object.values(desk.starsRule).every(([flag]) => flag === 1)) refuse('暂未满足放心商家申请条件');
+  if (!starsCriteria(shop, desk).every(([, flag]) => flag === 1)) refuse('暂未满足放心商家申请条件');
   shop.starsShop = 1;
   return null;
 }
@@ -305,7 +360,7 @@ function myFollows(req: MockRequest): unknown {
         id: f.id,
         shopId: s.id,
         logo: s.logo,
-        level: s.level,
+        level: shopLevel(s.id),
         name: s.name,
         deleted: 0,
         inBlacklist: blacklists().some((b) => b.shopId === s.id && b.purchaserId === user.id) ? 1 : 0,
@@ -331,9 +386,9 @@ function impression(req: MockRequest): unknown {
     isFollow: viewer ? (follows().some((f) => f.purchaserId === viewer.id && f.shopId === id) ? 1 : 0) : null,
     name: shop.name,
     logo: shop.logo,
-    integral: desk.integral,
+    integral: shopIngots(id),
     productPic: shop.cover ?? covers(id, 1)[0]?.images[0] ?? shop.logo,
-    level: shop.level,
+    level: shopLevel(id),
     followTotal: followersOf(id).length,
     bidAgreement: Math.trunc(toYuan(depositCents(id))),
     score: shopScore(id),
@@ -356,7 +411,7 @@ function searchShops(req: MockRequest): unknown {
       id: s.id,
       logo: s.logo,
       name: s.name,
-      level: s.level,
+      level: shopLevel(s.id),
       productList: covers(s.id, 3).map((l) => ({ id: l.id, cover: l.images[0] ?? '' })),
     }));
   return pageOf(rows, pageNum, pageSize);

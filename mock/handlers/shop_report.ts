@@ -4,6 +4,7 @@ import { get, requireIntQuery, type MockRequest, type Route } from '../route';
 import { orders, type MockOrder } from '../seed/orders';
 import { sellerOf } from '../seed/shop_centre';
 import { payTotal } from './order';
+import { lots } from '../seed/products';
 import { followersOf } from './shop';
 
 // Every report is the shop's own: a sub-account reads them only with the report right.
@@ -95,12 +96,14 @@ function manageReport(req: MockRequest): unknown {
       .map((o) => o.purchaserId),
   );
   const visitors = 20 + figure(shop.id, key, 1, 180);
+  const fans = followersOf(shop.id);
   return {
     visitors,
     visits: visitors + figure(shop.id, key, 2, 300),
-    allFans: 120 + shop.id * 37,
-    todayFollowNum: figure(shop.id, key, 3, 12),
-    publishProductNum: figure(shop.id, key, 4, 6),
+    allFans: fans.length,
+    todayFollowNum: fans.filter((f) => f.createTime >= today).length,
+    // a lot's time is that of its last publication
+    publishProductNum: lots().filter((l) => l.shopId === shop.id && l.createTime >= today).length,
     payerNum: payers.size,
     newCustomerRate: payers.size === 0 ? '0%' : `${Math.round(100 / payers.size)}%`,
   };

@@ -5,7 +5,7 @@ import { bodyObject, del, get, post, put, requireIntQuery, type MockRequest, typ
 import { nextId } from '../store';
 import { findShop, shops, type MockShop } from '../seed/shops';
 import { findUser, findUserByPhone, requireUser } from '../seed/users';
-import { pointsOf } from '../seed/points';
+import { pointsLevel, pointsOf, shopLevel } from '../seed/points';
 import { profileOf } from '../seed/purchasers';
 import {
   AUTHORITY_KEYS,
@@ -85,7 +85,7 @@ function fanRow(rowId: number, purchaserId: number) {
     avatar: u?.avatar ?? '',
     nickname: u?.nickname ?? '',
     purchaserId,
-    level: pointsOf(purchaserId).level,
+    level: pointsLevel(pointsOf(purchaserId)),
     signature: profileOf(purchaserId).signature,
   };
 }
@@ -119,7 +119,7 @@ function fanFollowShops(req: MockRequest): unknown {
       id: s.id,
       logo: s.logo,
       name: s.name,
-      level: s.level,
+      level: shopLevel(s.id),
       followTotal: followersOf(s.id).length,
       score: shopScore(s.id),
     }));

@@ -87,7 +87,8 @@ export const goods = table<MockGoods[]>('points_goods', () =>
     consumerPoints,
     remark: `${name}，积分兑换，包邮到家。`,
     stock,
-    levelLimit: i % 4 === 3 ? 2 : 0,
+    // 知府 and above: above the seed buyer's 县令
+    levelLimit: i % 4 === 3 ? 3 : 0,
   })),
 );
 

@@ -1,3 +1,5 @@
+import { INGOT_LEVELS } from '@/model/codes/ingot_codes';
+import { POINTS_LEVEL_REQUIREMENTS } from '@/model/codes/point_codes';
 import { table } from '../store';
 import { pictureUrl } from './pictures';
 import { findShop } from './shops';
@@ -38,8 +40,6 @@ export interface MockPoints {
   businessTotal: number;
   cumulativeUse: number;
   cumulativeObtain: number;
-  /** 0 to 8. */
-  level: number;
   replenishSignCount: number;
   /** Days signed in, "yyyy/MM/dd". */
   signed: string[];
@@ -59,7 +59,6 @@ function account(purchaserId: number, over: Partial<MockPoints> = {}): MockPoint
     businessTotal: 0,
     cumulativeUse: 0,
     cumulativeObtain: 0,
-    level: 0,
     replenishSignCount: 0,
     signed: [],
     ledger: [],
@@ -78,7 +77,6 @@ export const pointsAccounts = table<MockPoints[]>('points_accounts', () => {
       businessTotal: 2100,
       cumulativeUse: 2200,
       cumulativeObtain: 15000,
-      level: 5,
     }),
     account(2, {
       total: 1260,
@@ -86,13 +84,12 @@ export const pointsAccounts = table<MockPoints[]>('points_accounts', () => {
       businessTotal: 320,
       cumulativeUse: 400,
       cumulativeObtain: 1260,
-      level: 1,
       replenishSignCount: 2,
       // signed three days ago and yesterday; the day in between was missed
       signed: [stripDate(dayStart(-3, now)), stripDate(dayStart(-1, now))],
       ledger: ledger(7001, rows, now),
     }),
-    account(3, { total: 600, validTotal: 600, businessTotal: 100, cumulativeObtain: 600, level: 1 }),
+    account(3, { total: 600, validTotal: 600, businessTotal: 100, cumulativeObtain: 600 }),
   ];
 });
 
@@ -107,6 +104,18 @@ export function pointsOf(purchaserId: number): MockPoints {
   return a;
 }
 
+/**
+ * The points level (0 to 8) an account stands at: the highest whose history
+ * points it has reached and whose consumer points it holds.
+ */
+export function pointsLevel(a: Pick<MockPoints, 'total' | 'businessTotal'>): number {
+  let level = 0;
+  POINTS_LEVEL_REQUIREMENTS.forEach((r, i) => {
+    if (a.total >= Number(r.historyMin) && a.businessTotal >= Number(r.consumeNeed)) level = i;
+  });
+  return level;
+}
+
 export interface MockIngots {
   shopId: number;
   total: number;
@@ -114,8 +123,6 @@ export interface MockIngots {
   businessTotal: number;
   cumulativeUse: number;
   cumulativeObtain: number;
-  /** From 0, as the server counts it. */
-  level: number;
   ledger: MockLedgerRow[];
 }
 
@@ -123,19 +130,42 @@ export const ingotAccounts = table<MockIngots[]>('ingot_accounts', () => {
   const now = Date.now();
   const rows: [string, number][] = [];
   for (let i = 0; i < 12; i++) rows.push(i % 3 === 2 ? ['兑换推广位', -50] : ['发布拍品', 10]);
+  const shop = (shopId: number, total: number, validTotal: number, businessTotal: number) => ({
+    shopId,
+    total,
+    validTotal,
+    businessTotal,
+    cumulativeUse: total - validTotal,
+    cumulativeObtain: total,
+    ledger: [] as MockLedgerRow[],
+  });
+  // levels V3, V6, V3 and V2 by the table; shop 5 has earned nothing yet (V1)
   return [
-    {
-      shopId: 1,
-      total: 2400,
-      validTotal: 1800,
-      businessTotal: 600,
-      cumulativeUse: 600,
-      cumulativeObtain: 2400,
-      level: 2,
-      ledger: ledger(7501, rows, now),
-    },
+    { ...shop(1, 2400, 1800, 600), ledger: ledger(7501, rows, now) },
+    shop(2, 108000, 5600, 60500),
+    shop(3, 3200, 900, 800),
+    shop(4, 600, 600, 150),
   ];
 });
+
+/**
+ * A shop's ingot level as the server counts it, from 0 (V1): the highest
+ * level whose history ingots the shop has passed into and whose deal ingots
+ * it holds.
+ */
+export function ingotLevel(a: Pick<MockIngots, 'total' | 'businessTotal'>): number {
+  let level = 0;
+  INGOT_LEVELS.forEach((l, i) => {
+    const floor = i === 0 ? 0 : Number(INGOT_LEVELS[i - 1].historyMax) + 1;
+    if (a.total >= floor && a.businessTotal >= Number(l.dealNeed)) level = i;
+  });
+  return level;
+}
+
+/** The shop's level everywhere it is shown (its badge, the ingot centre): its ingots' level. */
+export function shopLevel(shopId: number): number {
+  return ingotLevel(ingotsOf(shopId));
+}
 
 export function ingotsOf(shopId: number): MockIngots {
   const all = ingotAccounts();
@@ -148,7 +178,6 @@ export function ingotsOf(shopId: number): MockIngots {
       businessTotal: 0,
       cumulativeUse: 0,
       cumulativeObtain: 0,
-      level: 0,
       ledger: [],
     };
     all.push(a);

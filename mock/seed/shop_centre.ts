@@ -66,15 +66,7 @@ export interface MockShopDesk {
   type: number;
   haveBigAgreement: number;
   autoDebit: number;
-  integral: number;
   createTime: number;
-  orderTotals: {
-    pendingPayment: number;
-    shipped: number;
-    pendingConfirmed: number;
-    pendingEvaluation: number;
-    afterSale: number;
-  };
   bidCondition: { defaultRateLimited: number; returnRateLimited: number };
   returnAddress: MockReturnAddress | null;
   /**
@@ -86,7 +78,11 @@ export interface MockShopDesk {
     waitSendGoodsAmount: number;
     waitReceiveAmount: number;
   };
-  /** Trusted-merchant criteria: [met (1/0), threshold]. */
+  /**
+   * Trusted-merchant criteria: [met (1/0), threshold]. Those of STARS_COUNTED are
+   * also measured against the shop's own figures at each request: they are met
+   * only when both say so.
+   */
   starsRule: Record<string, [number, number]>;
   /** The shop's default, dispute and return rates: decimal fractions as text. */
   rates: { defaultRate: string; disputeRate: string; returnRate: string };
@@ -105,6 +101,9 @@ const STARS_RULE_KEYS = [
   'recentAvgDailyPublishCount',
   'recentTotalDealAmount',
 ] as const;
+
+/** The criteria the stand-in measures from the shop's rows: level, deposit, rating, days open. */
+export const STARS_COUNTED: readonly string[] = ['level', 'bidAgreement', 'score', 'openingDays'];
 
 const THRESHOLDS = [3, 20000, 4, 60, 5, 3, 2, 500, 90, 5, 50000];
 
@@ -125,9 +124,7 @@ function desk(shop: MockShop, over: Partial<MockShopDesk>, now: number): MockSho
     type: 1,
     haveBigAgreement: 1,
     autoDebit: 0,
-    integral: 0,
     createTime: now - 400 * DAY,
-    orderTotals: { pendingPayment: 0, shipped: 0, pendingConfirmed: 0, pendingEvaluation: 0, afterSale: 0 },
     bidCondition: { defaultRateLimited: 0, returnRateLimited: 0 },
     returnAddress: null,
     paymentSummary: {
@@ -152,14 +149,6 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
         contacts: '周建国',
         phone: '13800000001',
         signature: '专注明清瓷器二十年,件件保真。',
-        integral: 1280,
-        orderTotals: {
-          pendingPayment: 2,
-          shipped: 3,
-          pendingConfirmed: 1,
-          pendingEvaluation: 4,
-          afterSale: 1,
-        },
         returnAddress: {
           id: 801,
           receiveName: '周建国',
@@ -188,7 +177,6 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
         phone: '13800000007',
         type: 2,
         autoDebit: 1,
-        integral: 5600,
       },
       now,
     ),
@@ -200,7 +188,8 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
         contacts: '泉友会',
         phone: '13800000009',
         haveBigAgreement: 0,
-        starsRule: starsRule(['bidAgreement', 'openingDays']),
+        // no deposit and two months open: short of those two criteria
+        createTime: now - 60 * DAY,
       },
       now,
     ),
@@ -252,7 +241,6 @@ export function openShop(owner: MockUser, name: string, type: 1 | 2): MockShop {
     id,
     name,
     logo: pictureUrl('shop', id),
-    level: 0,
     purchaserId: owner.id,
     starsShop: 0,
   };
@@ -268,7 +256,8 @@ export function openShop(owner: MockUser, name: string, type: 1 | 2): MockShop {
         type,
         haveBigAgreement: 0,
         createTime: now,
-        starsRule: starsRule(STARS_RULE_KEYS),
+        // a new shop has no record yet; what is counted from its figures is measured as it grows
+        starsRule: starsRule(STARS_RULE_KEYS.filter((k) => !STARS_COUNTED.includes(k))),
       },
       now,
     ),

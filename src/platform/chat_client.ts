@@ -62,7 +62,8 @@ interface WireMessage {
 
 /** A send the service has not confirmed within this time has failed. */
 export const SEND_CONFIRM_MS = 30000;
-const POLL_MS = 1000;
+/** The wait before asking again after a listen failed, or while nobody is signed in. */
+const RETRY_MS = 1000;
 const SESSION_HEADER = 'x-chat-session';
 
 const storage = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
@@ -82,13 +83,15 @@ const newId = () =>
  * The instant-messaging client of the browser build: it talks to the
  * stand-in chat service of the page's server. The sign-in and the sends not
  * yet confirmed are kept in the phone's storage over a reload; with a
- * listener set, it asks for new messages about once a second and hands each
- * over once, in order.
+ * listener set, it keeps one listen open at the service, which answers as soon
+ * as a message arrives (or empty after a while), and hands each message over
+ * once, in order.
  */
 class ChatClient {
   private appKey: string | null = null;
   private listeners = new Set<ChatMessageListener>();
-  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the listening round runs; it has at most one request out at a time. */
+  private listening = false;
   private cursor: number | null = null;
 
   init(appKey: string): void {
@@ -123,8 +126,12 @@ class ChatClient {
     return null;
   }
 
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const session = this.saved()?.session;
+  private async call<T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    session = this.saved()?.session,
+  ): Promise<T> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (session) headers[SESSION_HEADER] = session;
     const r = await fetch(this.base + path, {
@@ -151,9 +158,16 @@ class ChatClient {
 
   async logout(): Promise<void> {
     recordCall('chat', 'logout');
+    const session = this.saved()?.session;
     storage()?.removeItem(this.key);
     storage()?.removeItem(`${this.key}.outbox`);
     this.cursor = null;
+    // Ended at the service, the session's held listen is answered; signed out
+    // by then, the listening round asks nothing more.
+    if (session)
+      await this.call('POST', 'logout', undefined, session).catch(() => {
+        // a session the service no longer knows needs no ending
+      });
   }
 
   currentUser(): string | null {
@@ -305,15 +319,12 @@ class ChatClient {
 
   addMessageListener(listener: ChatMessageListener): () => void {
     this.listeners.add(listener);
-    if (this.pollTimer === null) this.schedulePoll(0);
+    if (!this.listening) void this.listen();
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0) {
-        if (this.pollTimer !== null) clearTimeout(this.pollTimer);
-        this.pollTimer = null;
-        // nobody listens: the next listener starts from what is new then
-        this.cursor = null;
-      }
+      // nobody listens: the next listener starts from what is new then. A
+      // listen still out is let run to its answer, never cut off.
+      if (this.listeners.size === 0) this.cursor = null;
     };
   }
 
@@ -327,30 +338,42 @@ class ChatClient {
     this.cursor ??= answer.last;
   }
 
-  private schedulePoll(ms: number): void {
-    this.pollTimer = setTimeout(() => void this.poll(), ms);
-  }
-
-  private async poll(): Promise<void> {
-    try {
-      if (this.currentUser() !== null) {
-        const after = this.cursor ?? Number.MAX_SAFE_INTEGER;
+  /**
+   * One request after another while anybody listens: a listen the service
+   * holds until something arrives for the user, or, with no cursor yet, a
+   * plain ask for where the messages stand.
+   */
+  private async listen(): Promise<void> {
+    this.listening = true;
+    while (this.listeners.size > 0) {
+      if (this.currentUser() === null) {
+        await pause(RETRY_MS);
+        continue;
+      }
+      try {
+        const from = this.cursor;
         const answer = await this.call<{ messages: WireMessage[]; last: number }>(
           'GET',
-          `poll?after=${after}`,
+          from === null ? `poll?after=${Number.MAX_SAFE_INTEGER}` : `poll?after=${from}&wait=1`,
         );
-        if (this.cursor !== null && answer.messages.length > 0) {
-          const received = answer.messages.sort((a, b) => a.seq - b.seq).map((w) => this.fromWire(w));
-          for (const l of [...this.listeners]) l.onMessagesReceived?.(received);
+        // the cursor may have moved on (or been dropped) while the listen was out
+        const since = this.cursor;
+        if (since !== null && this.listeners.size > 0) {
+          const received = answer.messages
+            .filter((w) => w.seq > since)
+            .sort((a, b) => a.seq - b.seq)
+            .map((w) => this.fromWire(w));
+          if (received.length > 0) for (const l of [...this.listeners]) l.onMessagesReceived?.(received);
         }
-        this.cursor = Math.max(this.cursor ?? 0, answer.last);
+        if (this.listeners.size > 0) this.cursor = Math.max(this.cursor ?? 0, answer.last);
+      } catch {
+        await pause(RETRY_MS);
       }
-    } catch {
-      // the next round asks again
     }
-    if (this.listeners.size > 0) this.schedulePoll(POLL_MS);
-    else this.pollTimer = null;
+    this.listening = false;
   }
 }
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const chatClient = new ChatClient();

@@ -84,7 +84,7 @@ describe('RepositoryPurchaser: points of a buyer', () => {
         check: (r) => {
           const h = r as JifenduobaoEntity;
           expect(h).toBeInstanceOf(JifenduobaoEntity);
-          expect(h).toMatchObject({ validTotal: 860, level: 1, todaySignIn: 0, replenishSignCount: 2 });
+          expect(h).toMatchObject({ validTotal: 860, level: 2, todaySignIn: 0, replenishSignCount: 2 });
           expect(h.signInList).toHaveLength(7);
           expect(h.signInList![0]).toBeInstanceOf(JifenduobaoSignInList);
           expect(h.signInList![1]).toMatchObject({ signIn: false, needReplenishSign: true });

@@ -8,7 +8,7 @@ initDioManagerOnce();
 describe('ingot centre models', () => {
   it('shows the server level 0 as V1 and keeps only the weekly and long-term tasks, in order', async () => {
     await signInByCode('13800000001');
-    standin.setIngots(1, { level: 0 });
+    standin.setIngots(1, { total: 50, businessTotal: 0 });
     const model = new YbCenterModel();
     expect(await model.getYbInteger()).toBe(true);
     expect(model.ybInteger?.displayLevel).toBe(1);
