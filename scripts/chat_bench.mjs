@@ -19,28 +19,30 @@ const MESSAGES = 1000;
 const GOALS = { 1: 50, 4: 100 };
 const GAP_GOAL = 34;
 
-/** Stores `count` messages from the peer to the buyer in the chat service's `space`, `batch` at a time. */
+/**
+ * Stores `count` messages from the peer to the buyer in the chat service's `space`, `batch` at a
+ * time; the last one (the newest the screen shows) alone after all the others.
+ */
 async function store(url, space, count, label, batch = 50) {
-  for (let i = 0; i < count; i += batch) {
-    await Promise.all(
-      Array.from({ length: Math.min(batch, count - i) }, (_, j) =>
-        fetch(`${url}api/__standin/im/${space}/control/chat_as`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            from: `kvbx_${PEER}`,
-            to: `kvbx_${BUYER.id}`,
-            kind: 'text',
-            text: `${label}${i + j}`,
-            attributes: { from: PEER, to: BUYER.id },
-            msgTime: String(Date.now()),
-          }),
-        }).then((r) => {
-          if (!r.ok) throw new Error(`chat_as: ${r.status}`);
-        }),
-      ),
-    );
+  const one = (n) =>
+    fetch(`${url}api/__standin/im/${space}/control/chat_as`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        from: `kvbx_${PEER}`,
+        to: `kvbx_${BUYER.id}`,
+        kind: 'text',
+        text: `${label}${n}`,
+        attributes: { from: PEER, to: BUYER.id },
+        msgTime: String(Date.now()),
+      }),
+    }).then((r) => {
+      if (!r.ok) throw new Error(`chat_as: ${r.status}`);
+    });
+  for (let i = 0; i < count - 1; i += batch) {
+    await Promise.all(Array.from({ length: Math.min(batch, count - 1 - i) }, (_, j) => one(i + j)));
   }
+  await one(count - 1);
 }
 
 async function runOnce(browser, url, slowdown, run) {
@@ -126,17 +128,17 @@ async function runOnce(browser, url, slowdown, run) {
     });
     await mark('scroll up through them', async () => {
       const list = page.locator('[data-route="ChatPage"] .chat-page__messages');
-      // a flick a frame's worth at a time, until the oldest shown bubble is at the top
-      for (let turn = 0; turn < 2000; turn++) {
-        const top = await list.evaluate((el) => {
+      // a flick at a time, until the list stays at its top with nothing more drawn above
+      let still = 0;
+      let before = -1;
+      for (let turn = 0; turn < 3000 && still < 10; turn++) {
+        const { top, drawn } = await list.evaluate((el) => {
           el.scrollBy({ top: -300 });
-          return el.scrollTop;
+          return { top: el.scrollTop, drawn: el.querySelectorAll('.chat-bubble').length };
         });
         await page.waitForTimeout(30);
-        if (top <= 0 && (await list.evaluate((el) => el.scrollTop)) <= 0) {
-          const oldest = await list.evaluate((el) => el.querySelector('.chat-bubble')?.textContent);
-          if (oldest === `存${MESSAGES - 20}`) break;
-        }
+        still = top <= 0 && drawn === before ? still + 1 : 0;
+        before = drawn;
       }
     });
     return phases;
@@ -159,20 +161,22 @@ export async function runChatBench({ slowdowns = [1, 4], runs = RUNS } = {}) {
       const all = [];
       for (let i = 0; i < runs; i++) all.push(await runOnce(browser, server.url, slowdown, i));
       const goal = GOALS[slowdown] ?? 50;
-      console.log(
-        `CPU slowdown ${slowdown}x (goal: no task over ${goal} ms${slowdown === 1 ? `, scroll frame gaps under ${GAP_GOAL} ms` : ''}):`,
-      );
+      console.log(`CPU slowdown ${slowdown}x:`);
       for (const name of Object.keys(all[0])) {
         const m = (k) => median(all.map((r) => r[name][k]));
-        const over = m('longest') > goal;
-        const gapNote =
-          name.startsWith('scroll') && slowdown === 1
-            ? `   frame gaps ${m('p95') < GAP_GOAL ? 'ok' : 'over'}`
-            : '';
+        // the goals: opening without a long task and the scroll's frame gaps at 1x, the burst at both
+        const scroll = name.startsWith('scroll');
+        const taskGoal = name.startsWith('a burst') ? goal : slowdown === 1 && !scroll ? 50 : null;
+        const verdict =
+          scroll && slowdown === 1
+            ? `frame gap p95 goal < ${GAP_GOAL} ms ${m('p95') < GAP_GOAL ? 'ok' : 'over'}`
+            : taskGoal === null
+              ? 'no goal at this slowdown'
+              : `goal <= ${taskGoal} ms ${m('longest') <= taskGoal ? 'ok' : 'over'}`;
         console.log(
           `  ${name.padEnd(26)} long tasks ${String(m('count')).padStart(3)}, longest ${m('longest').toFixed(0).padStart(3)} ms` +
-            ` (runs ${all.map((r) => r[name].longest.toFixed(0)).join(' / ')}) ${over ? 'over' : 'ok'};` +
-            ` frame gap p95 ${m('p95').toFixed(0)} ms, longest ${m('gap').toFixed(0)} ms${gapNote}`,
+            ` (runs ${all.map((r) => r[name].longest.toFixed(0)).join(' / ')});` +
+            ` frame gap p95 ${m('p95').toFixed(0)} ms, longest ${m('gap').toFixed(0)} ms   ${verdict}`,
         );
       }
     }
