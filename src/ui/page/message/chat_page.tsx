@@ -34,8 +34,8 @@ const VIDEO_DURATION = 100;
  * the list is scrolled up to within a screen of its top, so that a long conversation or a burst
  * of arrivals costs the bubbles near the screen only.
  */
-const DRAWN_AT_END = 40;
-const DRAWN_PER_PAGE = 40;
+const DRAWN_AT_END = 24;
+const DRAWN_PER_PAGE = 24;
 
 /** A bubble redraws only when its own message, label or peer changed. */
 const Bubble = memo(ChatItem);
