@@ -42,6 +42,12 @@ const recordChunkBytes = {
 const PRELOAD_MIN_BYTES = 4096;
 
 /**
+ * The pictures of the first paint (the splash), by source file: only the start-up script names them,
+ * so without a preload the page asks for them once that script has loaded and run.
+ */
+const FIRST_PAINT_PICTURES = ['src/assets/images/splash_bg.svg'];
+
+/**
  * The entry only starts the app: it imports React's renderer, then the app's start-up code, each
  * evaluated in a task of its own. Both are fetched with the page, as static imports would be.
  */
@@ -61,6 +67,7 @@ const preloadStartupImports = {
           string,
           {
             type: string;
+            originalFileNames?: string[];
             imports?: string[];
             dynamicImports?: string[];
             viteMetadata?: { importedCss: Set<string> };
@@ -92,7 +99,20 @@ const preloadStartupImports = {
         out.imports?.forEach(visit);
       };
       dynamic.forEach(visit);
+      const pictures = Object.entries(bundle)
+        .filter(
+          ([, out]) =>
+            out.type === 'asset' &&
+            out.originalFileNames?.some((name) => FIRST_PAINT_PICTURES.some((p) => name.endsWith(p))),
+        )
+        .map(([file]) => file);
       return [
+        // fetched at once and ahead of the scripts' own requests: it is the largest paint
+        ...pictures.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: base + href },
+          injectTo: 'head' as const,
+        })),
         ...[...styles].map((href) => ({
           tag: 'link',
           attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   clip,
   closeBrowser,
@@ -8,6 +8,7 @@ import {
   openApp,
   openSignedIn,
   screenshot,
+  scrollUntil,
   tabBarItem,
   type TestHooks,
 } from './app';
@@ -51,6 +52,20 @@ async function sendFile(page: Page, label: '图片' | '视频', file: Awaited<Re
   const chooser = page.waitForEvent('filechooser');
   await menuItem(page, label);
   await (await chooser).setFiles(file);
+}
+/** Waits until the list's scroll position holds still across two frames. */
+async function waitForSettledScroll(list: Locator) {
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const at = el.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === at)));
+          }),
+      ),
+    )
+    .toBe(true);
 }
 const noFailedSends = (page: Page) =>
   page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
@@ -366,6 +381,50 @@ describe('chat failures and arrivals', () => {
     await expect.poll(() => out.size).toBe(0);
     expect(failed).toEqual([]);
     expect(most).toBe(1);
+    await context.close();
+  });
+
+  it('a long conversation ends at its newest bubble; scrolling up draws older ones in place, back to the first', async () => {
+    const { page, context } = await open('long');
+    const list = topScreen(page).locator('.chat-page__messages');
+    /** Where the bubble of `text` is from the top of the list's box; null while not drawn. */
+    const placeOf = (text: string) =>
+      list.evaluate((el, t) => {
+        const b = [...el.querySelectorAll('.chat-bubble')].find((e) => e.textContent === t);
+        return b ? b.getBoundingClientRect().top - el.getBoundingClientRect().top : null;
+      }, text);
+    const onScreen = async (text: string) => {
+      const y = await placeOf(text);
+      return y !== null && y >= 0 && y < (await list.evaluate((el) => el.clientHeight));
+    };
+    await page.evaluate(async () => {
+      const hooks = (window as unknown as ChatHooks).__standin;
+      for (let i = 0; i < 90; i++) await hooks.chatAs(1, 2, `长消息${i}`);
+    });
+    await expect.poll(() => onScreen('长消息89')).toBe(true);
+    const drawn = () => list.locator('.chat-bubble').count();
+    expect(await drawn()).toBeLessThan(90);
+
+    // the top bubble drawn keeps its place on screen while the older ones draw above it
+    const top = (await list.locator('.chat-bubble').first().textContent())!;
+    const offset = await list.evaluate((el) => {
+      const first = el.querySelector('.chat-bubble')!;
+      return first.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    });
+    const before = await drawn();
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(drawn).toBeGreaterThan(before);
+    await waitForSettledScroll(list);
+    expect(Math.abs((await placeOf(top))! - offset)).toBeLessThan(2);
+    await screenshot(page, 'chat_long_older');
+
+    await scrollUntil(
+      () => onScreen('长消息0'),
+      () => list.evaluate((el) => el.scrollTo({ top: 0 })),
+    );
+    // a new arrival brings the list back to its newest bubble
+    await chatAs(page, 1, 2, '最新一条');
+    await expect.poll(() => onScreen('最新一条')).toBe(true);
     await context.close();
   });
 

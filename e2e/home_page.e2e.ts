@@ -5,6 +5,7 @@ import {
   openApp,
   routeNames as routes,
   screenshot,
+  scrollUntil,
   touchDrag,
   waitForSwiperRest,
   waitForRoutes,
@@ -175,6 +176,36 @@ describe('home tab', () => {
       'pageNum=1&pageSize=10&queryType=5',
     ]);
     expect(await retry.count()).toBe(0);
+    await context.close();
+  });
+
+  it('scrolls 200 lots to the last card, drawn whole, and a tap on it opens that lot', async () => {
+    const { page, context } = await openHome({ before: 's.generateLots(200)' });
+    const cards = home(page).getByRole('article');
+    const toEnd = () => scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollUntil(async () => (await cards.count()) === 200, toEnd);
+    const lots = await page.evaluate(async (path) => {
+      const r = await fetch(`/api/${path}?pageNum=1&pageSize=1000&queryType=5`);
+      return ((await r.json()) as { data: { results: { id: number; title: string }[] } }).data.results;
+    }, LIST);
+    const lastLot = lots.at(-1)!;
+    await toEnd();
+    const last = cards.last();
+    await expect
+      .poll(() =>
+        last.evaluate((el) => {
+          const card = el.getBoundingClientRect();
+          const list = el.closest('.refresh-list')!.getBoundingClientRect();
+          return card.top >= list.top && card.bottom <= list.bottom && card.height > 200;
+        }),
+      )
+      .toBe(true);
+    expect(await last.textContent()).toContain(lastLot.title);
+    await screenshot(page, 'home_page_last_card');
+    await page.evaluate(() => (window as unknown as Hooks).__standin.clearRequests());
+    await last.click();
+    await waitForRoutes(page, ['MainPage', 'ProductDetailPage']);
+    expect(await waitForQueries(page, 'product/product/detail', 1)).toContain(`id=${lastLot.id}`);
     await context.close();
   });
 

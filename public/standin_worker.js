@@ -1,4 +1,4 @@
-/* global self, caches, importScripts */
+/* global self, caches, importScripts, Client */
 // The stand-in's service worker: Mock Service Worker's own script, behind a
 // filter that keeps everything but API requests away from the page. Every
 // request the mock worker takes is posted to the page and answered on its
@@ -30,5 +30,21 @@ self.addEventListener('fetch', (event) => {
     );
   }
 });
+
+// After each answer the mock worker posts the page a copy of the answer's body as a stream, for its
+// life-cycle events ("response:mocked"), which the stand-in does not listen to. A stream nobody
+// reads never closes: the message ports it is sent over stay held on both sides, and the worker's
+// copy of the body with them, one of each per request for as long as the page lives.
+const postMessage = Client.prototype.postMessage;
+Client.prototype.postMessage = function (message, transfer) {
+  const body = message?.type === 'RESPONSE' ? message.payload?.response?.body : undefined;
+  if (body instanceof ReadableStream) {
+    void body.cancel();
+    const response = { ...message.payload.response, body: null };
+    message = { ...message, payload: { ...message.payload, response } };
+    transfer = transfer?.filter((t) => t !== body);
+  }
+  return postMessage.call(this, message, transfer);
+};
 
 importScripts('./mockServiceWorker.js');

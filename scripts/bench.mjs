@@ -1,5 +1,8 @@
 // Loads the TypeScript bench through Vite (for the '@/...' alias) and prints its figures.
 import { createServer } from 'vite';
+import { loadLine } from './bench_build.mjs';
+
+console.log(`npm run bench: a report, not a test; ${loadLine()} at the start`);
 
 const server = await createServer({
   logLevel: 'error',
@@ -37,3 +40,12 @@ await runTickBench();
 const { runFeedBench } = await import('./feed_bench.mjs');
 console.log('');
 await runFeedBench();
+
+const { runChatBench } = await import('./chat_bench.mjs');
+console.log('');
+await runChatBench();
+
+const { runMemoryBench } = await import('./memory_bench.mjs');
+console.log('');
+await runMemoryBench();
+console.log(`\n${loadLine()} at the end`);

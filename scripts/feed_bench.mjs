@@ -1,22 +1,22 @@
 /* global window, document, requestAnimationFrame -- the steps run inside the page */
 // The home feed over 200 lots in headless Chromium: scrolls it page by page to its end, switches
 // the sort tabs (the ending-soon one ticks a countdown on every card) and reports the longest
-// main-thread task seen ("longtask" entries, 50 ms and over) beside its goal: none at all.
+// main-thread task seen ("longtask" entries, 50 ms and over) beside its goal: none over 50 ms at 1x,
+// none over 100 ms with the CPU slowed down 4x; medians of several runs.
 // Then, in a fresh page, a CPU profile of the scroll through all 200 lots, split into the stand-in's
 // own time and the app's (goal: the stand-in's at most the app's).
-// Part of `npm run bench`; alone: node scripts/feed_bench.mjs [--slowdown N] (N: CPU slowdown, 1 by default).
+// Part of `npm run bench`; alone: node scripts/feed_bench.mjs [--slowdown N] (only that slowdown).
 // The stand-in answers in the page itself, on the same thread: its time counts too.
-import { execSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { PHONE_CONTEXT } from './phone_context.mjs';
 import { splitProfile } from './cpu_split.mjs';
+import { BENCH_BUILD, BENCH_OUT, loadLine, median, RUNS, serveBench } from './bench_build.mjs';
 
 const LOTS = 200;
-// the test build with source maps, which tell the stand-in's code from the app's
-const OUT = 'dist-feed-bench';
+/** The longest task allowed at each CPU slowdown. */
+const GOALS = { 1: 50, 4: 100 };
 
 /** A fresh phone with the home feed open over `LOTS` made-up lots. */
 async function openFeed(browser, url) {
@@ -62,28 +62,16 @@ async function profileScroll(browser, url, slowdown) {
     await scrollToEnd(LOTS);
     await page.waitForTimeout(300);
     const { profile } = await cdp.send('Profiler.stop');
-    return splitProfile(profile, OUT);
+    return splitProfile(profile, BENCH_OUT);
   } finally {
     await context.close();
   }
 }
 
-export async function runFeedBench({ slowdown = 1 } = {}) {
-  execSync(`npx vite build --mode test --outDir ${OUT} --emptyOutDir --sourcemap --logLevel error`, {
-    stdio: 'inherit',
-  });
-  const server = await preview({
-    logLevel: 'error',
-    build: { outDir: OUT },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-
+/** One run of the scroll, the tab switches and the ticking at `slowdown`: each phase's long tasks. */
+async function timePhases(browser, url, slowdown) {
+  const { context, page, feed, scrollToEnd } = await openFeed(browser, url);
   try {
-    const url = server.resolvedUrls.local[0];
-    const { context, page, feed, scrollToEnd } = await openFeed(browser, url);
     await page.evaluate(() => {
       const tasks = [];
       window.__longTasks = tasks;
@@ -140,28 +128,48 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
     await mark('tick for 3 s at the end of the list', () => page.waitForTimeout(3000));
     await mark(`switch to "全部" from ${ending} lots`, () => pickTab('全部', 10));
     await mark('pull the list back to the top', () => feed.evaluate((el) => el.scrollTo({ top: 0 })));
+    return phases;
+  } finally {
+    await context.close();
+  }
+}
 
-    console.log(
-      `home feed of ${LOTS} lots, headless Chromium, 375 x 667, CPU slowdown ${slowdown}x,` +
-        ' with the stand-in in the page',
-    );
-    for (const p of phases) {
+export async function runFeedBench({ slowdowns = [1, 4], runs = RUNS } = {}) {
+  const server = await serveBench();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+
+  try {
+    const { url } = server;
+    console.log(`home feed of ${LOTS} lots, headless Chromium, 375 x 667, with the stand-in in the page`);
+    console.log(`  build: ${BENCH_BUILD}; medians of ${runs} runs; ${loadLine()}`);
+    for (const slowdown of slowdowns) {
+      const all = [];
+      for (let i = 0; i < runs; i++) all.push(await timePhases(browser, url, slowdown));
+      const goal = GOALS[slowdown] ?? 50;
+      console.log(`CPU slowdown ${slowdown}x (goal: no task over ${goal} ms):`);
+      const worst = [];
+      for (const [i, { name }] of all[0].entries()) {
+        const longest = median(all.map((r) => r[i].longest));
+        const count = median(all.map((r) => r[i].count));
+        const gap = median(all.map((r) => r[i].gap));
+        worst.push(longest);
+        console.log(
+          `  ${name.padEnd(40)} long tasks ${String(count).padStart(3)}, longest ${longest.toFixed(0).padStart(3)} ms` +
+            ` (runs ${all.map((r) => r[i].longest.toFixed(0)).join(' / ')});` +
+            ` longest frame gap ${gap.toFixed(0).padStart(3)} ms`,
+        );
+      }
+      const longest = Math.max(...worst);
       console.log(
-        `  ${p.name.padEnd(40)} long tasks ${String(p.count).padStart(2)}, longest ${p.longest.toFixed(0).padStart(3)} ms;` +
-          ` longest frame gap ${p.gap.toFixed(0).padStart(3)} ms`,
+        `  longest task ${longest.toFixed(0)} ms   goal <= ${goal} ms   ${longest <= goal ? 'ok' : 'over'}`,
       );
     }
-    const longest = Math.max(...phases.map((p) => p.longest));
-    const gap = Math.max(...phases.map((p) => p.gap));
-    console.log(
-      `longest task: ${longest === 0 ? 'none of 50 ms or more' : `${longest.toFixed(0)} ms`}` +
-        ` (goal: none of 50 ms or more); longest frame gap ${gap.toFixed(0)} ms`,
-    );
-    await context.close();
 
-    const split = await profileScroll(browser, url, slowdown);
+    const split = await profileScroll(browser, url, 1);
     const f = (x) => `${x.toFixed(0)} ms`.padStart(8);
-    console.log(`CPU profile of the scroll to ${LOTS} lots (a fresh page of the same build):`);
+    console.log(`CPU profile of the scroll to ${LOTS} lots at 1x (a fresh page of the same build):`);
     console.log(`  stand-in (mock/, the mock worker)  ${f(split.standin)}`);
     console.log(
       `  app (its code and libraries)       ${f(split.app)}   of which react-dom ${f(split.reactDom)}`,
@@ -180,5 +188,5 @@ export async function runFeedBench({ slowdown = 1 } = {}) {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const at = process.argv.indexOf('--slowdown');
-  await runFeedBench({ slowdown: at > 0 ? Number(process.argv[at + 1]) : 1 });
+  await runFeedBench(at > 0 ? { slowdowns: [Number(process.argv[at + 1])] } : {});
 }

@@ -17,6 +17,15 @@ const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const DIALOG_TITLE = '使用协议与隐私政策';
 const GOALS = { lcp: 1500, tbt: 100 };
+/** The largest paint's goal on a slow network: Lighthouse's mobile profile (slow 4G). */
+const SLOW_4G_LCP = 1200;
+// Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +36,10 @@ const types = {
   '.json': 'application/json',
 };
 
-/** A plain static server for the build: files as they are, index.html for every other path. */
+/**
+ * A plain static server for the build: files as they are, index.html for every other path; text
+ * gzipped when the browser takes it, as any web server would send it (the network profile counts bytes).
+ */
 function serve(dir) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
@@ -36,8 +48,14 @@ function serve(dir) {
     );
     let file = join(dir, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && !type.startsWith('image/png')) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      res.end(gzipSync(readFileSync(file)));
+    } else {
+      res.writeHead(200, { 'content-type': type });
+      createReadStream(file).pipe(res);
+    }
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
@@ -45,7 +63,15 @@ function serve(dir) {
 /* global window, document, MutationObserver */
 // Runs in the page before its own scripts: notes paints, long tasks and the moment the dialog shows.
 function observe({ title }) {
-  const perf = { fcp: null, lcp: null, lcpElement: '', longTasks: [], dialogAt: null, scripts: [] };
+  const perf = {
+    fcp: null,
+    lcp: null,
+    lcpElement: '',
+    longTasks: [],
+    dialogAt: null,
+    scripts: [],
+    pictureAt: null,
+  };
   window.__perf = perf;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') perf.fcp = e.startTime;
@@ -66,10 +92,10 @@ function observe({ title }) {
   const seen = new MutationObserver(() => {
     if (perf.dialogAt === null && document.querySelector('[role="dialog"]')?.textContent?.includes(title)) {
       perf.dialogAt = performance.now();
-      perf.scripts = performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path.endsWith('.js'));
+      const resources = performance.getEntriesByType('resource');
+      perf.scripts = resources.map((e) => new URL(e.name).pathname).filter((path) => path.endsWith('.js'));
+      // when the page asked for the splash picture
+      perf.pictureAt = resources.find((e) => e.name.includes('splash_bg'))?.startTime ?? null;
       seen.disconnect();
     }
   });
@@ -80,7 +106,7 @@ function observe({ title }) {
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function measure(browser, url) {
+async function measure(browser, url, network) {
   const page = await browser.newPage();
   try {
     await page.send('Page.enable');
@@ -93,6 +119,10 @@ async function measure(browser, url) {
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE_CONTEXT.hasTouch });
     await page.send('Emulation.setLocaleOverride', { locale: PHONE_CONTEXT.locale });
     await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await page.send('Network.enable');
+      await page.send('Network.emulateNetworkConditions', network);
+    }
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
       source: `(${observe})(${JSON.stringify({ title: DIALOG_TITLE })})`,
     });
@@ -140,14 +170,16 @@ const server = await serve(OUT);
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await launchChromium(executablePath);
 const runs = [];
+const slowRuns = [];
 try {
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
+  for (let i = 0; i < RUNS; i++) slowRuns.push(await measure(browser, url, SLOW_4G));
 } finally {
   await browser.close();
   server.close();
 }
 
-const pick = (key) => median(runs.map((r) => r[key] ?? Infinity));
+const pick = (key, list = runs) => median(list.map((r) => r[key] ?? Infinity));
 const lcp = pick('lcp');
 const tbt = pick('blocking');
 const verdict = (value, goal) => (value <= goal ? 'ok' : 'over');
@@ -160,6 +192,7 @@ console.log(
   `  blocking time            ${ms(tbt)}   goal <= ${GOALS.tbt} ms   ${verdict(tbt, GOALS.tbt)}   (tasks over 50 ms until the dialog)`,
 );
 console.log(`  agreement dialog shown   ${ms(pick('dialogAt'))}`);
+console.log(`  splash picture asked for ${ms(pick('pictureAt'))}`);
 console.log(`  start-up JavaScript      ${kb(startup).padStart(7)} KB gzip (entry and its preloads)`);
 console.log(
   `  JavaScript until dialog  ${kb(pick('scriptBytes')).padStart(7)} KB gzip (every script fetched)`,
@@ -167,3 +200,11 @@ console.log(
 console.log(
   `  runs (lcp / blocking ms): ${runs.map((r) => `${Math.round(r.lcp ?? -1)}/${Math.round(r.blocking)}`).join('  ')}`,
 );
+const slowLcp = pick('lcp', slowRuns);
+console.log(`\nthe same on a slow network (150 ms round trips, 1.6 Mbit/s down), median of ${RUNS}:`);
+console.log(`  first contentful paint   ${ms(pick('fcp', slowRuns))}`);
+console.log(
+  `  largest contentful paint ${ms(slowLcp)}   goal <= ${SLOW_4G_LCP} ms  ${verdict(slowLcp, SLOW_4G_LCP)}   (${slowRuns[0].lcpElement})`,
+);
+console.log(`  splash picture asked for ${ms(pick('pictureAt', slowRuns))}`);
+console.log(`  runs (lcp ms): ${slowRuns.map((r) => Math.round(r.lcp ?? -1)).join('  ')}`);

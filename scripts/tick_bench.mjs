@@ -4,14 +4,12 @@
 // countdowns all turn over at each whole minute, so the trace spans one such
 // minute: the ordinary ticks change no text, the turnover redraws all 200 tags.
 /* global window, document */
-import { execSync } from 'node:child_process';
-import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { PHONE_CONTEXT } from './phone_context.mjs';
+import { BENCH_BUILD, loadLine, serveBench } from './bench_build.mjs';
 
 const GOAL_MS = 2;
-const OUT = 'dist-bench';
 
 const SCRIPT = new Set([
   'TimerFire',
@@ -124,16 +122,7 @@ async function traceTiles(browser, url, { aligned, startSecond, seconds }) {
 }
 
 export async function runTickBench() {
-  // the test build (it has the kit page) with React's production build, as a phone runs it
-  execSync(`npx vite build --mode test --outDir ${OUT} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  const server = await preview({
-    build: { outDir: OUT },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
+  const server = await serveBench();
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   const browser = await chromium.launch({
@@ -142,7 +131,7 @@ export async function runTickBench() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const url = server.resolvedUrls.local[0];
+    const { url } = server;
     // ends 17 s apart: on each tick three or four of the 200 tags turn over, as in a real list
     const spread = await traceTiles(browser, url, { aligned: false, startSecond: 10, seconds: 20 });
     // all 200 ending on whole minutes: the one tick that redraws every tag at once
@@ -150,6 +139,7 @@ export async function runTickBench() {
     const turnover = aligned.filter((t) => t.laidOut);
     const mean = spread.reduce((s, t) => s + t.total, 0) / Math.max(1, spread.length);
     console.log(`200 ticking tiles, main-thread time per tick (goal: at most ${GOAL_MS} ms):`);
+    console.log(`  build: ${BENCH_BUILD}; ${loadLine()}`);
     console.log(line('lots ending 17 s apart', spread));
     console.log(line('all 200 turning at once', turnover));
     console.log(
@@ -157,6 +147,6 @@ export async function runTickBench() {
     );
   } finally {
     await browser.close();
-    await new Promise((r) => server.httpServer.close(r));
+    await server.close();
   }
 }

@@ -1,7 +1,7 @@
 import { kUserId, StorageManager } from '@/config/storage_manager';
 import { conversationPreviewText } from '@/model/codes/message_codes';
 import type { ImChatEntity, ImInfoEntity } from '@/model/im_entity';
-import { chatClient, type ChatConversation } from '@/platform/chat_client';
+import { chatClient, type ChatConversation, type ChatMessage } from '@/platform/chat_client';
 import { ViewStateListModel } from '@/provider/view_state_list_model';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { RepositoryPurchaser } from '@/service/repository_purchaser';
@@ -70,6 +70,44 @@ export class MessageListModel extends ViewStateListModel<ImInfoEntity> {
     }
     return pairConversations(conversations, await RepositoryPurchaser.imUsersInfo(ids));
   }
+}
+
+/**
+ * `incoming` merged into the shown messages by id: a known one replaces its
+ * bubble, a new one takes its place in the service's order (an unsent one
+ * stays where it was put). A burst of arrivals is newer than everything
+ * shown and is appended; only one older than the newest shown searches for
+ * its place.
+ */
+export function mergeMessages(
+  shown: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+): ChatMessage[] {
+  const out = [...shown];
+  const at = new Map<string, number>();
+  // the highest order shown: an arrival at or above it goes last
+  let top = 0;
+  out.forEach((m, i) => {
+    at.set(m.id, i);
+    top = Math.max(top, m.seq);
+  });
+  for (const m of incoming) {
+    const known = at.get(m.id);
+    top = Math.max(top, m.seq);
+    if (known !== undefined) {
+      out[known] = m;
+      continue;
+    }
+    const before = m.seq > 0 && m.seq < top ? out.findIndex((o) => o.seq > m.seq) : -1;
+    if (before < 0) {
+      at.set(m.id, out.length);
+      out.push(m);
+      continue;
+    }
+    out.splice(before, 0, m);
+    for (let i = before; i < out.length; i++) at.set(out[i].id, i);
+  }
+  return out;
 }
 
 /** One peer's chat identity, for the chat screen. */

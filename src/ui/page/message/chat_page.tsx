@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { kUserId, StorageManager } from '@/config/storage_manager';
@@ -14,7 +14,7 @@ import { chatClient, type ChatMessage } from '@/platform/chat_client';
 import { MediaSelector, PictureMimeType } from '@/platform/media_selector';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
-import { ImInfoModel } from '@/view_model/chat_model';
+import { ImInfoModel, mergeMessages } from '@/view_model/chat_model';
 import { ensureChatSignIn } from '@/view_model/login_model';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { AppBarCommon } from '@/ui/widget/app_bar';
@@ -29,29 +29,16 @@ const SERVICE = 'service';
 const OPENING_MESSAGES = 20;
 /** What a video message says its length is. */
 const VIDEO_DURATION = 100;
-
 /**
- * `incoming` merged into the shown messages by id: a known one replaces its
- * bubble, a new one takes its place in the service's order (an unsent one
- * stays where it was put).
+ * The newest bubbles drawn at the end of the list; the older ones are drawn a page at a time as
+ * the list is scrolled up to within a screen of its top, so that a long conversation or a burst
+ * of arrivals costs the bubbles near the screen only.
  */
-export function mergeMessages(
-  shown: readonly ChatMessage[],
-  incoming: readonly ChatMessage[],
-): ChatMessage[] {
-  const out = [...shown];
-  for (const m of incoming) {
-    const at = out.findIndex((o) => o.id === m.id);
-    if (at >= 0) {
-      out[at] = m;
-      continue;
-    }
-    const before = m.seq > 0 ? out.findIndex((o) => o.seq > m.seq) : -1;
-    if (before < 0) out.push(m);
-    else out.splice(before, 0, m);
-  }
-  return out;
-}
+const DRAWN_AT_END = 24;
+const DRAWN_PER_PAGE = 24;
+
+/** A bubble redraws only when its own message, label or peer changed. */
+const Bubble = memo(ChatItem);
 
 interface Chat {
   peer: string | null;
@@ -78,9 +65,22 @@ function ChatBody({
   /** The service's first message of the opening ones: anything older is left out. */
   const floor = useRef(Number.MAX_SAFE_INTEGER);
   const [scrollTick, setScrollTick] = useState(0);
+  /** How many of the newest messages are drawn. */
+  const [drawn, setDrawn] = useState(DRAWN_AT_END);
+  /** The list's distance from its bottom when older bubbles were asked for, kept once they show. */
+  const keptFromBottom = useRef<number | null>(null);
 
-  const merge = (incoming: ChatMessage[]) =>
-    setChat((c) => ({ ...c, messages: mergeMessages(c.messages, incoming) }));
+  const merge = useCallback(
+    (incoming: ChatMessage[]) => setChat((c) => ({ ...c, messages: mergeMessages(c.messages, incoming) })),
+    [],
+  );
+
+  /** Scrolls to the newest message once drawn; only the bubbles near it stay drawn. */
+  const toEnd = useCallback(() => {
+    keptFromBottom.current = null;
+    setDrawn(DRAWN_AT_END);
+    setScrollTick((t) => t + 1);
+  }, []);
 
   // each change of the list that asks for it ends at the newest message
   useEffect(() => {
@@ -88,28 +88,47 @@ function ChatBody({
     if (el && scrollTick > 0) el.scrollTop = el.scrollHeight;
   }, [scrollTick]);
 
+  // older bubbles drawn above: the ones on screen stay where they were
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el && keptFromBottom.current !== null) el.scrollTop = el.scrollHeight - keptFromBottom.current;
+    keptFromBottom.current = null;
+  }, [drawn]);
+
+  const drawOlderNearTop = () => {
+    const el = list.current;
+    if (!el || keptFromBottom.current !== null || drawn >= chat.messages.length) return;
+    if (el.scrollTop > el.clientHeight) return;
+    keptFromBottom.current = el.scrollHeight - el.scrollTop;
+    setDrawn((n) => n + DRAWN_PER_PAGE);
+  };
+
   const send = (m: ChatMessage) => {
     m.attributes = { ...m.attributes, from: StorageManager.getInt(kUserId), to: id };
     merge([{ ...m }]);
-    setScrollTick((t) => t + 1);
+    toEnd();
     chatClient.sendMessage(m).then(
       (stored) => merge([{ ...stored }]),
       () => merge([{ ...m, status: 'fail' }]),
     );
   };
 
-  const resend = async (m: ChatMessage) => {
-    const sure = await DialogHelper.showCommonDialog('提示', {
-      content: '重新发送该消息？',
-      confirm: '重发',
-    });
-    if (sure !== true) return;
-    merge([{ ...m, status: null }]);
-    chatClient.sendMessage(m).then(
-      (stored) => merge([{ ...stored }]),
-      () => merge([{ ...m, status: 'fail' }]),
-    );
-  };
+  const resend = useCallback(
+    async (m: ChatMessage) => {
+      const sure = await DialogHelper.showCommonDialog('提示', {
+        content: '重新发送该消息？',
+        confirm: '重发',
+      });
+      if (sure !== true) return;
+      merge([{ ...m, status: null }]);
+      chatClient.sendMessage(m).then(
+        (stored) => merge([{ ...stored }]),
+        () => merge([{ ...m, status: 'fail' }]),
+      );
+    },
+    [merge],
+  );
+  const onResend = useCallback((failed: ChatMessage) => void resend(failed), [resend]);
 
   const sendCard = (key: string, json: string) => {
     const m = chatClient.createTextMessage(peer.current ?? '', key);
@@ -125,13 +144,13 @@ function ChatBody({
         const mine = messages.filter((m) => name !== null && m.from === name && m.seq >= floor.current);
         if (mine.length === 0) return;
         merge(mine);
-        setScrollTick((t) => t + 1);
+        toEnd();
         // the chat is open: what arrives is read
         void chatClient.markAllMessagesAsRead(name!).catch(() => undefined);
       },
     });
     return stop;
-  }, []);
+  }, [merge, toEnd]);
 
   useEffect(() => {
     if (opened.current || model.viewState !== 'idle' || (!isService && model.infoEntity === null)) return;
@@ -156,7 +175,7 @@ function ChatBody({
         // no conversation: an empty list, sending still works
       }
       if (product) sendCard(PRODUCT_CARD_ATTRIBUTE, productCardText(product));
-      else setScrollTick((t) => t + 1);
+      else toEnd();
     })();
     // opens once per screen, when the peer's profile has loaded
   });
@@ -198,18 +217,19 @@ function ChatBody({
 
   const flags = timeLabelFlags(chat.messages.map((m) => m.msgTime));
   const avatar = isService ? '' : (model.infoEntity?.avatar ?? '');
+  const first = Math.max(0, chat.messages.length - drawn);
   return (
     <>
-      <div className="chat-page__messages" ref={list}>
-        {chat.messages.map((m, i) => (
-          <ChatItem
+      <div className="chat-page__messages" ref={list} onScroll={drawOlderNearTop}>
+        {chat.messages.slice(first).map((m, i) => (
+          <Bubble
             key={m.id}
             message={m}
             peerId={id}
             avatar={avatar}
-            showTime={flags[i]}
+            showTime={flags[first + i]}
             isService={isService}
-            onResend={(failed) => void resend(failed)}
+            onResend={onResend}
           />
         ))}
       </div>
