@@ -33,18 +33,22 @@ export async function aim(button: Locator): Promise<Aim> {
  * Lets the held answer of `path` go and taps the button again in the same page task, then once
  * in every animation frame (in the page, `el.click()`) and as fast as the driver can at the
  * button's place (`page.mouse.click`, a real tap, which lands on whatever is drawn there), until
- * the button's screen has gone or `shown` is on the page (the answer shows), or 60 frames passed.
+ * the button's screen has gone or `shown` is on the page (the answer shows), or ten seconds of frames passed.
  */
 export async function releaseAndTapAgain(page: Page, path: string, { handle, box }: Aim, shown?: string) {
   let done = false;
   const inPage = handle
     .evaluate(
       (el, { path, shown }) => {
-        const route = el.closest('[data-route-key]');
+        // a button in a sheet stands outside the routes: the screen under the sheet
+        const route =
+          el.closest('[data-route]') ?? [...document.querySelectorAll('[data-route]:not([inert])')].pop();
         // a tap that lands once the burst is over is a fresh tap on what shows then, not a second one
         const w = window as unknown as { __lateTaps?: (e: Event) => void };
         let ended = false;
+        const answerShows = () => shown !== undefined && document.body.innerText.includes(shown);
         w.__lateTaps = (e: Event) => {
+          if (!ended && answerShows()) ended = true;
           if (ended) e.stopImmediatePropagation();
         };
         window.addEventListener('click', w.__lateTaps, true);
@@ -52,10 +56,7 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
         (el as HTMLElement).click();
         return new Promise<number>((resolve) => {
           let frames = 0;
-          const over = () =>
-            !route?.isConnected ||
-            (shown !== undefined && document.body.innerText.includes(shown)) ||
-            frames >= 60;
+          const over = () => ended || !route?.isConnected || answerShows() || frames >= 600;
           const step = () => {
             if (over()) {
               ended = true;
