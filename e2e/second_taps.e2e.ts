@@ -15,6 +15,7 @@ import { openHub, pushRoute } from './shop_support';
 import { pushKeeping, typeAmount } from './shop_funds_support';
 import { mainButton, sheet } from './lot_detail';
 import { confirm as depositConfirm, toDepositScreen } from './pay_deposit_support';
+import { ORDER, PASSWORD, script, typePassword } from './pay_support';
 import { aim, releaseAndTapAgain, sentTo, tenQuickTaps, waitForStill } from './second_taps_support';
 
 afterAll(closeBrowser);
@@ -67,6 +68,8 @@ interface Row {
   reach(page: Page): Promise<Locator>;
   /** The first tap opens a confirmation, answered with this button. */
   confirm?: string;
+  /** What the first tap asks for before its request goes (a payment password). */
+  afterTap?: (page: Page) => Promise<void>;
   /** What the answer shows when the screen stays on the stack. */
   shown?: string;
   /** The success dialog's button, tapped once the answer shows. */
@@ -235,6 +238,59 @@ const rows: Row[] = [
     also: { 'order/order/balance/pay': 1 },
   },
   {
+    what: 'order payment "确定" (balance and password)',
+    phone: BUYER,
+    path: 'order/order/balance/pay',
+    async reach(page) {
+      await pushKeeping(page, 'PayOrderPage', { orderNumber: ORDER });
+      await topScreen(page)
+        .getByRole('radio', { name: /余额支付/ })
+        .click();
+      return topScreen(page).getByRole('button', { name: '确定' });
+    },
+    afterTap: (page) => typePassword(page, PASSWORD),
+    after: ['MainPage'],
+  },
+  {
+    what: 'balance recharge "充值"',
+    phone: BUYER,
+    path: 'order/order/recharge',
+    async reach(page) {
+      await script(page, 'alipay', { answer: 'success' });
+      await pushKeeping(page, 'MyBalancePage', { initialIndex: 0 });
+      await pushKeeping(page, 'MyBalanceRechargePage', { isShop: false, balance: 5000 });
+      await topScreen(page).getByLabel('充值金额').fill('100');
+      return topScreen(page).getByRole('button', { name: '充值' });
+    },
+    after: ['MainPage', 'MyBalancePage'],
+  },
+  {
+    what: 'bank card "绑定"',
+    phone: BUYER,
+    path: 'purchaser/purchaser/bank_card',
+    async reach(page) {
+      await standinHooks(page).seed('purchaser_real_names', [
+        {
+          id: 302,
+          purchaserId: 2,
+          name: '李秀英',
+          identityCard: '360203199001010023',
+          phone: '13800000002',
+          createTime: Date.now(),
+        },
+      ]);
+      await pushKeeping(page, 'BindBankCardPage', { isChange: false });
+      const number = topScreen(page).getByLabel('银行卡号');
+      await number.fill('6225881234567890');
+      await number.press('Enter');
+      await expect
+        .poll(() => topScreen(page).getByLabel('银行', { exact: true }).inputValue())
+        .toBe('招商银行');
+      return topScreen(page).locator('.button-common').filter({ hasText: '绑定' });
+    },
+    after: ['MainPage'],
+  },
+  {
     what: 'return application "提交"',
     phone: BUYER,
     path: ORDER_ACTION,
@@ -281,12 +337,13 @@ describe('a second tap at the moment of the answer', () => {
     await button.click();
     if (row.confirm)
       await page.getByRole('dialog').getByRole('button', { name: row.confirm, exact: true }).click();
+    await row.afterTap?.(page);
     await standinHooks(page).held(row.path);
     await releaseAndTapAgain(page, row.path, target, row.shown);
     if (row.shown) await page.getByText(row.shown).first().waitFor();
     if (row.dismiss)
       await page.getByRole('dialog').getByRole('button', { name: row.dismiss, exact: true }).click();
-    await waitForRoutes(page, row.after);
+    await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(row.after);
     await waitForStill(page);
     expect(await routeNames(page)).toEqual(row.after);
     expect(
