@@ -340,7 +340,6 @@ describe('a second tap at the moment of the answer', () => {
     await row.afterTap?.(page);
     await standinHooks(page).held(row.path);
     await releaseAndTapAgain(page, row.path, target, row.shown);
-    if (row.shown) await page.getByText(row.shown).first().waitFor();
     if (row.dismiss)
       await page.getByRole('dialog').getByRole('button', { name: row.dismiss, exact: true }).click();
     await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(row.after);

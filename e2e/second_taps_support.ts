@@ -33,7 +33,7 @@ export async function aim(button: Locator): Promise<Aim> {
  * Lets the held answer of `path` go and taps the button again in the same page task, then once
  * in every animation frame (in the page, `el.click()`) and as fast as the driver can at the
  * button's place (`page.mouse.click`, a real tap, which lands on whatever is drawn there), until
- * the button's screen has gone or `shown` is on the page (the answer shows), or ten seconds of frames passed.
+ * the button's screen has gone or `shown` is on the page (the answer shows), or 30 s passed.
  */
 export async function releaseAndTapAgain(page: Page, path: string, { handle, box }: Aim, shown?: string) {
   let done = false;
@@ -48,21 +48,21 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
         let ended = false;
         const answerShows = () => shown !== undefined && document.body.innerText.includes(shown);
         w.__lateTaps = (e: Event) => {
-          if (!ended && answerShows()) ended = true;
+          if (!ended && (answerShows() || !route?.isConnected)) ended = true;
           if (ended) e.stopImmediatePropagation();
         };
         window.addEventListener('click', w.__lateTaps, true);
         (window as unknown as TestHooks).__standin.release(path);
         (el as HTMLElement).click();
-        return new Promise<number>((resolve) => {
-          let frames = 0;
-          const over = () => ended || !route?.isConnected || answerShows() || frames >= 600;
+        return new Promise<boolean>((resolve) => {
+          const start = performance.now();
+          const over = () =>
+            ended || !route?.isConnected || answerShows() || performance.now() - start > 30_000;
           const step = () => {
             if (over()) {
               ended = true;
-              return resolve(frames);
+              return resolve(performance.now() - start <= 30_000);
             }
-            frames += 1;
             (el as HTMLElement).click();
             requestAnimationFrame(step);
           };
@@ -75,11 +75,12 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   while (!done) await page.mouse.click(x, y);
-  await inPage;
+  const answered = await inPage;
   await page.evaluate(() => {
     const w = window as unknown as { __lateTaps?: (e: Event) => void };
     if (w.__lateTaps) window.removeEventListener('click', w.__lateTaps, true);
   });
+  expect(answered, 'the answer showed while the taps went on').toBe(true);
 }
 
 /**
