@@ -51,3 +51,20 @@ export function clearToasts(): void {
   clearTimeout(fallback);
   Toast.clear();
 }
+
+/**
+ * Resolves once a toast reading `content` is on the screen (or after twice a toast's life):
+ * an action on a screen that stays, whose only answer is a toast, awaits it to keep its guard
+ * until the user can see that answer.
+ */
+export function toastShown(content: string): Promise<void> {
+  const end = Date.now() + 2 * LONGEST_WAIT;
+  return new Promise((resolve) => {
+    const look = () => {
+      const on = [...document.querySelectorAll('.adm-toast-main')].some((t) => t.textContent === content);
+      if (on || Date.now() > end) resolve();
+      else setTimeout(look, 16);
+    };
+    look();
+  });
+}

@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/config/navigator';
 import { NavigatorView } from '@/config/navigator_view';
-import { GuardedAction, useGuardedAction } from '@/provider/guarded_action';
+import { GuardScope, GuardedAction, useGuardedAction } from '@/provider/guarded_action';
 
 function deferred() {
   let resolve!: () => void;
@@ -80,6 +80,42 @@ describe('useGuardedAction in a screen', () => {
     fireEvent.click(close);
     expect(submit).not.toHaveBeenCalled();
     act(() => AppNavigator.reset('SplashPage', <div />));
+  });
+});
+
+describe('useGuardedAction in a sheet', () => {
+  it('keeps the guard after a run that closed its sheet, and frees it while the sheet stays', async () => {
+    const send = vi.fn();
+    let open = true;
+    function Sheet({ close }: { close: boolean }) {
+      const action = useGuardedAction(async () => {
+        send();
+        await Promise.resolve();
+        if (close) open = false;
+      });
+      return (
+        <button type="button" aria-busy={action.running} onClick={() => void action.run()}>
+          确定
+        </button>
+      );
+    }
+    const { rerender } = render(
+      <GuardScope.Provider value={() => !open}>
+        <Sheet close={false} />
+      </GuardScope.Provider>,
+    );
+    const button = screen.getByRole('button');
+    await act(async () => void button.click());
+    expect(button).toHaveAttribute('aria-busy', 'false');
+    rerender(
+      <GuardScope.Provider value={() => !open}>
+        <Sheet close />
+      </GuardScope.Provider>,
+    );
+    await act(async () => void button.click());
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -14,12 +14,16 @@
  *
  * In a screen, a run whose action closed or replaced that screen keeps the
  * guard: the screen stays on view while it animates out, and nothing on it
- * may run again.
+ * may run again. A sheet that is no route (the bid sheet) tells the actions
+ * inside it when it has closed through `GuardScope`, with the same effect.
  */
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { AppNavigator } from '@/config/navigator';
 import { useRouteKey } from '@/config/navigator_view';
 import { ChangeNotifier } from '@/provider/change_notifier';
+
+/** For the actions inside a sheet: whether the sheet has closed (or begun to). */
+export const GuardScope = createContext<(() => boolean) | null>(null);
 
 export class GuardedAction<A extends unknown[], R> extends ChangeNotifier {
   private _running = false;
@@ -66,7 +70,12 @@ export function useGuardedAction<A extends unknown[], R>(
   const guarded = ref.current;
   guarded.setAction(action);
   const routeKey = useRouteKey();
-  guarded.setHold(routeKey === null ? undefined : () => !AppNavigator.isLive(routeKey));
+  const closed = useContext(GuardScope);
+  guarded.setHold(
+    routeKey === null && closed === null
+      ? undefined
+      : () => (closed?.() ?? false) || (routeKey !== null && !AppNavigator.isLive(routeKey)),
+  );
   const subscribe = useCallback(
     (onChange: () => void) => {
       guarded.addListener(onChange);

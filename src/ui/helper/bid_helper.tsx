@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { needsDeposit } from '@/model/codes/product_codes';
-import { useGuardedAction, type GuardedAction } from '@/provider/guarded_action';
+import { GuardScope, useGuardedAction, type GuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { DialogHelper } from '@/ui/helper/dialog_helper';
 import { holdBackButton } from '@/ui/helper/modal_back_guard';
@@ -249,6 +249,7 @@ export class BidHelper {
             requestClose = close;
             if (!open) close();
           }}
+          closed={() => !open}
           onClosing={() => (open = false)}
           onClosed={() => {
             open = false;
@@ -266,11 +267,14 @@ export class BidHelper {
 function BidSheetHost({
   first,
   bindClose,
+  closed,
   onClosing,
   onClosed,
 }: {
   first: Opening;
   bindClose: (close: () => void) => void;
+  /** Whether the sheet has closed or is closing: a bid that closed it keeps its guard. */
+  closed: () => boolean;
   onClosing: () => void;
   onClosed: () => void;
 }) {
@@ -305,19 +309,21 @@ function BidSheetHost({
       afterClose={() => latest.current.onClosed()}
       bodyClassName="bid-sheet__body"
     >
-      <ProviderWidget
-        key={opening.key}
-        model={() => new BidModel()}
-        builder={(model) => (
-          <BidSheet
-            opening={opening}
-            model={model}
-            onSwitchFixed={switchFixed}
-            onClose={hide}
-            closeAllowed={allowClose}
-          />
-        )}
-      />
+      <GuardScope.Provider value={closed}>
+        <ProviderWidget
+          key={opening.key}
+          model={() => new BidModel()}
+          builder={(model) => (
+            <BidSheet
+              opening={opening}
+              model={model}
+              onSwitchFixed={switchFixed}
+              onClose={hide}
+              closeAllowed={allowClose}
+            />
+          )}
+        />
+      </GuardScope.Provider>
     </Popup>
   );
 }

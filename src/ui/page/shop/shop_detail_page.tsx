@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { showToast } from '@/config/app_toast';
+import { showToast, toastShown } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import {
@@ -12,6 +12,7 @@ import {
   shopTabShowsTimeLeft,
 } from '@/model/codes/shop_follower_codes';
 import { ShareType } from '@/model/share_type';
+import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget2, ProviderWidget3 } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { JSUtils } from '@/utils/js_utils';
@@ -105,9 +106,10 @@ function TabPage({
 }
 
 async function claim(receive: ShopCouponReceiveModel, coupon: CouponRecordEntity): Promise<void> {
-  if (receive.busy) return;
-  if (await receive.shopCouponReceive(couponReceiveBody(coupon.id))) showToast('领取成功');
-  else receive.showErrorMessage();
+  if (!(await receive.shopCouponReceive(couponReceiveBody(coupon.id)))) return receive.showErrorMessage();
+  showToast('领取成功');
+  // the sheet stays, and the toast is its only answer: a tap before it shows claims nothing more
+  await toastShown('领取成功');
 }
 
 /** The shop's coupons on offer, each with "领取"; fresh models each time it opens. */
@@ -121,6 +123,7 @@ function CouponSheet({
   onClose: () => void;
 }) {
   useEffect(() => (visible ? holdBackButton(onClose) : undefined), [visible, onClose]);
+  const claiming = useGuardedAction(claim);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="coupon-sheet">
       <ProviderWidget2
@@ -141,7 +144,7 @@ function CouponSheet({
                   <CouponWidget
                     key={c.id ?? `c${i}`}
                     couponEntity={c}
-                    onTap={receive.busy ? undefined : () => void claim(receive, c)}
+                    onTap={receive.busy ? undefined : () => void claiming.run(receive, c)}
                   />
                 ))}
             </div>
