@@ -9,7 +9,7 @@ const DURATION = 2000;
 // never let the queue wait longer than a toast's life.
 const LONGEST_WAIT = DURATION + 800;
 
-const queue: string[] = [];
+const queue: { content: string; shown: () => void }[] = [];
 let showing = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 // Stops the toast showing from moving the queue on: once cleared, its close hook comes late and
@@ -18,11 +18,12 @@ let disarm = () => {};
 
 function next(): void {
   clearTimeout(fallback);
-  const content = queue.shift();
-  if (content === undefined) {
+  const head = queue.shift();
+  if (head === undefined) {
     showing = false;
     return;
   }
+  const { content, shown } = head;
   showing = true;
   let done = false;
   disarm = () => {
@@ -36,35 +37,26 @@ function next(): void {
   // bottom centre (main.css raises it), and taps pass through to the screen below
   Toast.show({ content, duration: DURATION, position: 'bottom', maskClickable: true, afterClose: advance });
   fallback = setTimeout(advance, LONGEST_WAIT);
+  shown();
 }
 
-export function showToast(content: string): void {
-  queue.push(content);
-  if (!showing) next();
+/**
+ * Queues a toast. The promise resolves once it is on the screen (or dropped by
+ * `clearToasts`): an action whose only answer is a toast can await it, so that
+ * its guard holds until the user can see that answer.
+ */
+export function showToast(content: string): Promise<void> {
+  return new Promise((shown) => {
+    queue.push({ content, shown });
+    if (!showing) next();
+  });
 }
 
 /** Forgets waiting toasts and closes the one showing. */
 export function clearToasts(): void {
   disarm();
-  queue.length = 0;
+  for (const waiting of queue.splice(0)) waiting.shown();
   showing = false;
   clearTimeout(fallback);
   Toast.clear();
-}
-
-/**
- * Resolves once a toast reading `content` is on the screen (or after twice a toast's life):
- * an action on a screen that stays, whose only answer is a toast, awaits it to keep its guard
- * until the user can see that answer.
- */
-export function toastShown(content: string): Promise<void> {
-  const end = Date.now() + 2 * LONGEST_WAIT;
-  return new Promise((resolve) => {
-    const look = () => {
-      const on = [...document.querySelectorAll('.adm-toast-main')].some((t) => t.textContent === content);
-      if (on || Date.now() > end) resolve();
-      else setTimeout(look, 16);
-    };
-    look();
-  });
 }

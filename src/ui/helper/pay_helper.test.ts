@@ -32,7 +32,10 @@ let stopWaiter: () => void;
 
 beforeEach(async () => {
   toasts = [];
-  vi.spyOn(toastModule, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+    return Promise.resolve();
+  });
   waiter = new WechatPayWaiter();
   stopWaiter = waiter.listen();
   await signInByCode('13800000002');

@@ -47,7 +47,10 @@ type Kind = (typeof KINDS)[number];
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(toastModule, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(toastModule, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+    return Promise.resolve();
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

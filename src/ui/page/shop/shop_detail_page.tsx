@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { showToast, toastShown } from '@/config/app_toast';
+import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import {
@@ -107,9 +107,8 @@ function TabPage({
 
 async function claim(receive: ShopCouponReceiveModel, coupon: CouponRecordEntity): Promise<void> {
   if (!(await receive.shopCouponReceive(couponReceiveBody(coupon.id)))) return receive.showErrorMessage();
-  showToast('领取成功');
   // the sheet stays, and the toast is its only answer: a tap before it shows claims nothing more
-  await toastShown('领取成功');
+  await showToast('领取成功');
 }
 
 /** The shop's coupons on offer, each with "领取"; fresh models each time it opens. */
