@@ -40,12 +40,16 @@ function next(): void {
   shown();
 }
 
+export function showToast(content: string): void {
+  void showToastOnScreen(content);
+}
+
 /**
- * Queues a toast. The promise resolves once it is on the screen (or dropped by
- * `clearToasts`): an action whose only answer is a toast can await it, so that
- * its guard holds until the user can see that answer.
+ * Queues a toast like `showToast`; resolves once it is on the screen (or
+ * dropped by `clearToasts`). An action whose only answer is a toast awaits
+ * it, so that its guard holds until the user can see that answer.
  */
-export function showToast(content: string): Promise<void> {
+export function showToastOnScreen(content: string): Promise<void> {
   return new Promise((shown) => {
     queue.push({ content, shown });
     if (!showing) next();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { showToast } from '@/config/app_toast';
+import { showToastOnScreen } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import type { CouponRecordEntity } from '@/model/coupon_record_entity';
 import {
@@ -108,7 +108,7 @@ function TabPage({
 async function claim(receive: ShopCouponReceiveModel, coupon: CouponRecordEntity): Promise<void> {
   if (!(await receive.shopCouponReceive(couponReceiveBody(coupon.id)))) return receive.showErrorMessage();
   // the sheet stays, and the toast is its only answer: a tap before it shows claims nothing more
-  await showToast('领取成功');
+  await showToastOnScreen('领取成功');
 }
 
 /** The shop's coupons on offer, each with "领取"; fresh models each time it opens. */
