@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { standinFiles } from './mock/vite_plugin.ts';
 import { MAX_APP_WIDTH } from './src/config/screen_adapter.ts';
+import { splashFirstFrame } from './src/ui/page/splash/splash_first_frame.ts';
 
 /** Caps every viewport-width length at its size on a `MAX_APP_WIDTH` screen. */
 const capViewportWidths = {
@@ -42,10 +43,10 @@ const recordChunkBytes = {
 const PRELOAD_MIN_BYTES = 4096;
 
 /**
- * The pictures of the first paint (the splash), by source file: only the start-up script names them,
- * so without a preload the page asks for them once that script has loaded and run.
+ * The picture of the first paint (the splash), by source file: the page draws it from the first
+ * frame written into its root, and fetches it ahead of the start-up scripts.
  */
-const FIRST_PAINT_PICTURES = ['src/assets/images/splash_bg.svg'];
+const SPLASH_PICTURE = 'src/assets/images/splash_bg.svg';
 
 /**
  * The entry only starts the app: it imports React's renderer, then the app's start-up code, each
@@ -60,7 +61,7 @@ const preloadStartupImports = {
   transformIndexHtml: {
     order: 'post' as const,
     handler(
-      _html: string,
+      html: string,
       ctx: {
         chunk?: { fileName: string };
         bundle?: Record<
@@ -76,7 +77,7 @@ const preloadStartupImports = {
       },
     ) {
       const { chunk, bundle } = ctx;
-      if (!chunk || !bundle) return [];
+      if (!chunk || !bundle) return html;
       // the page's own scripts: the entry and what it imports statically
       const page = new Set<string>();
       const dynamic = new Set<string>();
@@ -99,31 +100,34 @@ const preloadStartupImports = {
         out.imports?.forEach(visit);
       };
       dynamic.forEach(visit);
-      const pictures = Object.entries(bundle)
-        .filter(
-          ([, out]) =>
-            out.type === 'asset' &&
-            out.originalFileNames?.some((name) => FIRST_PAINT_PICTURES.some((p) => name.endsWith(p))),
-        )
-        .map(([file]) => file);
-      return [
-        // fetched at once and ahead of the scripts' own requests: it is the largest paint
-        ...pictures.map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: base + href },
-          injectTo: 'head' as const,
-        })),
-        ...[...styles].map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
-          injectTo: 'head' as const,
-        })),
-        ...[...scripts].map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-          injectTo: 'head' as const,
-        })),
-      ];
+      const picture = Object.entries(bundle).find(
+        ([, out]) =>
+          out.type === 'asset' && out.originalFileNames?.some((name) => name.endsWith(SPLASH_PICTURE)),
+      )?.[0];
+      if (!picture) throw new Error(`the build has no ${SPLASH_PICTURE} for the first frame`);
+      const root = '<div id="root"></div>';
+      if (!html.includes(root)) throw new Error(`index.html has no empty ${root} for the first frame`);
+      return {
+        html: html.replace(root, `<div id="root">${splashFirstFrame(base + picture, MAX_APP_WIDTH)}</div>`),
+        tags: [
+          // fetched at once and ahead of the scripts' own requests: it is the largest paint
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: base + picture },
+            injectTo: 'head' as const,
+          },
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ],
+      };
     },
   },
 };

@@ -44,6 +44,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** Opens the app in a tab that has no page before it (a new tab's address typed in). */
   freshTab?: boolean;
+  /** false: the page's scripts never arrive, so it shows what it draws before any of them has run. */
+  scripts?: false;
 }
 
 export interface AppSession {
@@ -120,6 +122,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     { stored: options.storage ?? {}, app: new URL(inject('baseUrl')).origin },
   );
   const page = await context.newPage();
+  if (options.scripts === false) {
+    await context.route(/\.m?js(\?|$)/, (route) => route.abort());
+    expectConsoleErrors(page, /Failed to load resource/);
+  }
   const baseUrl = inject('baseUrl');
   const url = new URL(options.path ?? '', baseUrl).toString();
   if (options.freshTab) {
@@ -128,7 +134,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   } else {
     await page.goto(url);
   }
-  await page.waitForFunction(() => '__standin' in window);
+  if (options.scripts !== false) await page.waitForFunction(() => '__standin' in window);
   return { context, page, baseUrl };
 }
 

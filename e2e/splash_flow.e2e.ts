@@ -49,6 +49,41 @@ const activeDot = (page: Page) =>
 /** The splash stands 3 s, then the agreement comes with the code it needs: a loaded machine takes longer. */
 const SPLASH_WAIT_MS = 30_000;
 
+const splashPictureShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('.splash-page__picture img');
+    return img?.complete === true && img.naturalWidth > 0;
+  });
+
+describe('the first frame, before the scripts', () => {
+  it.each([
+    { width: 375, height: 667 },
+    { width: 414, height: 896 },
+    // wider than a large phone: the app's width in the middle
+    { width: 800, height: 700 },
+  ])(
+    'at $width x $height the page draws the splash before any script, as React then draws it',
+    async (size) => {
+      const tag = `${size.width}x${size.height}`;
+      const bare = (await openApp({ ...size, scripts: false })).page;
+      await splashPictureShown(bare);
+      await screenshot(bare, `splash_first_frame_${tag}`);
+      const before = await bare.screenshot();
+      expect(await bare.locator('[data-first-frame]').count()).toBe(1);
+
+      const { page } = await openApp(size);
+      // React's render has replaced the frame the page came with
+      await page.waitForFunction(
+        () => document.querySelector('.splash-page') && !document.querySelector('[data-first-frame]'),
+      );
+      await splashPictureShown(page);
+      await screenshot(page, `splash_first_render_${tag}`);
+      expect(await page.locator('[role="dialog"]').count()).toBe(0);
+      expect((await page.screenshot()).equals(before)).toBe(true);
+    },
+  );
+});
+
 describe('splash, agreement and guide', () => {
   it.each([
     { width: 375, height: 667 },

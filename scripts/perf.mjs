@@ -207,4 +207,5 @@ console.log(
   `  largest contentful paint ${ms(slowLcp)}   goal <= ${SLOW_4G_LCP} ms  ${verdict(slowLcp, SLOW_4G_LCP)}   (${slowRuns[0].lcpElement})`,
 );
 console.log(`  splash picture asked for ${ms(pick('pictureAt', slowRuns))}`);
+console.log(`  agreement dialog shown   ${ms(pick('dialogAt', slowRuns))}`);
 console.log(`  runs (lcp ms): ${slowRuns.map((r) => Math.round(r.lcp ?? -1)).join('  ')}`);

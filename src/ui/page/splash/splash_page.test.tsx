@@ -9,7 +9,9 @@ import { platformCalls } from '@/platform/platform_calls';
 import { updatePlatformScript, type PlatformScript } from '@/platform/platform_script';
 import { ShareHelper } from '@/ui/helper/share_helper';
 import { AGREEMENT_TITLE } from '@/ui/page/splash/agreement_dialog';
+import { FIRST_FRAME_ATTR, splashFirstFrame } from '@/ui/page/splash/splash_first_frame';
 import { SplashPage, START_DELAY_MS, startCheck } from '@/ui/page/splash/splash_page';
+import { imageAssetUrl } from '@/ui/widget/image_asset';
 
 // not a hook: it picks where StorageManager keeps its values
 const swapBackend = StorageManager.useBackend;
@@ -150,5 +152,36 @@ describe('SplashPage', () => {
     expect(await screen.findByText(AGREEMENT_TITLE)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(platformCalls('permissions', 'request')).toHaveLength(3);
+  });
+});
+
+/**
+ * What a view draws: each element with its attributes (inline styles as the browser reads them),
+ * leaving out what does not draw (the navigator's route marks, the fetch priority, the frame's own
+ * wide-screen rules).
+ */
+function drawn(el: Element): unknown {
+  const skip = new Set(['data-route', 'data-route-key', FIRST_FRAME_ATTR, 'fetchpriority', 'style']);
+  const attrs = Object.fromEntries(
+    [...el.attributes].filter((a) => !skip.has(a.name)).map((a) => [a.name, a.value]),
+  );
+  return {
+    tag: el.tagName,
+    attrs,
+    style: (el as HTMLElement).style.cssText,
+    children: [...el.children].filter((c) => c.tagName !== 'STYLE').map(drawn),
+  };
+}
+
+describe('the first frame written into index.html', () => {
+  it('draws what React first renders for the splash, so the hand-over does not move a pixel', async () => {
+    await launch();
+    const frame = document.createElement('div');
+    frame.innerHTML = splashFirstFrame(imageAssetUrl('splash_bg')!, 430);
+    const rendered = document.querySelector('.nav-stack')!;
+    expect(drawn(frame.firstElementChild!)).toEqual(drawn(rendered));
+    // the picture is the packaged one, fetched first
+    expect(frame.querySelector('img')).toHaveAttribute('src', imageAssetUrl('splash_bg'));
+    expect(frame.querySelector('img')).toHaveAttribute('fetchpriority', 'high');
   });
 });

@@ -7,6 +7,7 @@ import { getInitialLink } from '@/platform/app_links';
 import { isAndroid, platformName } from '@/platform/device';
 import { openAppSettings, requestPermissions } from '@/platform/permissions';
 import type { PermissionName } from '@/platform/platform_script';
+import { SPLASH_PICTURE_ALT } from '@/ui/page/splash/splash_first_frame';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import './splash_page.css';
 
@@ -151,7 +152,7 @@ export function SplashPage() {
   if (declined) return <DeclinedNotice />;
   return (
     <div className="splash-page">
-      <ImageAsset asset="splash_bg" className="splash-page__picture" alt="栖砚 藏家的拍卖场" />
+      <ImageAsset asset="splash_bg" className="splash-page__picture" alt={SPLASH_PICTURE_ALT} />
       {missing.length > 0 && (
         <>
           <div className="splash-permission-mask" />
