@@ -291,6 +291,22 @@ const rows: Row[] = [
     after: ['MainPage'],
   },
   {
+    what: 'address editor "保存"',
+    phone: SELLER,
+    path: 'purchaser/purchaser/address',
+    method: 'PUT',
+    async reach(page) {
+      await pushKeeping(page, 'MyAddressListPage', { isSelect: false });
+      await topScreen(page).getByRole('button', { name: '编辑', exact: true }).first().click();
+      await waitForRoutes(page, ['MainPage', 'MyAddressListPage', 'EditAddressPage']);
+      const detail = topScreen(page).getByPlaceholder('请输入详细地址');
+      await expect.poll(() => detail.inputValue()).not.toBe('');
+      await detail.fill('文三路 100 号');
+      return topScreen(page).getByRole('button', { name: '保存' });
+    },
+    after: ['MainPage', 'MyAddressListPage'],
+  },
+  {
     what: 'return application "提交"',
     phone: BUYER,
     path: ORDER_ACTION,
