@@ -1,3 +1,4 @@
+import { createElement, useLayoutEffect } from 'react';
 import { Toast } from 'antd-mobile';
 
 /**
@@ -15,6 +16,12 @@ let fallback: ReturnType<typeof setTimeout> | undefined;
 // Stops the toast showing from moving the queue on: once cleared, its close hook comes late and
 // would otherwise start (or cut short) toasts queued since.
 let disarm = () => {};
+
+/** A toast's words; tells when they are in the page (antd-mobile draws its toast a moment after `show`). */
+function ToastText({ text, onDrawn }: { text: string; onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return text;
+}
 
 function next(): void {
   clearTimeout(fallback);
@@ -35,9 +42,14 @@ function next(): void {
     next();
   };
   // bottom centre (main.css raises it), and taps pass through to the screen below
-  Toast.show({ content, duration: DURATION, position: 'bottom', maskClickable: true, afterClose: advance });
+  Toast.show({
+    content: createElement(ToastText, { text: content, onDrawn: shown }),
+    duration: DURATION,
+    position: 'bottom',
+    maskClickable: true,
+    afterClose: advance,
+  });
   fallback = setTimeout(advance, LONGEST_WAIT);
-  shown();
 }
 
 export function showToast(content: string): void {
