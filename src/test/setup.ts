@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, waitFor } from '@testing-library/react';
+import { clearToasts } from '@/config/app_toast';
 import { installAntdRender } from '@/config/react_render';
 import { standinServer } from '../../mock/node';
 import { standin } from '../../mock/control';
@@ -27,4 +28,13 @@ beforeEach(() => {
   localStorage.clear();
 });
 afterEach(() => cleanup());
-afterAll(() => standinServer.close());
+afterAll(async () => {
+  // antd-mobile unmounts a toast through React's scheduler: let that run while the page is still
+  // there, or it runs after the test environment has gone and fails on a missing window
+  clearToasts();
+  await waitFor(() => {
+    if (document.querySelector('.adm-toast-main')) throw new Error('a toast is still drawn');
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  standinServer.close();
+});
