@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame */
+/* global window, document */
 // The chat screen with a long conversation, in headless Chromium on the bench build: it opens over
 // 1,000 stored messages, then 1,000 more arrive from the stand-in chat service in a burst, then the
 // list is scrolled from the newest message to the oldest shown. Reports the longest main-thread
@@ -10,6 +10,7 @@
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path.mjs';
+import { watchMainThread } from './long_tasks.mjs';
 import { PHONE_CONTEXT } from './phone_context.mjs';
 import { BENCH_BUILD, loadLine, median, RUNS, serveBench } from './bench_build.mjs';
 
@@ -70,42 +71,10 @@ async function runOnce(browser, url, slowdown, run) {
     await page.waitForFunction(() => window.__nav?.routeNames().join() === 'MainPage');
     await store(url, space, MESSAGES, '存');
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      const tasks = [];
-      window.__longTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask' });
-      const gaps = [];
-      window.__frameGaps = gaps;
-      let last = 0;
-      const frame = (t) => {
-        if (last) gaps.push({ start: last, duration: t - last });
-        last = t;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    if (slowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
+    const phase = await watchMainThread(context, page, slowdown);
     const phases = {};
     const mark = async (name, step) => {
-      const from = await page.evaluate(() => performance.now());
-      await step();
-      await page.waitForTimeout(300);
-      phases[name] = await page.evaluate((t) => {
-        const gaps = window.__frameGaps.filter((e) => e.start >= t).map((e) => e.duration);
-        gaps.sort((a, b) => a - b);
-        const tasks = window.__longTasks.filter((e) => e.start >= t);
-        return {
-          longest: Math.max(0, ...tasks.map((e) => e.duration)),
-          count: tasks.length,
-          p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-          gap: gaps.at(-1) ?? 0,
-        };
-      }, from);
+      phases[name] = await phase(step);
     };
     const last = (label) =>
       page.waitForFunction(

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame -- the steps run inside the page */
+/* global window, document -- the steps run inside the page */
 // The home feed over 200 lots in headless Chromium: scrolls it page by page to its end, switches
 // the sort tabs (the ending-soon one ticks a countdown on every card) and reports the longest
 // main-thread task seen ("longtask" entries, 50 ms and over) beside its goal: none over 50 ms at 1x,
@@ -10,6 +10,7 @@
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path.mjs';
+import { watchMainThread } from './long_tasks.mjs';
 import { PHONE_CONTEXT } from './phone_context.mjs';
 import { splitProfile } from './cpu_split.mjs';
 import { BENCH_BUILD, BENCH_OUT, loadLine, median, RUNS, serveBench } from './bench_build.mjs';
@@ -72,41 +73,11 @@ async function profileScroll(browser, url, slowdown) {
 async function timePhases(browser, url, slowdown) {
   const { context, page, feed, scrollToEnd } = await openFeed(browser, url);
   try {
-    await page.evaluate(() => {
-      const tasks = [];
-      window.__longTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask' });
-      // the longest wait between two frames shows the tasks under 50 ms too
-      const gaps = [];
-      window.__frameGaps = gaps;
-      let last = 0;
-      const frame = (t) => {
-        if (last) gaps.push({ start: last, duration: t - last });
-        last = t;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    if (slowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
-
+    const phase = await watchMainThread(context, page, slowdown);
     const phases = [];
     const mark = async (name, step) => {
-      const from = await page.evaluate(() => performance.now());
-      await step();
-      await page.waitForTimeout(300);
-      const { tasks, gap } = await page.evaluate(
-        (t) => ({
-          tasks: window.__longTasks.filter((e) => e.start >= t),
-          gap: Math.max(0, ...window.__frameGaps.filter((e) => e.start >= t).map((e) => e.duration)),
-        }),
-        from,
-      );
-      phases.push({ name, longest: Math.max(0, ...tasks.map((e) => e.duration)), count: tasks.length, gap });
+      const { longest, count, gap } = await phase(step);
+      phases.push({ name, longest, count, gap });
     };
     const pickTab = async (label, expected) => {
       await feed.evaluate((el) => el.scrollTo({ top: 400 }));
