@@ -8,7 +8,7 @@ export default mergeConfig(
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
-      setupFiles: ['src/test/setup.ts'],
+      setupFiles: ['src/test/animation_frames.ts', 'src/test/setup.ts'],
       css: false,
       // a loaded machine can take seconds over what a quiet one needs; waits still end on their condition
       testTimeout: 30000,

@@ -13,7 +13,6 @@
  * nothing is retried.
  */
 import { useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { designUnits } from '@/config/screen_adapter';
 import {
   boxSize,
@@ -24,6 +23,7 @@ import {
   type BorderSide,
   type PictureBoxProps,
 } from '@/ui/widget/image_asset';
+import './image_network.css';
 
 // Addresses whose picture this page has shown; the browser's cache has them.
 const loaded = new Set<string>();
@@ -81,10 +81,35 @@ export function ImageNetwork(props: ImageNetworkProps) {
       />
       {state === 'loading' && (
         <div className="image-network__spinner" role="status" aria-label="加载中" style={spinnerBox}>
-          <SpinLoading color="#999999" style={{ '--size': designUnits(20) }} />
+          <PictureSpinner size={designUnits(20)} />
         </div>
       )}
     </div>
+  );
+}
+
+const ARC = 15 * Math.PI * 2;
+
+/**
+ * The loading wheel of a picture, drawn like the kit's spinner but turned by CSS alone: a list
+ * brings in twenty pictures at a time, and a wheel driven from script would redraw each of them
+ * on every frame while they load.
+ */
+function PictureSpinner({ size }: { size: string }) {
+  return (
+    <svg className="image-network__wheel" viewBox="0 0 32 32" width={size} height={size} aria-hidden>
+      <circle
+        fill="transparent"
+        stroke="#999999"
+        strokeWidth={2}
+        strokeDasharray={ARC}
+        strokeDashoffset={ARC * 0.55}
+        strokeLinecap="square"
+        r={15}
+        cx={16}
+        cy={16}
+      />
+    </svg>
   );
 }
 
