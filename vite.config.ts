@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { standinFiles } from './mock/vite_plugin.ts';
 import { MAX_APP_WIDTH } from './src/config/screen_adapter.ts';
 import { splashFirstFrame } from './src/ui/page/splash/splash_first_frame.ts';
+import { STARTUP_PRELOADS } from './src/first_frame.ts';
 
 /** Caps every viewport-width length at its size on a `MAX_APP_WIDTH` screen. */
 const capViewportWidths = {
@@ -50,7 +51,8 @@ const SPLASH_PICTURE = 'src/assets/images/splash_bg.svg';
 
 /**
  * The entry only starts the app: it imports React's renderer, then the app's start-up code, each
- * evaluated in a task of its own. Both are fetched with the page, as static imports would be.
+ * evaluated in a task of its own. The scripts of both are fetched at once when the entry lets them
+ * go, as static imports would be, not one after the other.
  */
 let base = '/';
 const preloadStartupImports = {
@@ -121,11 +123,16 @@ const preloadStartupImports = {
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...scripts].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+          // the start-up scripts, held until the first frame has painted (first_frame.ts)
+          {
+            tag: 'template',
+            attrs: { id: STARTUP_PRELOADS },
+            children: [...scripts].map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            })),
             injectTo: 'head' as const,
-          })),
+          },
         ],
       };
     },

@@ -82,6 +82,34 @@ describe('the first frame, before the scripts', () => {
       expect((await page.screenshot()).equals(before)).toBe(true);
     },
   );
+  it('asks for the start-up scripts once the picture has come and painted, all of them by their preloads at once', async () => {
+    const { page } = await openApp({ width: 375, height: 667 });
+    await page.waitForFunction(
+      () => document.querySelector('.splash-page') && !document.querySelector('[data-first-frame]'),
+    );
+    const { picture, scripts, preloads } = await page.evaluate(() => ({
+      picture:
+        (
+          performance.getEntriesByType('resource').find((e) => e.name.includes('splash_bg')) as
+            PerformanceResourceTiming | undefined
+        )?.responseEnd ?? null,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/(client|app_start)-[^/]+\.js$/.test(e.name))
+        .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime })),
+      preloads: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (l) => new URL(l.href).pathname,
+      ),
+    }));
+    expect(picture).not.toBeNull();
+    const names = scripts.map((s) => s.name);
+    expect(names.map((n) => n.replace(/-[^-]+$/, '')).sort()).toEqual([
+      '/assets/app_start',
+      '/assets/client',
+    ]);
+    expect(preloads).toEqual(expect.arrayContaining(names));
+    for (const script of scripts) expect(script.start).toBeGreaterThanOrEqual(picture!);
+  });
 });
 
 describe('splash, agreement and guide', () => {

@@ -2,9 +2,11 @@
 // on loopback and opens it in headless Chromium at 375 x 667 with the CPU slowed
 // down four times, until the agreement dialog shows. A report, not a test: it
 // prints the figures beside their goals and fails only when it cannot measure.
-import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { execFile, execSync } from 'node:child_process';
+import { promisify } from 'node:util';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium_path.mjs';
@@ -19,6 +21,9 @@ const DIALOG_TITLE = '使用协议与隐私政策';
 const GOALS = { lcp: 1500, tbt: 100 };
 /** The largest paint's goal on a slow network: Lighthouse's mobile profile (slow 4G). */
 const SLOW_4G_LCP = 1200;
+/** Lighthouse's own reading of the same, with PERF_LIGHTHOUSE=1. */
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+const LIGHTHOUSE_SCORE = 100;
 // Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up
 const SLOW_4G = {
   offline: false,
@@ -154,6 +159,44 @@ async function measure(browser, url, network) {
   }
 }
 
+/**
+ * One Lighthouse run of the mobile profile (simulated slow 4G, 4x CPU) on `url`: its performance
+ * score and metrics. Lighthouse is fetched by npx from the registry, at a fixed version.
+ */
+async function lighthouse(url, chromePath) {
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  try {
+    const report = join(dir, 'report.json');
+    // not a synchronous child: this process serves the pages it loads
+    await promisify(execFile)(
+      'npx',
+      [
+        '--yes',
+        LIGHTHOUSE,
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024 },
+    );
+    const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+    const value = (id) => audits[id].numericValue;
+    return {
+      score: Math.round(categories.performance.score * 100),
+      lcp: value('largest-contentful-paint'),
+      fcp: value('first-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      si: value('speed-index'),
+      cls: value('cumulative-layout-shift'),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => (x === null || x === undefined ? '   none' : `${Math.round(x)} ms`.padStart(7));
 
@@ -171,11 +214,17 @@ const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await launchChromium(executablePath);
 const runs = [];
 const slowRuns = [];
+const lighthouseRuns = [];
 try {
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
   for (let i = 0; i < RUNS; i++) slowRuns.push(await measure(browser, url, SLOW_4G));
 } finally {
   await browser.close();
+}
+try {
+  if (process.env.PERF_LIGHTHOUSE)
+    for (let i = 0; i < 3; i++) lighthouseRuns.push(await lighthouse(url, executablePath));
+} finally {
   server.close();
 }
 
@@ -209,3 +258,21 @@ console.log(
 console.log(`  splash picture asked for ${ms(pick('pictureAt', slowRuns))}`);
 console.log(`  agreement dialog shown   ${ms(pick('dialogAt', slowRuns))}`);
 console.log(`  runs (lcp ms): ${slowRuns.map((r) => Math.round(r.lcp ?? -1)).join('  ')}`);
+if (lighthouseRuns.length > 0) {
+  const lh = (key) => median(lighthouseRuns.map((r) => r[key]));
+  const score = lh('score');
+  console.log(`\nLighthouse (${LIGHTHOUSE}), mobile profile (simulated slow 4G, CPU 4x), median of 3:`);
+  console.log(
+    `  performance score        ${String(score).padStart(7)}   goal ${LIGHTHOUSE_SCORE}          ${verdict(LIGHTHOUSE_SCORE, score)}`,
+  );
+  console.log(
+    `  largest contentful paint ${ms(lh('lcp'))}   goal <= ${SLOW_4G_LCP} ms  ${verdict(lh('lcp'), SLOW_4G_LCP)}`,
+  );
+  console.log(`  first contentful paint   ${ms(lh('fcp'))}`);
+  console.log(`  total blocking time      ${ms(lh('tbt'))}`);
+  console.log(`  speed index              ${ms(lh('si'))}`);
+  console.log(`  layout shift             ${lh('cls').toFixed(3).padStart(7)}`);
+  console.log(
+    `  runs (score / lcp ms): ${lighthouseRuns.map((r) => `${r.score}/${Math.round(r.lcp)}`).join('  ')}`,
+  );
+}

@@ -5,12 +5,12 @@
  * with the same boxes, classes and picture, so nothing moves (splash_page.test.tsx holds the two
  * side by side). It is plain strings: the build reads it in Node, without the app's code.
  */
+import { FIRST_FRAME_ATTR } from '../../../first_frame.ts';
+
+export { FIRST_FRAME_ATTR };
 
 /** What the launch picture says, for those who cannot see it. */
 export const SPLASH_PICTURE_ALT = '栖砚 藏家的拍卖场';
-
-/** The first frame's root carries this attribute (and React's render does not). */
-export const FIRST_FRAME_ATTR = 'data-first-frame';
 
 /**
  * The markup for inside the root element, `pictureUrl` being the built picture's address, for a
