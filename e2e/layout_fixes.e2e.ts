@@ -93,7 +93,16 @@ describe('a lot shown twice in one grid', () => {
       async () => (await cards.count()) >= 30,
       () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight)),
     );
-    const titles = await cards.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
+    // Pages come in tens and the grid draws a page a few cards at a time: once the count is a whole
+    // number of pages again, every card of the pages in is drawn; a card lost to a repeated key
+    // never lets it get there. (More pages may have come in meanwhile: the scroll sits at the end.)
+    let titles: (string | null)[] = [];
+    await expect
+      .poll(async () => {
+        titles = await cards.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
+        return titles.length;
+      })
+      .toSatisfy((n: number) => n >= 30 && n % 10 === 0);
     // the stand-in's recommendations hold matches: some lot is shown twice
     expect(new Set(titles).size).toBeLessThan(titles.length);
     const repeated = titles.find((t, i) => titles.indexOf(t) !== i)!;
@@ -102,7 +111,6 @@ describe('a lot shown twice in one grid', () => {
       .last()
       .scrollIntoViewIfNeeded();
     await shot(page, 'layout_search_repeated_lot');
-    expect(titles).toHaveLength(30);
     expect(keyWarnings).toEqual([]);
   });
 });

@@ -31,9 +31,9 @@ export async function aim(button: Locator): Promise<Aim> {
 
 /**
  * Lets the held answer of `path` go and taps the button again in the same page task, then once
- * in every animation frame (in the page, `el.click()`) and as fast as the driver can at the
- * button's place (`page.mouse.click`, a real tap, which lands on whatever is drawn there), until
- * the button's screen has gone or `shown` is on the page (the answer shows), or 30 s passed.
+ * in every animation frame (in the page, `el.click()`) and once a frame at the button's place
+ * (`page.mouse.click`, a real tap, which lands on whatever is drawn there), until
+ * the button's screen has left the stack or `shown` is on the page (the answer shows), or 30 s passed.
  */
 export async function releaseAndTapAgain(page: Page, path: string, { handle, box }: Aim, shown?: string) {
   let done = false;
@@ -44,11 +44,18 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
         const route =
           el.closest('[data-route]') ?? [...document.querySelectorAll('[data-route]:not([inert])')].pop();
         // a tap that lands once the burst is over is a fresh tap on what shows then, not a second one
-        const w = window as unknown as { __lateTaps?: (e: Event) => void };
+        const w = window as unknown as {
+          __lateTaps?: (e: Event) => void;
+          __nav: { isLive(key: number): boolean };
+        };
         let ended = false;
         const answerShows = () => shown !== undefined && document.body.innerText.includes(shown);
+        // The answer closed the screen once the navigator has taken it off the stack: its view may
+        // still be sliding out (a timer ends the slide, and a flood of taps can hold timers back).
+        const key = route?.getAttribute('data-route-key');
+        const closed = () => !route?.isConnected || (key != null && !w.__nav.isLive(Number(key)));
         w.__lateTaps = (e: Event) => {
-          if (!ended && (answerShows() || !route?.isConnected)) ended = true;
+          if (!ended && (answerShows() || closed())) ended = true;
           if (ended) e.stopImmediatePropagation();
         };
         window.addEventListener('click', w.__lateTaps, true);
@@ -56,8 +63,7 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
         (el as HTMLElement).click();
         return new Promise<boolean>((resolve) => {
           const start = performance.now();
-          const over = () =>
-            ended || !route?.isConnected || answerShows() || performance.now() - start > 30_000;
+          const over = () => ended || closed() || answerShows() || performance.now() - start > 30_000;
           const step = () => {
             if (over()) {
               ended = true;
@@ -74,7 +80,13 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
     .finally(() => (done = true));
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  while (!done) await page.mouse.click(x, y);
+  // One real tap a frame: taps sent back to back without a pause hold the page's timers back
+  // (input goes first), so the answer itself would take many seconds to show.
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  while (!done) {
+    await page.mouse.click(x, y);
+    await frame().catch(() => undefined);
+  }
   const answered = await inPage;
   await page.evaluate(() => {
     const w = window as unknown as { __lateTaps?: (e: Event) => void };
