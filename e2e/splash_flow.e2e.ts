@@ -103,9 +103,10 @@ describe('the first frame, before the scripts', () => {
     }));
     expect(picture).not.toBeNull();
     const names = scripts.map((s) => s.name);
-    expect(names.map((n) => n.replace(/-[^-]+$/, '')).sort()).toEqual([
-      '/assets/app_start',
-      '/assets/client',
+    // a build's hash may itself hold a '-': the chunk is what precedes the first one
+    expect(names.map((n) => /^\/assets\/(client|app_start)-/.exec(n)?.[1]).sort()).toEqual([
+      'app_start',
+      'client',
     ]);
     expect(preloads).toEqual(expect.arrayContaining(names));
     for (const script of scripts) expect(script.start).toBeGreaterThanOrEqual(picture!);
