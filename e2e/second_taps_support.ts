@@ -85,7 +85,7 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
   const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   while (!done) {
     await page.mouse.click(x, y);
-    await frame().catch(() => undefined);
+    await frame();
   }
   const answered = await inPage;
   await page.evaluate(() => {

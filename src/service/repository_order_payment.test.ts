@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
@@ -27,6 +26,7 @@ import {
   lastRequestOf,
   signInByCode as signIn,
   under,
+  answerOnce,
 } from '@/test/repository_test_support';
 import { standinServer } from '../../mock/node';
 import { paymentNotice } from '../../mock/handlers/order_payment';
@@ -343,18 +343,7 @@ describe('shop statistics', () => {
 
 describe('chartFunds', () => {
   const LINE = 'order/order/shop/statistics/line';
-  // The answer's exact text, so that 20.0 and 20 stay apart.
-  const answer = (data: string) =>
-    standinServer.use(
-      http.get(
-        `*/api/${LINE}`,
-        () =>
-          new HttpResponse(`{"code":200,"msg":"","data":${data}}`, {
-            headers: { 'Content-Type': 'application/json' },
-          }),
-        { once: true },
-      ),
-    );
+  const answer = (data: string) => answerOnce(LINE, data);
   afterEach(() => standinServer.resetHandlers());
   const query = { beganTime: 1, endedTime: 2, type: 1, dateType: 1 };
 

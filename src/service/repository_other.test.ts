@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
 import { addInterceptor } from '@/config/dio_manager';
 import { NotSuccessException, UnAuthorizedException } from '@/config/api_exceptions';
 import { JsonMappingError } from '@/generated/json/base/json_convert_content';
@@ -29,8 +28,8 @@ import {
   initDioManagerOnce,
   lastRequestOf,
   signInByCode as signIn,
+  answerOnce,
 } from '@/test/repository_test_support';
-import { standinServer } from '../../mock/node';
 
 initDioManagerOnce();
 afterEach(() => TimeUtils.resetNow());
@@ -514,16 +513,7 @@ describe('RepositoryOther requests and results', () => {
     ['true', false],
     ['null', false],
   ])('putAwardAddress with data %s gives %s', async (data, expected) => {
-    standinServer.use(
-      http.put(
-        '*/api/other/integral/purchaser/lottery_draw_activity/winning_record',
-        () =>
-          new HttpResponse(`{"code":200,"msg":"","data":${data}}`, {
-            headers: { 'Content-Type': 'application/json' },
-          }),
-        { once: true },
-      ),
-    );
+    answerOnce('other/integral/purchaser/lottery_draw_activity/winning_record', data, 'put');
     expect(await R.putAwardAddress({})).toBe(expected);
   });
 

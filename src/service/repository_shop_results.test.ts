@@ -16,8 +16,9 @@ import {
   signInByCode as signIn,
   type RequestRow as Row,
   under,
+  answerOnce,
 } from '@/test/repository_test_support';
-import { address, answerOnce, week } from '@/test/shop_repository_fixtures';
+import { address, week } from '@/test/shop_repository_fixtures';
 
 initDioManagerOnce();
 

@@ -1,8 +1,10 @@
 import { beforeAll, expect } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { addInterceptor, DioManager } from '@/config/dio_manager';
 import { NotSuccessException, RequestError } from '@/config/api_exceptions';
 import { Repository } from '@/service/repository';
 import { standin } from '../../mock/control';
+import { standinServer } from '../../mock/node';
 import { passwordHash, SEED_PASSWORD } from '../../mock/seed/users';
 
 /** Sets up the HTTP client once for the test file that calls it. */
@@ -48,6 +50,23 @@ export function serverMessageOf(e: unknown): string {
 /** The message of the server refusal the call fails with. */
 export async function serverMessage(p: Promise<unknown>): Promise<string> {
   return serverMessageOf(await failure(p));
+}
+
+/**
+ * Answers the next `method` request to `path` with this exact JSON text as the envelope's data, so
+ * that what the client reads of, say, 20.0 and 20 can be told apart.
+ */
+export function answerOnce(path: string, dataText: string, method: 'get' | 'put' = 'get'): void {
+  standinServer.use(
+    http[method](
+      `*/api/${path}`,
+      () =>
+        new HttpResponse(`{"code":200,"msg":"","data":${dataText}}`, {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      { once: true },
+    ),
+  );
 }
 
 export const ids = (list: { id: number | null }[]) => list.map((e) => e.id);

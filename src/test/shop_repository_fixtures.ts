@@ -1,22 +1,6 @@
-/** Shop answers and return addresses the shop repository's tests share. */
-import { http, HttpResponse } from 'msw';
+/** The return address and the week the shop repository's tests share. */
 import { real } from '@/utils/json_codec';
-import { standinServer } from '../../mock/node';
 import { dayStart } from '../../mock/seed/points';
-
-/** Answers the next request to `path` with this exact JSON text as the envelope's data. */
-export function answerOnce(path: string, dataText: string): void {
-  standinServer.use(
-    http.get(
-      `*/api/${path}`,
-      () =>
-        new HttpResponse(`{"code":200,"msg":"","data":${dataText}}`, {
-          headers: { 'Content-Type': 'application/json' },
-        }),
-      { once: true },
-    ),
-  );
-}
 
 export const address = (id: string) => ({
   id,

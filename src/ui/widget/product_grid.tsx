@@ -39,12 +39,11 @@ function ProductGridView({
   // the first drawing shows what there is; a list that grows later grows by batches
   const [limit, setLimit] = useState(total);
   if (limit > total) setLimit(total);
-  const shown = Math.min(limit, total);
   useEffect(() => {
-    if (shown < total) startTransition(() => setLimit(shown + GRID_BATCH));
-  }, [shown, total]);
+    if (limit < total) startTransition(() => setLimit(Math.min(limit + GRID_BATCH, total)));
+  }, [limit, total]);
 
-  const lots = shown < total ? drawn.lots.slice(0, shown) : drawn.lots;
+  const lots = limit < total ? drawn.lots.slice(0, limit) : drawn.lots;
   // the same lot may show twice (moved between pages, or both found and recommended)
   const keys = occurrenceKeys(lots, (p) => p.id);
   return (

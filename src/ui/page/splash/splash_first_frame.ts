@@ -7,8 +7,6 @@
  */
 import { FIRST_FRAME_ATTR } from '../../../first_frame.ts';
 
-export { FIRST_FRAME_ATTR };
-
 /** What the launch picture says, for those who cannot see it. */
 export const SPLASH_PICTURE_ALT = '栖砚 藏家的拍卖场';
 

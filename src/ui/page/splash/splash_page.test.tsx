@@ -9,7 +9,8 @@ import { platformCalls } from '@/platform/platform_calls';
 import { updatePlatformScript, type PlatformScript } from '@/platform/platform_script';
 import { ShareHelper } from '@/ui/helper/share_helper';
 import { AGREEMENT_TITLE } from '@/ui/page/splash/agreement_dialog';
-import { FIRST_FRAME_ATTR, splashFirstFrame } from '@/ui/page/splash/splash_first_frame';
+import { FIRST_FRAME_ATTR } from '@/first_frame';
+import { splashFirstFrame } from '@/ui/page/splash/splash_first_frame';
 import { SplashPage, START_DELAY_MS, startCheck } from '@/ui/page/splash/splash_page';
 import { imageAssetUrl } from '@/ui/widget/image_asset';
 
