@@ -24,7 +24,7 @@ import {
   identifyRowLines,
   identifyStatusListText,
   identifyStepsLit,
-  readAmountCents,
+  readAmountOrOldCents,
   refundRest,
   returnAddressRest,
   shipmentRest,
@@ -309,7 +309,7 @@ describe('action bodies', () => {
     ['８０', 100, null],
     [' 8', 100, 800],
   ])('reads %j (old %s) as %s cents', (text, old, cents) => {
-    expect(readAmountCents(text, old)).toBe(cents);
+    expect(readAmountOrOldCents(text, old)).toBe(cents);
   });
 
   const lot = { openingBid: 100, bidIncrements: 10 };

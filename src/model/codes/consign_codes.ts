@@ -13,7 +13,7 @@ import type { SendPaimaiCountEntity } from '@/model/send_paimai_count_entity';
 import type { SendIdentifyEntity } from '@/model/send_identify_entity';
 import type { AuthAuctionDetailEntity } from '@/model/auth_auction_detail_entity';
 import type { AuctionProductListEntity } from '@/model/auction_product_list_entity';
-import { AMOUNT_FORMAT_MESSAGE, readAmountCents as readTypedAmountCents } from '@/model/codes/payment_codes';
+import { AMOUNT_FORMAT_MESSAGE, readTypedAmountCents } from '@/model/codes/payment_codes';
 import { encodeJson, real } from '@/utils/json_codec';
 import { MoneyUtils } from '@/utils/money_utils';
 import { OtherUtils } from '@/utils/other_utils';
@@ -503,11 +503,11 @@ export const DELAY_RECEIPT_REST = '{}';
 
 /**
  * An entered amount in cents, read as every amount field reads it
- * (`readAmountCents` of the payments: digits with at most two decimals), or
+ * (`readTypedAmountCents` of the payments: digits with at most two decimals), or
  * null for any other text ("abc", "-5", "1e3", "80.555"). An empty field
  * stands for `old` (absent as 0).
  */
-export function readAmountCents(text: string, old: number | null | undefined): number | null {
+export function readAmountOrOldCents(text: string, old: number | null | undefined): number | null {
   if (text === '') return MoneyUtils.toCents(old ?? 0);
   return readTypedAmountCents(text);
 }
@@ -525,13 +525,13 @@ export function checkReAuction(
   incrementText: string,
   old: Pick<AuthAuctionDetailEntity, 'openingBid' | 'bidIncrements'>,
 ): ReAuctionCheck {
-  const bid = readAmountCents(bidText, old.openingBid);
+  const bid = readAmountOrOldCents(bidText, old.openingBid);
   const oldBid = MoneyUtils.toCents(old.openingBid ?? 0);
   if (bid === null) return { error: AMOUNT_FORMAT_MESSAGE };
   if (bid === 0) return { error: '起拍价不能为0元' };
   if (MoneyUtils.compare(MoneyUtils.fromCents(bid), MoneyUtils.fromCents(oldBid)) > 0)
     return { error: '新起拍价不能高于原起拍价' };
-  const increment = readAmountCents(incrementText, old.bidIncrements);
+  const increment = readAmountOrOldCents(incrementText, old.bidIncrements);
   if (increment === null) return { error: AMOUNT_FORMAT_MESSAGE };
   const yuan = MoneyUtils.fromCents(increment);
   if (MoneyUtils.compare(yuan, 1) < 0) return { error: '加价幅度不能低于1元' };

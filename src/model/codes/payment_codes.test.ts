@@ -10,7 +10,7 @@ import {
   payableAmount,
   PAYMENT_CHANNEL_CODES,
   paymentTypeOfChannel,
-  readAmountCents,
+  readTypedAmountCents,
   readRechargeAmount,
   wechatPayTimestamp,
 } from '@/model/codes/payment_codes';
@@ -122,6 +122,6 @@ describe('typed amounts', () => {
     ['5元', null],
     ['Infinity', null],
   ])('"%s" reads as %s cents', (text, cents) => {
-    expect(readAmountCents(text)).toBe(cents);
+    expect(readTypedAmountCents(text)).toBe(cents);
   });
 });

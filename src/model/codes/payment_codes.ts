@@ -113,7 +113,7 @@ export const AMOUNT_FORMAT_MESSAGE = '请输入正确的金额';
  * allowed; null for any other text ("1e3", "0x10", "12.345", "1,000", ".5",
  * a full-width "５", ""). Blanks around the amount are no part of it.
  */
-export function readAmountCents(text: string): number | null {
+export function readTypedAmountCents(text: string): number | null {
   const t = text.trim();
   if (!/^\d+(\.\d{0,2})?$/.test(t)) return null;
   return MoneyUtils.toCents(t.endsWith('.') ? t.slice(0, -1) : t);

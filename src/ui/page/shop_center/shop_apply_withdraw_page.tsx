@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
 import type { BankCardEntity } from '@/model/bank_card_entity';
-import { readAmountCents } from '@/model/codes/payment_codes';
+import { readTypedAmountCents } from '@/model/codes/payment_codes';
 import { MIN_WITHDRAW_CENTS, WITHDRAW_SUCCESS_TEXTS } from '@/model/codes/shop_fund_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { JSUtils } from '@/utils/js_utils';
@@ -21,7 +21,7 @@ import { AmountLine, AmountRow, useAmountField } from '@/ui/page/shop_center/pro
 /** The cents of a typed withdrawal, or the toast that stops it. */
 export function readWithdrawal(text: string): number | { refusal: string } {
   if (text.trim() === '') return { refusal: '请输入金额' };
-  const cents = readAmountCents(text);
+  const cents = readTypedAmountCents(text);
   if (cents === null) return { refusal: '请输入正确的金额' };
   if (cents < MIN_WITHDRAW_CENTS) return { refusal: '提现金额必须大于5元' };
   return cents;

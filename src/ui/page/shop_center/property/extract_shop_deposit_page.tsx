@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
-import { readAmountCents } from '@/model/codes/payment_codes';
+import { readTypedAmountCents } from '@/model/codes/payment_codes';
 import { DEPOSIT_EXTRACT_FLOOR_CENTS } from '@/model/codes/shop_fund_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { JSUtils } from '@/utils/js_utils';
@@ -15,7 +15,7 @@ import './property.css';
 
 /** The cents of a typed extraction from `deposit`, or the toast that stops it. */
 export function readExtraction(text: string, deposit: number): number | { refusal: string } {
-  const cents = text.trim() === '' ? 0 : readAmountCents(text);
+  const cents = text.trim() === '' ? 0 : readTypedAmountCents(text);
   if (cents === 0) return { refusal: '请输入提取金额' };
   if (cents === null) return { refusal: '请输入正确的金额' };
   if (MoneyUtils.compare(deposit, MoneyUtils.fromCents(DEPOSIT_EXTRACT_FLOOR_CENTS)) < 0)

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { showToast } from '@/config/app_toast';
 import { useClose } from '@/config/navigator_view';
-import { PaymentType, readAmountCents } from '@/model/codes/payment_codes';
+import { PaymentType, readTypedAmountCents } from '@/model/codes/payment_codes';
 import { useGuardedAction } from '@/provider/guarded_action';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder, ViewStateBusyWidget } from '@/provider/view_state_widget';
@@ -18,7 +18,7 @@ import './property.css';
 
 /** The cents of a typed deposit payment, or the toast that stops it. */
 export function readDepositPayment(text: string): number | { refusal: string } {
-  const cents = text.trim() === '' ? 0 : readAmountCents(text);
+  const cents = text.trim() === '' ? 0 : readTypedAmountCents(text);
   if (cents === null) return { refusal: '请输入正确的金额' };
   if (cents === 0) return { refusal: '请输入需要缴纳的保证金金额' };
   return cents;
