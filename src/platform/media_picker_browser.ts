@@ -3,7 +3,6 @@
  * for the phone's picker, and the picked files go to the local file layer.
  */
 import { localFileUrl, putLocalFile } from './local_files';
-import { mediaNotice } from './media_selector';
 import './media_picker_browser.css';
 
 const ACCEPT: Record<number, string> = { 0: 'image/*,video/*', 1: 'image/*', 2: 'video/*' };
@@ -25,7 +24,11 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 /** What the picker tells the user about a file it cannot take, by the `type` asked for. */
-export const REFUSED_TEXT: Record<number, string> = { 0: '请选择图片或视频', 1: '请选择图片', 2: '请选择视频' };
+export const REFUSED_TEXT: Record<number, string> = {
+  0: '请选择图片或视频',
+  1: '请选择图片',
+  2: '请选择视频',
+};
 
 const COMPRESS_QUALITY = 0.8;
 
@@ -132,10 +135,13 @@ async function keep(file: File, type: number, compress: boolean): Promise<Record
  * "select": a file chooser cannot show earlier picks as chosen, so the items
  * of `selectList` come first in the answer, then the new files, at most `max`
  * in all. A cancelled chooser fails the call. Files of another kind than
- * asked for are left out with one word to the user; when nothing is left the
- * call fails as a cancelled one does.
+ * asked for are left out with one word to the user through `notice`; when
+ * nothing is left the call fails as a cancelled one does.
  */
-export async function select(args: Record<string, unknown>): Promise<Record<string, unknown>[]> {
+export async function select(
+  args: Record<string, unknown>,
+  notice: (text: string) => void,
+): Promise<Record<string, unknown>[]> {
   const type = typeof args.type === 'number' ? args.type : 0;
   const max = typeof args.max === 'number' ? args.max : 1;
   const compress = args.compress !== false;
@@ -151,7 +157,7 @@ export async function select(args: Record<string, unknown>): Promise<Record<stri
     else refused = true;
   }
   if (refused) {
-    mediaNotice(REFUSED_TEXT[type] ?? REFUSED_TEXT[0]);
+    notice(REFUSED_TEXT[type] ?? REFUSED_TEXT[0]);
     if (picked.length === 0) throw new PickRefused();
   }
   return [...earlier.map((path) => answered.get(path) ?? { path }), ...picked].slice(0, Math.max(max, 0));

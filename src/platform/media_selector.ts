@@ -43,10 +43,11 @@ export const MEDIA_CHANNEL = 'media_selector';
 
 type MethodHandler = (args: Record<string, unknown>) => Promise<unknown>;
 
-// The browser build's picker and player are loaded on their first use, out of the start-up script.
+// The browser build's picker and player are loaded on their first use, out of the start-up script;
+// the picker is handed the notice, so that it depends on nothing here.
 const browserMethods = new Map<string, MethodHandler>([
   ['color', async () => null],
-  ['select', async (args) => (await import('./media_picker_browser')).select(args)],
+  ['select', async (args) => (await import('./media_picker_browser')).select(args, mediaNotice)],
   ['preview_video', async (args) => (await import('./media_picker_browser')).previewVideo(args)],
 ]);
 
@@ -78,7 +79,7 @@ export function setMediaNoticeSink(sink: (text: string) => void): void {
 }
 
 /** Tells the user something from inside the picker, as a phone's picker tells it on its own screen. */
-export function mediaNotice(text: string): void {
+function mediaNotice(text: string): void {
   noticeSink(text);
 }
 
