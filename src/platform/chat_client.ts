@@ -92,7 +92,16 @@ class ChatClient {
   private listeners = new Set<ChatMessageListener>();
   /** Whether the listening round runs; it has at most one request out at a time. */
   private listening = false;
+  /**
+   * The service's order up to which the listeners have been handed what
+   * arrived. It outlives the listeners: an answer that comes while nobody
+   * listens stays unread, and the next listener's first listen asks from
+   * here, so no message falls between two listeners. Null until the user's
+   * sign-in has asked where the messages stand.
+   */
   private cursor: number | null = null;
+  /** Counts sign-ins and sign-outs: an answer asked for under an earlier one is not this user's. */
+  private signIns = 0;
 
   init(appKey: string): void {
     recordCall('chat', 'init', appKey);
@@ -153,7 +162,13 @@ class ChatClient {
       password,
     });
     storage()?.setItem(this.key, JSON.stringify({ session: answer.session, username: answer.username }));
+    this.startOver();
+  }
+
+  /** A new user, or none: what the last one was handed says nothing about the next. */
+  private startOver(): void {
     this.cursor = null;
+    this.signIns++;
   }
 
   async logout(): Promise<void> {
@@ -161,7 +176,7 @@ class ChatClient {
     const session = this.saved()?.session;
     storage()?.removeItem(this.key);
     storage()?.removeItem(`${this.key}.outbox`);
-    this.cursor = null;
+    this.startOver();
     // Ended at the service, the session's held listen is answered; signed out
     // by then, the listening round asks nothing more.
     if (session)
@@ -321,27 +336,28 @@ class ChatClient {
     this.listeners.add(listener);
     if (!this.listening) void this.listen();
     return () => {
+      // A listen still out is let run to its answer, which goes to whoever listens by then.
       this.listeners.delete(listener);
-      // nobody listens: the next listener starts from what is new then. A
-      // listen still out is let run to its answer, never cut off.
-      if (this.listeners.size === 0) this.cursor = null;
     };
   }
 
   /**
    * Notes where the service's messages stand now, so that the listeners get
-   * every message from here on; call it before loading a conversation.
+   * every message from here on; call it before loading what they update.
+   * Once noted, the place only moves with what the listeners are handed.
    */
   async primeCursor(): Promise<void> {
     if (this.cursor !== null || this.currentUser() === null) return;
+    const asked = this.signIns;
     const answer = await this.call<{ last: number }>('GET', `poll?after=${Number.MAX_SAFE_INTEGER}`);
-    this.cursor ??= answer.last;
+    // a place noted meanwhile is the earlier one and stands
+    if (asked === this.signIns) this.cursor ??= answer.last;
   }
 
   /**
    * One request after another while anybody listens: a listen the service
-   * holds until something arrives for the user, or, with no cursor yet, a
-   * plain ask for where the messages stand.
+   * holds until something arrives for the user, or, with no place noted yet,
+   * a plain ask for where the messages stand.
    */
   private async listen(): Promise<void> {
     this.listening = true;
@@ -352,20 +368,25 @@ class ChatClient {
       }
       try {
         const from = this.cursor;
+        if (from === null) {
+          await this.primeCursor();
+          continue;
+        }
+        const asked = this.signIns;
         const answer = await this.call<{ messages: WireMessage[]; last: number }>(
           'GET',
-          from === null ? `poll?after=${Number.MAX_SAFE_INTEGER}` : `poll?after=${from}&wait=1`,
+          `poll?after=${from}&wait=1`,
         );
-        // the cursor may have moved on (or been dropped) while the listen was out
-        const since = this.cursor;
-        if (since !== null && this.listeners.size > 0) {
-          const received = answer.messages
-            .filter((w) => w.seq > since)
-            .sort((a, b) => a.seq - b.seq)
-            .map((w) => this.fromWire(w));
-          if (received.length > 0) for (const l of [...this.listeners]) l.onMessagesReceived?.(received);
-        }
-        if (this.listeners.size > 0) this.cursor = Math.max(this.cursor ?? 0, answer.last);
+        // Another user's by now, or nobody to hand it to: then the place stays, and the next
+        // listener's first listen brings the same messages again.
+        if (asked !== this.signIns || this.listeners.size === 0) continue;
+        const received = answer.messages
+          .filter((w) => w.seq > from)
+          .sort((a, b) => a.seq - b.seq)
+          .map((w) => this.fromWire(w));
+        this.cursor = Math.max(from, answer.last);
+        if (received.length === 0) continue;
+        for (const l of [...this.listeners]) if (this.listeners.has(l)) l.onMessagesReceived?.(received);
       } catch {
         await pause(RETRY_MS);
       }

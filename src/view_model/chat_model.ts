@@ -9,7 +9,9 @@ import { shopFollowBody, type ShopFollowModel } from '@/view_model/product_model
 
 /** Every conversation of the chat client, in its order (newest first). */
 export class ConversationListModel extends ViewStateListModel<ChatConversation> {
-  loadData(): Promise<ChatConversation[]> {
+  async loadData(): Promise<ChatConversation[]> {
+    // noted before the list is read, so that what arrives after the reading reaches the rows' listener
+    await chatClient.primeCursor();
     return chatClient.getAllConversations();
   }
 }
