@@ -46,6 +46,21 @@ describe('Ticker', () => {
     stop();
   });
 
+  it('keeps one timer when its last listener leaves during a tick and a new one comes', () => {
+    const t = new Ticker();
+    const seen: string[] = [];
+    const later = (now: number) => seen.push(`later ${now % 1000}`);
+    const stop = t.subscribe(() => {
+      seen.push('first');
+      stop();
+      t.subscribe(later);
+    });
+    vi.advanceTimersByTime(600);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(2000);
+    expect(seen).toEqual(['first', 'later 0', 'later 0']);
+  });
+
   it.each([
     [10_500, 10],
     [999, 0],

@@ -57,15 +57,20 @@ export class Ticker {
   }
 
   private tick(): void {
+    const fired = this.timer;
     this.stamp = Date.now();
     try {
       for (const listener of [...this.listeners]) {
         if (this.listeners.has(listener)) listener(this.stamp);
       }
     } finally {
-      // from the clock after the listeners, however long they took
-      if (this.listeners.size > 0) this.schedule();
-      else this.timer = null;
+      // A listener that left as the last one stopped the clock, and one that came then started it
+      // again: that start is the clock's one timer, and this tick schedules no second one.
+      if (this.timer === fired) {
+        // from the clock after the listeners, however long they took
+        if (this.listeners.size > 0) this.schedule();
+        else this.timer = null;
+      }
     }
   }
 }
