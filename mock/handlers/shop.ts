@@ -14,6 +14,7 @@ import { depositCents } from '../seed/shop_funds';
 import { toYuan } from '../seed/wallet';
 import {
   blacklists,
+  endedFollows,
   enterpriseApplies,
   findDesk,
   follows,
@@ -334,7 +335,8 @@ function shopFollow(req: MockRequest): unknown {
   const i = all.findIndex((f) => f.purchaserId === user.id && f.shopId === shopId);
   if (deleted === 1) {
     if (i < 0) refuse('您还没有关注该店铺');
-    all.splice(i, 1);
+    const [ended] = all.splice(i, 1);
+    endedFollows().push({ ...ended, endTime: Date.now() });
   } else {
     if (i >= 0) refuse('您已关注该店铺');
     all.push({ id: nextId(), purchaserId: user.id, shopId, createTime: Date.now() });

@@ -23,6 +23,7 @@ import {
 } from '../seed/shop_funds';
 import { frozenGoodsPayments, toCents, toYuan } from '../seed/wallet';
 import { oncePerDay, readCard, withdrawCents } from './balance';
+import { ordersIn } from './shop_days';
 
 /** What of the deposit always stays: only the part above it may be extracted. */
 const DEPOSIT_FLOOR_CENTS = 2000000;
@@ -61,9 +62,15 @@ function depositList(req: MockRequest): unknown {
   return pageOf(rows, pageNum, pageSize);
 }
 
+/** The goods payments, and what the shop's open orders will bring as the funds report counts them. */
 function paymentSummary(req: MockRequest): unknown {
-  const { shop, desk } = sellerOf(req);
-  return { ...goodsPaymentFigures(shop.id), ...desk.paymentSummary };
+  const { shop } = sellerOf(req);
+  return {
+    ...goodsPaymentFigures(shop.id),
+    waitPayAmount: toYuan(ordersIn(shop.id, 0).cents),
+    waitSendGoodsAmount: toYuan(ordersIn(shop.id, 1).cents),
+    waitReceiveAmount: toYuan(ordersIn(shop.id, 2).cents),
+  };
 }
 
 function paymentList(req: MockRequest): unknown {

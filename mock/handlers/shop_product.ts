@@ -3,7 +3,7 @@ import { bodyInt, bodyText } from '../body';
 import { pageOf, pageParams } from '../paging';
 import { bodyObject, del, get, post, put, requireQuery, type MockRequest, type Route } from '../route';
 import { nextId } from '../store';
-import { lots, settle, type MockLot } from '../seed/products';
+import { earlierPublications, lots, settle, type MockLot } from '../seed/products';
 import { pinnedLots, shopDrafts, type MockShopDraft } from '../seed/shop_drafts';
 import { type MockShop } from '../seed/shops';
 import { sellerOf } from '../seed/shop_centre';
@@ -167,6 +167,7 @@ function publish(req: MockRequest): unknown {
   const now = Date.now();
   terms.spendDeposit();
   if (listed) {
+    earlierPublications().push({ lotId: listed.id, shopId: shop.id, time: listed.createTime });
     applyTerms(listed, terms, now);
     return null;
   }

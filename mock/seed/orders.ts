@@ -176,6 +176,16 @@ const defs: OrderDef[] = [
   { buyer: 5, lot: 12, shop: 1, price: 45000, status: 8, closedAgo: 280, returnStatus: 7, refusal: 4 },
   // a return asked of shop 1 on a lot sold with free returns: the seller may agree or refuse
   { buyer: 6, lot: 3, shop: 1, price: 88000, status: 8, closedAgo: 230, returnStatus: 1 },
+  // shop 1's sales of the past two months, to buyers of no other seed order: its charts of past weeks count them
+  { buyer: 10, lot: 80, shop: 1, price: 42000, status: 5, closedAgo: 16 * 24 },
+  { buyer: 11, lot: 81, shop: 1, price: 68000, status: 5, closedAgo: 20 * 24 },
+  { buyer: 10, lot: 82, shop: 1, price: 95000, status: 5, closedAgo: 25 * 24 },
+  { buyer: 12, lot: 83, shop: 1, price: 38000, status: 6, closedAgo: 31 * 24, closedReason: 4 },
+  { buyer: 13, lot: 84, shop: 1, price: 56000, status: 5, closedAgo: 37 * 24 },
+  { buyer: 14, lot: 85, shop: 1, price: 120000, status: 5, closedAgo: 44 * 24 },
+  { buyer: 11, lot: 86, shop: 1, price: 47500, status: 5, closedAgo: 50 * 24 },
+  { buyer: 15, lot: 87, shop: 1, price: 83000, status: 5, closedAgo: 57 * 24 },
+  { buyer: 16, lot: 88, shop: 1, price: 29900, status: 5, closedAgo: 63 * 24 },
 ];
 
 function orderOf(d: OrderDef, i: number, now: number): MockOrder {

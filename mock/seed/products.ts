@@ -315,6 +315,29 @@ export function generatedLots(count: number, now = Date.now()): MockLot[] {
   });
 }
 
+/** A publication of a shop's lot before its last one, whose time is the lot's `createTime`. */
+export interface MockEarlierPublication {
+  lotId: number;
+  shopId: number;
+  time: number;
+}
+
+/**
+ * Lots that went unsold and were put up again: their earlier publications,
+ * weeks back, so that the publish charts of past weeks and months count them.
+ */
+export const earlierPublications = table<MockEarlierPublication[]>('lot_earlier_publications', () => {
+  const now = Date.now();
+  // [lot, shop, days ago]
+  // prettier-ignore
+  const rows: [number, number, number][] = [
+    [80, 1, 13], [84, 1, 16], [81, 1, 21], [85, 1, 27], [82, 1, 29], [86, 1, 34],
+    [83, 1, 40], [80, 1, 44], [87, 1, 48], [88, 1, 53], [81, 1, 58],
+    [8, 2, 20], [8, 2, 41], [12, 3, 25],
+  ];
+  return rows.map(([lotId, shopId, days]) => ({ lotId, shopId, time: now - days * 24 * HOUR }));
+});
+
 /** Deposits paid, as "<userId>:<lotId>"; the deposit payment adds to it through markDepositPaid. */
 export const lotDeposits = table<string[]>('lotDeposits', () => []);
 

@@ -70,15 +70,6 @@ export interface MockShopDesk {
   bidCondition: { defaultRateLimited: number; returnRateLimited: number };
   returnAddress: MockReturnAddress | null;
   /**
-   * What the shop's open orders will bring, in yuan. The deposit, the balance,
-   * the withdrawable and frozen goods payments are kept in seed/shop_funds.ts.
-   */
-  paymentSummary: {
-    waitPayAmount: number;
-    waitSendGoodsAmount: number;
-    waitReceiveAmount: number;
-  };
-  /**
    * Trusted-merchant criteria: [met (1/0), threshold]. Those of STARS_COUNTED are
    * also measured against the shop's own figures at each request: they are met
    * only when both say so.
@@ -127,11 +118,6 @@ function desk(shop: MockShop, over: Partial<MockShopDesk>, now: number): MockSho
     createTime: now - 400 * DAY,
     bidCondition: { defaultRateLimited: 0, returnRateLimited: 0 },
     returnAddress: null,
-    paymentSummary: {
-      waitPayAmount: 0,
-      waitSendGoodsAmount: 0,
-      waitReceiveAmount: 0,
-    },
     starsRule: starsRule([]),
     rates: { defaultRate: '0', disputeRate: '0', returnRate: '0' },
     ...over,
@@ -161,11 +147,6 @@ export const shopDesks = table<MockShopDesk[]>('shop_desks', () => {
           location: { lng: 117.214664, lat: 29.29256 },
         },
         rates: { defaultRate: '0.0123', disputeRate: '0.005', returnRate: '0.0145' },
-        paymentSummary: {
-          waitPayAmount: 2600,
-          waitSendGoodsAmount: 1800,
-          waitReceiveAmount: 950.5,
-        },
       },
       now,
     ),
@@ -313,11 +294,39 @@ export const follows = table<MockFollow[]>('shop_follows', () => {
     [16, 1],
     [17, 1],
   ];
+  // every third day from eight weeks back to three days ago, in the order of the pairs
   return pairs.map(([purchaserId, shopId], i) => ({
     id: 401 + i,
     purchaserId,
     shopId,
-    createTime: now - (30 - i) * DAY,
+    createTime: now - (54 - 3 * i) * DAY,
+  }));
+});
+
+/** A follow that was ended: the unfollow leaves the follow's row here, with its end. */
+export interface MockEndedFollow extends MockFollow {
+  endTime: number;
+}
+
+/** Follows ended by unfollowing, so that the followers charts count the unfollows of each day. */
+export const endedFollows = table<MockEndedFollow[]>('shop_ended_follows', () => {
+  const now = Date.now();
+  // [purchaser, shop, followed days ago, unfollowed days ago]
+  const rows: [number, number, number, number][] = [
+    [6, 1, 60, 40],
+    [7, 1, 52, 33],
+    [8, 1, 38, 26],
+    [9, 1, 30, 19],
+    [6, 1, 22, 11],
+    [3, 2, 35, 13],
+    [9, 1, 14, 5],
+  ];
+  return rows.map(([purchaserId, shopId, followed, unfollowed], i) => ({
+    id: 451 + i,
+    purchaserId,
+    shopId,
+    createTime: now - followed * DAY,
+    endTime: now - unfollowed * DAY,
   }));
 });
 

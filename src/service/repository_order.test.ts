@@ -116,7 +116,7 @@ describe('RepositoryOrder lists, details and evaluations', () => {
       () => R.searchShopOrderList({ queryType: '4', beganTime: '0', endedTime: LATER }),
       'order/order/shop/search',
       `queryType=4&beganTime=0&endedTime=${LATER}`,
-      (r) => expect((r as OrderListEntity[]).length).toBe(13),
+      (r) => expect((r as OrderListEntity[]).length).toBe(22),
     ],
     [
       'getPurchaserOrderDetailInfo builds the query from the number',

@@ -246,7 +246,7 @@ describe('RepositoryShop, seller side: requests and results', () => {
       path: 'shop/shop/payment',
       check: (r) => {
         expect(r).toBeInstanceOf(ShopPaymentDetailEntity);
-        expect(r).toMatchObject({ totalAmount: 8620.35, waitReceiveAmount: 950.5 });
+        expect(r).toMatchObject({ totalAmount: 8620.35, waitReceiveAmount: 19.99 });
       },
     },
     {
