@@ -310,6 +310,8 @@ function takeDown(req: MockRequest): unknown {
   const state = lotState(lot);
   if (state === 3 || (state === 2 && lot.bids.length > 0))
     throw new MockFailure(BAD_PARAM, '已有出价的拍品不能下架');
+  // taken down, it was still published then
+  earlierPublications().push({ lotId: lot.id, shopId: shop.id, time: lot.createTime });
   lots().splice(lots().indexOf(lot), 1);
   pinnedLots().splice(0, pinnedLots().length, ...pinnedLots().filter((p) => p !== id));
   shopDrafts().unshift(draftOf(lot));

@@ -315,7 +315,10 @@ export function generatedLots(count: number, now = Date.now()): MockLot[] {
   });
 }
 
-/** A publication of a shop's lot before its last one, whose time is the lot's `createTime`. */
+/**
+ * A publication of a shop's lot that no lot's `createTime` holds any more:
+ * one before the lot was put up again, or that of a lot taken down.
+ */
 export interface MockEarlierPublication {
   lotId: number;
   shopId: number;
