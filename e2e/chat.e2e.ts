@@ -309,6 +309,8 @@ describe('chat failures and arrivals', () => {
     await pushRoute(page, 'ChatPage', { id: 1, isService: false });
     await waitForRoutes(page, ['MainPage', 'ChatPage']);
     await bubble(page, '旧消息22').waitFor();
+    // the list draws from its newest bubble up: the oldest of the twenty comes last
+    await bubble(page, '旧消息3').waitFor();
     expect(await topScreen(page).locator('.chat-item').count()).toBe(20);
     expect(await bubble(page, '店家来信').count()).toBe(0);
     await context.close();
@@ -403,6 +405,8 @@ describe('chat failures and arrivals', () => {
     });
     await expect.poll(() => onScreen('长消息89')).toBe(true);
     const drawn = () => list.locator('.chat-bubble').count();
+    // the newest two dozen are filled in from the end up
+    await bubble(page, '长消息66').waitFor();
     expect(await drawn()).toBeLessThan(90);
 
     // the top bubble drawn keeps its place on screen while the older ones draw above it
@@ -422,11 +426,134 @@ describe('chat failures and arrivals', () => {
       () => onScreen('长消息0'),
       () => list.evaluate((el) => el.scrollTo({ top: 0 })),
     );
+    expect(await drawn()).toBeLessThan(90);
+    // back down: the bottom bubble drawn keeps its place while newer ones draw below it
+    const lastDrawn = async () => (await list.locator('.chat-bubble').last().textContent())!;
+    const bottom = await lastDrawn();
+    const below = await list.evaluate((el) => {
+      const bubbles = el.querySelectorAll('.chat-bubble');
+      const y = bubbles[bubbles.length - 1].getBoundingClientRect().top - el.getBoundingClientRect().top;
+      // where it stands once the list is scrolled to the end of what is drawn now
+      const at = y - (el.scrollHeight - el.clientHeight - el.scrollTop);
+      el.scrollTo({ top: el.scrollHeight });
+      return at;
+    });
+    await expect.poll(lastDrawn).not.toBe(bottom);
+    await waitForSettledScroll(list);
+    expect(Math.abs((await placeOf(bottom))! - below)).toBeLessThan(2);
     // a new arrival brings the list back to its newest bubble
     await chatAs(page, 1, 2, '最新一条');
     await expect.poll(() => onScreen('最新一条')).toBe(true);
     await context.close();
   });
+
+  it.each([25, 1000])(
+    'a conversation of %i stored messages ten minutes apart, with pictures and cards, opens at its newest bubble and stays there',
+    async (count) => {
+      const space = `opening-${count}`;
+      const { page, context } = await openSignedIn(BUYER, { platform: { chatSpace: space } });
+      const picture = (await flatPicture(page, '#43a047')).buffer.toString('base64');
+      await page.evaluate(
+        async ({ count, picture }) => {
+          const hooks = (window as unknown as ChatHooks).__standin;
+          const start = Date.now() - count * 600_000;
+          const lot = (n: number) => `${location.origin}/api/__standin/pic/lot-${n}-1.svg`;
+          // counted from the newest, so that both conversations end in the same twenty
+          const message = (i: number) => {
+            const k = count - 1 - i;
+            const msgTime = String(start + i * 600_000);
+            if (k === 0) return { kind: 'text', text: '最新一条', msgTime };
+            if (k % 4 === 2)
+              return {
+                kind: 'image',
+                width: 120,
+                height: 90,
+                file: { data: picture, type: 'image/png' },
+                msgTime,
+              };
+            if (k % 6 === 1) {
+              const card = { id: 2, title: `拍品${k}`, detailDescription: '品相完好', images: [lot(2)] };
+              return {
+                kind: 'text',
+                text: 'product',
+                attributes: { product: JSON.stringify(card) },
+                msgTime,
+              };
+            }
+            if (k % 6 === 5) {
+              const order = {
+                number: `2026${k}`,
+                productTitle: `订单拍品${k}`,
+                productImages: lot(3),
+                totalFee: 1200,
+                purchaserNickname: '青瓷爱好者',
+                freeRefund: 1,
+              };
+              return { kind: 'text', text: 'order', attributes: { order: JSON.stringify(order) }, msgTime };
+            }
+            return { kind: 'text', text: `倒数第${k}条：${'一段较长的话，'.repeat(k % 3)}`, msgTime };
+          };
+          // the ones older than the screen shows in batches, the newest one after another in their order
+          const older = Math.max(0, count - 30);
+          for (let i = 0; i < older; i += 50)
+            await Promise.all(
+              Array.from({ length: Math.min(50, older - i) }, (_, j) => hooks.chatAs(1, 2, message(i + j))),
+            );
+          for (let i = older; i < count; i++) await hooks.chatAs(1, 2, message(i));
+        },
+        { count, picture },
+      );
+      // from the frame that first draws the newest bubble on, each frame notes where the list stands
+      await page.evaluate(() => {
+        const frames: boolean[] = [];
+        (window as unknown as { __chatFrames: boolean[] }).__chatFrames = frames;
+        const frame = () => {
+          const el = document.querySelector('[data-route="ChatPage"] .chat-page__messages');
+          const newest = el?.querySelector('.chat-item:last-child');
+          if (el && newest?.querySelector('.chat-bubble')?.textContent === '最新一条') {
+            const box = el.getBoundingClientRect();
+            const r = newest.getBoundingClientRect();
+            const end = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+            frames.push(end && r.top >= box.top && r.bottom <= box.bottom + 1);
+          }
+          if (frames.length < 5000) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await pushRoute(page, 'ChatPage', { id: 1, isService: false });
+      await waitForRoutes(page, ['MainPage', 'ChatPage']);
+      const list = topScreen(page).locator('.chat-page__messages');
+      await bubble(page, '最新一条').waitFor();
+      // every picture drawn has come, the received ones and the cards'
+      await expect
+        .poll(() =>
+          list.evaluate((el) =>
+            [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      expect(await list.locator('.chat-item__time').count()).toBeGreaterThan(10);
+      await waitForSettledScroll(list);
+      const frames = await page.evaluate(
+        () => (window as unknown as { __chatFrames: boolean[] }).__chatFrames,
+      );
+      expect(frames.length).toBeGreaterThan(0);
+      expect(frames.filter((inView) => !inView)).toEqual([]);
+      await screenshot(page, `chat_opening_${count}`);
+      // the menu panel takes the bottom of the screen: the newest bubble moves up above it
+      await topScreen(page).getByRole('button', { name: '更多' }).click();
+      await topScreen(page).locator('.chat-page__menu').waitFor();
+      await waitForSettledScroll(list);
+      expect(
+        await list.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const r = el.querySelector('.chat-item:last-child')!.getBoundingClientRect();
+          return r.top >= box.top && r.bottom <= box.bottom + 1;
+        }),
+      ).toBe(true);
+      await context.close();
+    },
+  );
 
   it('customer service: titled, no menu icon, the service writes back', async () => {
     const { page, context } = await openSignedIn(BUYER, { platform: { chatSpace: 'service' } });

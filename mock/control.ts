@@ -448,7 +448,8 @@ export const standin = {
   /**
    * Sends a chat message as the seed user `from` (or "service") to the user
    * `toUserId`, through the chat service of the phone's space: a text, or
-   * {kind, text, attributes}. Resolves with the stored message.
+   * {kind, text, attributes} (a picture with its file, a time of its own).
+   * Resolves with the stored message.
    */
   chatAs(from: number | 'service', toUserId: number, message: string | ChatAsMessage): Promise<unknown> {
     const m: ChatAsMessage = typeof message === 'string' ? { kind: 'text', text: message } : message;
@@ -458,7 +459,10 @@ export const standin = {
       kind: m.kind,
       text: m.text,
       attributes: m.attributes ?? { from: from === 'service' ? 0 : from, to: toUserId },
-      msgTime: String(Date.now()),
+      msgTime: m.msgTime ?? String(Date.now()),
+      width: m.width,
+      height: m.height,
+      file: m.file,
     });
   },
   /** The messages stored between two users (seed ids or "service"), oldest first. */
@@ -479,6 +483,12 @@ export interface ChatAsMessage {
   kind: string;
   text?: string;
   attributes?: Record<string, unknown>;
+  /** Epoch milliseconds as decimal text; now when missing. */
+  msgTime?: string;
+  width?: number;
+  height?: number;
+  /** A picture's or video's bytes in base64, and their type. */
+  file?: { data: string; type: string };
 }
 
 /** A control request to the chat service of the phone's space. */

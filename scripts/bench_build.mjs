@@ -7,7 +7,8 @@ import { execSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 import { preview } from 'vite';
 
-export const BENCH_OUT = 'dist-bench';
+/** BENCH_OUT names another folder, for a second bench run beside one already going. */
+export const BENCH_OUT = process.env.BENCH_OUT ?? 'dist-bench';
 export const BENCH_BUILD = `${BENCH_OUT} (NODE_ENV=production, --mode test: React's production build with the stand-in)`;
 
 let built = false;

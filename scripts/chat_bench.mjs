@@ -2,8 +2,9 @@
 // The chat screen with a long conversation, in headless Chromium on the bench build: it opens over
 // 1,000 stored messages, then 1,000 more arrive from the stand-in chat service in a burst, then the
 // list is scrolled from the newest message to the oldest shown. Reports the longest main-thread
-// task of each phase (goal: none over 50 ms at 1x, none over 100 ms at 4x) and the scroll's frame
-// gaps (goal: under 34 ms at 1x); medians of several runs.
+// task of each phase (goals: opening none over 50 ms at 1x; the burst none over 50 ms at 1x and
+// 100 ms at 4x; the scroll none over 100 ms at 4x) and the scroll's frame gaps (goal: under 34 ms
+// at 1x); medians of several runs.
 // The messages are stored by the bench itself, straight to the chat service of the preview server,
 // so that the page's thread does only what a phone's would.
 // Part of `npm run bench`; alone: node scripts/chat_bench.mjs [--slowdown N].
@@ -17,6 +18,8 @@ import { BENCH_BUILD, loadLine, median, RUNS, serveBench } from './bench_build.m
 const BUYER = { phone: '13800000002', id: 2 };
 const PEER = 1;
 const MESSAGES = 1000;
+/** The stored messages the screen opens with: the oldest of them is the top of the scroll. */
+const OPENING = 20;
 const GOALS = { 1: 50, 4: 100 };
 const GAP_GOAL = 34;
 
@@ -97,18 +100,17 @@ async function runOnce(browser, url, slowdown, run) {
     });
     await mark('scroll up through them', async () => {
       const list = page.locator('[data-route="ChatPage"] .chat-page__messages');
-      // a flick at a time, until the list stays at its top with nothing more drawn above
-      let still = 0;
-      let before = -1;
-      for (let turn = 0; turn < 3000 && still < 10; turn++) {
-        const { top, drawn } = await list.evaluate((el) => {
+      const oldest = `存${MESSAGES - OPENING}`;
+      // a flick at a time, until the oldest message shown is drawn at the list's top
+      for (let turn = 0; turn < 3000; turn++) {
+        const top = await list.evaluate((el, text) => {
           el.scrollBy({ top: -300 });
-          return { top: el.scrollTop, drawn: el.querySelectorAll('.chat-bubble').length };
-        });
+          return el.scrollTop <= 0 && el.querySelector('.chat-bubble')?.textContent === text;
+        }, oldest);
+        if (top) return;
         await page.waitForTimeout(30);
-        still = top <= 0 && drawn === before ? still + 1 : 0;
-        before = drawn;
       }
+      throw new Error(`the scroll never reached ${oldest}`);
     });
     return phases;
   } finally {
@@ -133,9 +135,15 @@ export async function runChatBench({ slowdowns = [1, 4], runs = RUNS } = {}) {
       console.log(`CPU slowdown ${slowdown}x:`);
       for (const name of Object.keys(all[0])) {
         const m = (k) => median(all.map((r) => r[name][k]));
-        // the goals: opening without a long task and the scroll's frame gaps at 1x, the burst at both
+        // the goals: opening without a long task and the scroll's frame gaps at 1x, the burst at
+        // both, the scroll's longest task at 4x
         const scroll = name.startsWith('scroll');
-        const taskGoal = name.startsWith('a burst') ? goal : slowdown === 1 && !scroll ? 50 : null;
+        const taskGoal =
+          name.startsWith('a burst') || (scroll && slowdown > 1)
+            ? goal
+            : slowdown === 1 && !scroll
+              ? 50
+              : null;
         const verdict =
           scroll && slowdown === 1
             ? `frame gap p95 goal < ${GAP_GOAL} ms ${m('p95') < GAP_GOAL ? 'ok' : 'over'}`

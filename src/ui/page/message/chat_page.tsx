@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/config/app_toast';
 import { AppNavigator } from '@/config/navigator';
 import { kUserId, StorageManager } from '@/config/storage_manager';
@@ -21,6 +21,7 @@ import { AppBarCommon } from '@/ui/widget/app_bar';
 import { ImageAsset } from '@/ui/widget/image_asset';
 import { TextCommon } from '@/ui/widget/text_common';
 import { ChatItem } from '@/ui/page/message/chat_item';
+import { useChatWindow } from '@/ui/page/message/chat_window';
 import './chat.css';
 
 /** The chat user name of the platform's customer service. */
@@ -29,13 +30,6 @@ const SERVICE = 'service';
 const OPENING_MESSAGES = 20;
 /** What a video message says its length is. */
 const VIDEO_DURATION = 100;
-/**
- * The newest bubbles drawn at the end of the list; the older ones are drawn a page at a time as
- * the list is scrolled up to within a screen of its top, so that a long conversation or a burst
- * of arrivals costs the bubbles near the screen only.
- */
-const DRAWN_AT_END = 24;
-const DRAWN_PER_PAGE = 24;
 
 /** A bubble redraws only when its own message, label or peer changed. */
 const Bubble = memo(ChatItem);
@@ -59,49 +53,16 @@ function ChatBody({
   const [chat, setChat] = useState<Chat>({ peer: null, messages: [] });
   const [text, setText] = useState('');
   const [menu, setMenu] = useState(false);
-  const list = useRef<HTMLDivElement>(null);
   const peer = useRef<string | null>(null);
   const opened = useRef(false);
   /** The service's first message of the opening ones: anything older is left out. */
   const floor = useRef(Number.MAX_SAFE_INTEGER);
-  const [scrollTick, setScrollTick] = useState(0);
-  /** How many of the newest messages are drawn. */
-  const [drawn, setDrawn] = useState(DRAWN_AT_END);
-  /** The list's distance from its bottom when older bubbles were asked for, kept once they show. */
-  const keptFromBottom = useRef<number | null>(null);
+  const { list, content, first, last, onScroll, toEnd } = useChatWindow(chat.messages.length);
 
   const merge = useCallback(
     (incoming: ChatMessage[]) => setChat((c) => ({ ...c, messages: mergeMessages(c.messages, incoming) })),
     [],
   );
-
-  /** Scrolls to the newest message once drawn; only the bubbles near it stay drawn. */
-  const toEnd = useCallback(() => {
-    keptFromBottom.current = null;
-    setDrawn(DRAWN_AT_END);
-    setScrollTick((t) => t + 1);
-  }, []);
-
-  // each change of the list that asks for it ends at the newest message
-  useEffect(() => {
-    const el = list.current;
-    if (el && scrollTick > 0) el.scrollTop = el.scrollHeight;
-  }, [scrollTick]);
-
-  // older bubbles drawn above: the ones on screen stay where they were
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (el && keptFromBottom.current !== null) el.scrollTop = el.scrollHeight - keptFromBottom.current;
-    keptFromBottom.current = null;
-  }, [drawn]);
-
-  const drawOlderNearTop = () => {
-    const el = list.current;
-    if (!el || keptFromBottom.current !== null || drawn >= chat.messages.length) return;
-    if (el.scrollTop > el.clientHeight) return;
-    keptFromBottom.current = el.scrollHeight - el.scrollTop;
-    setDrawn((n) => n + DRAWN_PER_PAGE);
-  };
 
   const send = (m: ChatMessage) => {
     m.attributes = { ...m.attributes, from: StorageManager.getInt(kUserId), to: id };
@@ -215,23 +176,26 @@ function ChatBody({
     if (order) sendCard('order', orderCardText(order));
   };
 
-  const flags = timeLabelFlags(chat.messages.map((m) => m.msgTime));
+  // the labels of the drawn bubbles, the first against the one before it
+  const from = Math.max(0, first - 1);
+  const flags = timeLabelFlags(chat.messages.slice(from, last).map((m) => m.msgTime));
   const avatar = isService ? '' : (model.infoEntity?.avatar ?? '');
-  const first = Math.max(0, chat.messages.length - drawn);
   return (
     <>
-      <div className="chat-page__messages" ref={list} onScroll={drawOlderNearTop}>
-        {chat.messages.slice(first).map((m, i) => (
-          <Bubble
-            key={m.id}
-            message={m}
-            peerId={id}
-            avatar={avatar}
-            showTime={flags[first + i]}
-            isService={isService}
-            onResend={onResend}
-          />
-        ))}
+      <div className="chat-page__messages" ref={list} onScroll={onScroll}>
+        <div ref={content}>
+          {chat.messages.slice(first, last).map((m, i) => (
+            <Bubble
+              key={m.id}
+              message={m}
+              peerId={id}
+              avatar={avatar}
+              showTime={flags[first - from + i]}
+              isService={isService}
+              onResend={onResend}
+            />
+          ))}
+        </div>
       </div>
       <div className="chat-page__input">
         <input
