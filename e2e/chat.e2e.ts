@@ -12,35 +12,14 @@ import {
   tabBarItem,
   type TestHooks,
 } from './app';
+import { BUYER, bubble, chatAs, field, OWNER, row, say, stored, type ChatHooks } from './chat_support';
 import { codeControl, codeField, phoneField, topScreen, waitForRoutes } from './login_support';
 import { pushRoute } from './shop_support';
 
 afterAll(closeBrowser);
 
-const BUYER = '13800000002';
-const OWNER = '13800000001';
 const SEND = '__standin/im/';
 
-interface ChatHooks {
-  __standin: TestHooks['__standin'] & {
-    chatAs(from: number | 'service', to: number, message: string | object): Promise<unknown>;
-    chatMessages(a: number | 'service', b: number | 'service'): Promise<{ id: string; text?: string }[]>;
-  };
-}
-const chatAs = (page: Page, from: number | 'service', to: number, message: string | object) =>
-  page.evaluate(([f, t, m]) => (window as unknown as ChatHooks).__standin.chatAs(f, t, m), [
-    from,
-    to,
-    message,
-  ] as const);
-const stored = (page: Page, a: number | 'service', b: number | 'service') =>
-  page.evaluate(([x, y]) => (window as unknown as ChatHooks).__standin.chatMessages(x, y), [a, b] as const);
-
-const field = (page: Page) => topScreen(page).getByRole('textbox', { name: '消息' });
-async function say(page: Page, text: string) {
-  await field(page).fill(text);
-  await field(page).press('Enter');
-}
 /** Taps `label` in the chat's menu, opening the menu first when it is closed (it stays open after a pick). */
 async function menuItem(page: Page, label: '图片' | '视频' | '订单') {
   const menu = topScreen(page).locator('.chat-page__menu');
@@ -69,9 +48,6 @@ async function waitForSettledScroll(list: Locator) {
 }
 const noFailedSends = (page: Page) =>
   page.waitForFunction(() => document.querySelectorAll('.chat-item__failed').length === 0);
-const row = (page: Page, title: string) => topScreen(page).locator('.message-row').filter({ hasText: title });
-const bubble = (page: Page, text: string) =>
-  topScreen(page).locator('.chat-bubble').filter({ hasText: text });
 
 describe('chat between two phones', () => {
   it('a buyer writes to a shop from its card; the owner reads, replies, and the buyer sees it', async () => {
