@@ -13,7 +13,14 @@ import {
   type TestHooks,
 } from './app';
 import { BUYER, bubble, chatAs, field, OWNER, row, say, stored, type ChatHooks } from './chat_support';
-import { codeControl, codeField, phoneField, topScreen, waitForRoutes } from './login_support';
+import {
+  codeControl,
+  codeField,
+  confirmSignOut,
+  phoneField,
+  topScreen,
+  waitForRoutes,
+} from './login_support';
 import { pushRoute } from './shop_support';
 
 afterAll(closeBrowser);
@@ -350,12 +357,7 @@ describe('chat failures and arrivals', () => {
     expect(out.size).toBe(1);
     await pushRoute(page, 'BuyerInfoPage');
     await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
-    await topScreen(page).getByText('退出登录').click();
-    await page
-      .getByRole('dialog', { name: '确认要退出登录吗？' })
-      .getByRole('button', { name: '确认' })
-      .click();
-    await waitForRoutes(page, ['MainPage']);
+    await confirmSignOut(page);
     await expect.poll(() => out.size).toBe(0);
     expect(failed).toEqual([]);
     expect(most).toBe(1);

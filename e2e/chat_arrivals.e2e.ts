@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openSignedIn, screenshot, tabBarItem } from './app';
 import { BUYER, bubble, chatAs, field, row } from './chat_support';
-import { signInOnSmsScreen, topScreen, waitForRoutes } from './login_support';
+import { confirmSignOut, signInOnSmsScreen, topScreen, waitForRoutes } from './login_support';
 import { pushRoute } from './shop_support';
 
 afterAll(closeBrowser);
@@ -38,12 +38,7 @@ async function take(page: Page, step: Step): Promise<void> {
     case 'sign out and in':
       await pushRoute(page, 'BuyerInfoPage');
       await waitForRoutes(page, ['MainPage', 'BuyerInfoPage']);
-      await topScreen(page).getByText('退出登录').click();
-      await page
-        .getByRole('dialog', { name: '确认要退出登录吗？' })
-        .getByRole('button', { name: '确认' })
-        .click();
-      await waitForRoutes(page, ['MainPage']);
+      await confirmSignOut(page);
       await signInOnSmsScreen(page, BUYER);
   }
 }

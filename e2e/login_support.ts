@@ -80,3 +80,13 @@ export async function signInOnSmsScreen(page: Page, phone: string): Promise<void
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await waitForRoutes(page, ['MainPage']);
 }
+
+/** Taps the top screen's "退出登录" and confirms it, back on the main screen. */
+export async function confirmSignOut(page: Page): Promise<void> {
+  await topScreen(page).getByText('退出登录').click();
+  await page
+    .getByRole('dialog', { name: '确认要退出登录吗？' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await waitForRoutes(page, ['MainPage']);
+}

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, expectConsoleErrors, flatPicture, routeNames, screenshot } from './app';
-import { requests, toast, topScreen, waitForRoutes, type Hooks } from './login_support';
+import { confirmSignOut, requests, toast, topScreen, waitForRoutes, type Hooks } from './login_support';
 import { bodies, passCodeSheets } from './profile_support';
 import {
   CENTRE,
@@ -207,12 +207,7 @@ describe('the shop settings', () => {
     await topScreen(page).getByLabel('店铺设置').click();
     await waitForRoutes(page, ['MainPage', 'ShopSettingMainPage']);
     const centreLoads = await getCount(page, CENTRE);
-    await topScreen(page).getByText('退出登录').click();
-    await page
-      .getByRole('dialog', { name: '确认要退出登录吗？' })
-      .getByRole('button', { name: '确认' })
-      .click();
-    await waitForRoutes(page, ['MainPage']);
+    await confirmSignOut(page);
     await page.locator('.adm-tab-bar-item-active', { hasText: '首页' }).waitFor();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Hooks).__storage.getString('kToken')))
