@@ -1,8 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openSignedIn, screenshot, tabBarItem } from './app';
+import { closeBrowser, expectConsoleErrors, openSignedIn, screenshot, tabBarItem } from './app';
 import { BUYER, bubble, chatAs, field, row } from './chat_support';
-import { confirmSignOut, signInOnSmsScreen, topScreen, waitForRoutes } from './login_support';
+import {
+  confirmSignOut,
+  queue,
+  requests,
+  signInOnSmsScreen,
+  topScreen,
+  waitForRoutes,
+} from './login_support';
 import { pushRoute } from './shop_support';
 
 afterAll(closeBrowser);
@@ -72,6 +79,23 @@ describe('a message arriving after the chat screens came and went', () => {
     await row(page, PEER).filter({ hasText: '第二条' }).waitFor();
     await expect.poll(() => unread(page)).toBe(badge);
     if (name === 'leaving a chat, then opening the message tab') await screenshot(page, 'chat_arrival_row');
+    await context.close();
+  });
+
+  it('shows in a chat whose stored messages did not load', async () => {
+    const space = 'arrive-unloaded';
+    const { page, context } = await openSignedIn(BUYER, { platform: { chatSpace: space } });
+    expectConsoleErrors(page, /status of 500/);
+    await queue(page, `__standin/im/${space}/messages/kvbx_1`, { status: 500 });
+    await pushRoute(page, 'ChatPage', { id: 1, isService: false });
+    await waitForRoutes(page, ['MainPage', 'ChatPage']);
+    await field(page).waitFor();
+    await expect
+      .poll(async () => (await requests(page, `__standin/im/${space}/messages/kvbx_1`)).length)
+      .toBe(1);
+    await chatAs(page, 1, 2, '加载失败后来信');
+    await bubble(page, '加载失败后来信').waitFor();
+    expect(await bubble(page, '加载失败后来信').count()).toBe(1);
     await context.close();
   });
 });

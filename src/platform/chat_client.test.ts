@@ -94,6 +94,17 @@ describe('a listen held while the listeners come and go', () => {
     },
   );
 
+  it('the same user signed in again while a listen is out still gets what it brings', async () => {
+    await signIn(2);
+    const a = listener();
+    a.join();
+    await until(() => expect(listensOut).toBe(1));
+    await signIn(2);
+    await standin.chatAs(1, 2, '重复登录后来信');
+    await until(() => expect(a.got).toEqual(['重复登录后来信']));
+    a.leave();
+  });
+
   it('an answer asked for before a sign-out reaches nobody of the next user', async () => {
     await signIn(2);
     const a = listener();

@@ -161,8 +161,11 @@ class ChatClient {
       username: userId,
       password,
     });
+    const before = this.currentUser();
     storage()?.setItem(this.key, JSON.stringify({ session: answer.session, username: answer.username }));
-    this.startOver();
+    // The same user signed in twice (a sign-in and the start's catching up, racing) keeps the
+    // place: the listen out is still that user's, and a chat may have loaded from that place.
+    if (answer.username !== before) this.startOver();
   }
 
   /** A new user, or none: what the last one was handed says nothing about the next. */

@@ -11,7 +11,8 @@ import { shopFollowBody, type ShopFollowModel } from '@/view_model/product_model
 export class ConversationListModel extends ViewStateListModel<ChatConversation> {
   async loadData(): Promise<ChatConversation[]> {
     // noted before the list is read, so that what arrives after the reading reaches the rows' listener
-    await chatClient.primeCursor();
+    // (not noted now, the listening round notes it)
+    await chatClient.primeCursor().catch(() => undefined);
     return chatClient.getAllConversations();
   }
 }

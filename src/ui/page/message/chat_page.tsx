@@ -57,6 +57,8 @@ function ChatBody({
   const opened = useRef(false);
   /** The service's first message of the opening ones: anything older is left out. */
   const floor = useRef(Number.MAX_SAFE_INTEGER);
+  /** The peer's arrivals while the opening messages load, sorted out once the floor is known. */
+  const early = useRef<ChatMessage[] | null>([]);
   const { list, content, first, last, onScroll, toEnd } = useChatWindow(chat.messages.length);
 
   const merge = useCallback(
@@ -97,21 +99,31 @@ function ChatBody({
     send(m);
   };
 
+  const receive = useCallback(
+    (mine: ChatMessage[]) => {
+      // older than the opening messages: not part of what this chat shows
+      const shown = mine.filter((m) => m.seq >= floor.current);
+      if (shown.length === 0) return;
+      merge(shown);
+      toEnd();
+      // the chat is open: what arrives is read
+      void chatClient.markAllMessagesAsRead(peer.current ?? '').catch(() => undefined);
+    },
+    [merge, toEnd],
+  );
+
   useEffect(() => {
     const stop = chatClient.addMessageListener({
       onMessagesReceived: (messages) => {
         const name = peer.current;
-        // older than the opening messages: not part of what this chat shows
-        const mine = messages.filter((m) => name !== null && m.from === name && m.seq >= floor.current);
+        const mine = messages.filter((m) => name !== null && m.from === name);
         if (mine.length === 0) return;
-        merge(mine);
-        toEnd();
-        // the chat is open: what arrives is read
-        void chatClient.markAllMessagesAsRead(name!).catch(() => undefined);
+        if (early.current) early.current.push(...mine);
+        else receive(mine);
       },
     });
     return stop;
-  }, [merge, toEnd]);
+  }, [receive]);
 
   useEffect(() => {
     if (opened.current || model.viewState !== 'idle' || (!isService && model.infoEntity === null)) return;
@@ -133,8 +145,12 @@ function ChatBody({
         if (opening.every((m) => m.seq === 0)) floor.current = 0;
         merge(opening);
       } catch {
-        // no conversation: an empty list, sending still works
+        // no conversation: an empty list, sending still works, and whatever arrives shows
+        floor.current = 0;
       }
+      const waiting = early.current ?? [];
+      early.current = null;
+      if (waiting.length > 0) receive(waiting);
       if (product) sendCard(PRODUCT_CARD_ATTRIBUTE, productCardText(product));
       else toEnd();
     })();
