@@ -53,7 +53,13 @@ export async function releaseAndTapAgain(page: Page, path: string, { handle, box
         // The answer closed the screen once the navigator has taken it off the stack: its view may
         // still be sliding out (a timer ends the slide, and a flood of taps can hold timers back).
         const key = route?.getAttribute('data-route-key');
-        const closed = () => !route?.isConnected || (key != null && !w.__nav.isLive(Number(key)));
+        // A sheet's button is gone once the answer closed the sheet: a tap there reaches the screen
+        // below, a fresh tap, however long the answer's text then takes to show on a loaded machine.
+        const closed = () =>
+          !route?.isConnected ||
+          (key != null && !w.__nav.isLive(Number(key))) ||
+          !el.isConnected ||
+          el.getClientRects().length === 0;
         w.__lateTaps = (e: Event) => {
           if (!ended && (answerShows() || closed())) ended = true;
           if (ended) e.stopImmediatePropagation();
