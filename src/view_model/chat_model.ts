@@ -10,8 +10,8 @@ import { shopFollowBody, type ShopFollowModel } from '@/view_model/product_model
 /** Every conversation of the chat client, in its order (newest first). */
 export class ConversationListModel extends ViewStateListModel<ChatConversation> {
   async loadData(): Promise<ChatConversation[]> {
-    // noted before the list is read, so that what arrives after the reading reaches the rows' listener
-    // (not noted now, the listening round notes it)
+    // noted before the list is read, so that what arrives after the reading reaches the rows'
+    // listener; a place that cannot be noted now is noted by the listening round
     await chatClient.primeCursor().catch(() => undefined);
     return chatClient.getAllConversations();
   }
